@@ -1,0 +1,304 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CARE_CHANNEL, CONTAINER_CHANNEL, HostBridge } from './host_bridge';
+import type { CallRecord } from './host_bridge';
+import { decryptText, encryptText, signText } from './host_crypto';
+import { HostPageView, describeNativeAction } from './host_pages';
+import type { HostScreen } from './host_pages';
+import './host.css';
+
+const SERVER = `http://127.0.0.1:${import.meta.env.VITE_CARE_SERVER_PORT ?? '8787'}`;
+
+type Config = {
+  CURRENT_HOST: string;
+  CURRENT_ENCRYPT: boolean;
+  API_V: string;
+  API_OS: string;
+  API_D: string;
+  API_Y: string;
+  API_UID: string;
+  USER_PHONE: string;
+  privacyUrl: string;
+  serviceUrl: string;
+};
+
+const initialConfig: Config = {
+  CURRENT_HOST: SERVER,
+  CURRENT_ENCRYPT: true,
+  API_V: '1.0.0',
+  API_OS: 'web',
+  API_D: 'stand-in-host',
+  API_Y: 'Resident',
+  API_UID: '',
+  USER_PHONE: '',
+  privacyUrl: `${SERVER}/static/privacy.html`,
+  serviceUrl: `${SERVER}/static/service.html`,
+};
+
+const FIRST_ROUTES = ['login', 'resident_tab', 'audit_home'] as const;
+const ROLE_HOMES: Record<string, string> = { Resident: 'resident_tab', Audit: 'audit_home' };
+
+/** A query parameter can preset the start: ?route=resident_tab&encrypt=0&uid=..&role=Audit&autostart=1 */
+function fromQuery(): { config: Config; route: string; autostart: boolean } {
+  const q = new URLSearchParams(location.search);
+  const config = { ...initialConfig };
+  if (q.has('encrypt')) config.CURRENT_ENCRYPT = q.get('encrypt') !== '0';
+  if (q.has('uid')) config.API_UID = q.get('uid') ?? '';
+  if (q.has('role')) config.API_Y = q.get('role') ?? 'Resident';
+  if (q.has('phone')) config.USER_PHONE = q.get('phone') ?? '';
+  if (q.has('server')) config.CURRENT_HOST = q.get('server') ?? SERVER;
+  return { config, route: q.get('route') ?? 'login', autostart: q.get('autostart') !== '0' };
+}
+
+function text(value: unknown): string {
+  if (value === undefined) return '';
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function HostApp(): ReactElement {
+  const preset = useRef(fromQuery()).current;
+  const [config, setConfig] = useState<Config>(preset.config);
+  const [route, setRoute] = useState<string>(preset.route);
+  const [grantCamera, setGrantCamera] = useState(true);
+  const [grantPhotos, setGrantPhotos] = useState(true);
+  const [screen, setScreen] = useState<HostScreen | null>(null);
+  const [closed, setClosed] = useState(false);
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const state = useRef({ grantCamera, grantPhotos, config });
+  state.current = { grantCamera, grantPhotos, config };
+  const bridgeRef = useRef<HostBridge | null>(null);
+
+  const openModulePage = (
+    name: string,
+    mode: 'push' | 'reset' = 'reset',
+    args: Record<string, unknown> = {},
+  ) => {
+    setClosed(false);
+    setScreen(null);
+    bridgeRef.current?.call(CONTAINER_CHANNEL, 'openPage', { name, arguments: args, mode }).catch(() => {});
+  };
+
+  /** Shows a host screen over the module and resolves with what it gives back. */
+  const showScreen = (s: Omit<HostScreen, 'done'>) =>
+    new Promise<unknown>((resolve) => {
+      setScreen({
+        ...s,
+        done: (result: unknown) => {
+          setScreen(null);
+          resolve(result);
+        },
+      } as HostScreen);
+    });
+
+  if (!bridgeRef.current) {
+    bridgeRef.current = new HostBridge(
+      () => frameRef.current,
+      async (channel, method, raw) => {
+        const args = (raw ?? {}) as Record<string, unknown>;
+        if (channel === CONTAINER_CHANNEL) {
+          if (method === 'openHostPage') {
+            return showScreen({
+              kind: 'page',
+              name: String(args.name),
+              args: (args.arguments ?? {}) as Record<string, unknown>,
+            });
+          }
+          if (method === 'closeModule') {
+            setClosed(true);
+            return true;
+          }
+          return null;
+        }
+        if (channel !== CARE_CHANNEL) throw new Error(`unknown channel ${channel}`);
+        switch (method) {
+          case 'encrypt':
+            return encryptText(String(args.content));
+          case 'decrypt':
+            return decryptText(String(args.content));
+          case 'sign':
+            return signText(String(args.content));
+          case 'needLogin':
+            setConfig((c) => ({ ...c, API_UID: '' }));
+            openModulePage('login');
+            return true;
+          case 'doLocal': {
+            const role = String(args.API_Y ?? '');
+            setConfig((c) => ({
+              ...c,
+              API_UID: String(args.uid ?? ''),
+              API_Y: role,
+              USER_PHONE: String(args.phone ?? ''),
+            }));
+            const home = ROLE_HOMES[role];
+            if (home) setTimeout(() => openModulePage(home), 0);
+            else void showScreen({ kind: 'role_home', name: role, args });
+            return true;
+          }
+          case 'telPhone':
+          case 'lunchMapDialog':
+          case 'launchImageOrFile':
+            void showScreen({ kind: 'native', name: method, args, note: describeNativeAction(method, args) });
+            return true;
+          case 'permissionHandler':
+            return Number(args.type) === 1 ? state.current.grantCamera : state.current.grantPhotos;
+          case 'requestVersionData':
+            return true;
+          default:
+            return null;
+        }
+      },
+    );
+    bridgeRef.current.onRecordsChanged = refresh;
+    // Browser tests read what crossed the channel from here.
+    (window as unknown as { __careHost: unknown }).__careHost = { records: bridgeRef.current.records };
+  }
+  const bridge = bridgeRef.current;
+
+  const sendInit = () => bridge.call(CARE_CHANNEL, 'init', { ...state.current.config }).catch(() => {});
+
+  const start = () => {
+    bridge.reset();
+    bridge.clearRecords();
+    setClosed(false);
+    setScreen(null);
+    const frame = frameRef.current;
+    if (!frame) return;
+    frame.onload = async () => {
+      await sendInit();
+      openModulePage(route);
+    };
+    frame.src = `/index.html?t=${Date.now()}`;
+  };
+
+  useEffect(() => {
+    if (preset.autostart) start();
+    // Start once, with the preset.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const field = (key: keyof Config) =>
+    typeof initialConfig[key] === 'boolean' ? (
+      <label key={key} className="host-field host-field--check">
+        <input
+          type="checkbox"
+          name={key}
+          checked={config[key] as boolean}
+          onChange={(e) => setConfig({ ...config, [key]: e.target.checked })}
+        />
+        {key}
+      </label>
+    ) : key === 'API_Y' ? (
+      <label key={key} className="host-field">
+        {key}
+        <select
+          name={key}
+          value={config.API_Y}
+          onChange={(e) => setConfig({ ...config, API_Y: e.target.value })}
+        >
+          {['Resident', 'Assess', 'Nurse', 'Audit'].map((r) => (
+            <option key={r}>{r}</option>
+          ))}
+        </select>
+      </label>
+    ) : (
+      <label key={key} className="host-field">
+        {key}
+        <input
+          name={key}
+          value={config[key] as string}
+          onChange={(e) => setConfig({ ...config, [key]: e.target.value })}
+        />
+      </label>
+    );
+
+  return (
+    <div className="host">
+      <section className="host-device">
+        <div className="host-screen">
+          <iframe ref={frameRef} title="care module" className="host-frame" />
+          {closed && (
+            <div className="host-closed">
+              <p>模块页面已全部关闭</p>
+              <button type="button" onClick={() => openModulePage(route)}>
+                重新打开 {route}
+              </button>
+            </div>
+          )}
+          {screen && <HostPageView screen={screen} />}
+        </div>
+        <div className="host-keys">
+          <button type="button" onClick={() => bridge.call(CONTAINER_CHANNEL, 'back').catch(() => {})}>
+            ◁ 返回键
+          </button>
+        </div>
+      </section>
+      <section className="host-panel">
+        <h2>Stand-in host</h2>
+        <form className="host-config" onSubmit={(e) => e.preventDefault()}>
+          {(Object.keys(initialConfig) as (keyof Config)[]).map(field)}
+          <label className="host-field">
+            first route
+            <select name="route" value={route} onChange={(e) => setRoute(e.target.value)}>
+              {FIRST_ROUTES.map((r) => (
+                <option key={r}>{r}</option>
+              ))}
+            </select>
+          </label>
+          <label className="host-field host-field--check">
+            <input type="checkbox" checked={grantCamera} onChange={(e) => setGrantCamera(e.target.checked)} />
+            grant camera
+          </label>
+          <label className="host-field host-field--check">
+            <input type="checkbox" checked={grantPhotos} onChange={(e) => setGrantPhotos(e.target.checked)} />
+            grant photo library
+          </label>
+          <div className="host-actions">
+            <button type="button" onClick={start}>
+              Restart module
+            </button>
+            <button type="button" onClick={() => void sendInit()}>
+              Send init
+            </button>
+            <button type="button" onClick={() => openModulePage(route, 'push')}>
+              Open route
+            </button>
+          </div>
+        </form>
+        <h3>
+          Channel calls{' '}
+          <button type="button" onClick={() => bridge.clearRecords()}>
+            clear
+          </button>
+        </h3>
+        <ol className="host-log" data-testid="channel-log">
+          {bridge.records.map((r: CallRecord) => (
+            <li
+              key={r.seq}
+              data-method={r.method}
+              data-direction={r.direction === 'module → host' ? 'out' : 'in'}
+            >
+              <span className="host-log__dir">{r.direction}</span> <b>{r.method}</b>{' '}
+              <code className="host-log__args">{text(r.arguments)}</code>
+              {r.reply && (
+                <>
+                  {' → '}
+                  <code className="host-log__reply" data-ok={r.reply.ok}>
+                    {r.reply.ok ? text(r.reply.value) : `error ${text(r.reply.error)}`}
+                  </code>
+                </>
+              )}
+            </li>
+          ))}
+        </ol>
+      </section>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('host-root')!).render(<HostApp />);

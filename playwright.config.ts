@@ -1,0 +1,37 @@
+import { defineConfig } from '@playwright/test';
+
+const serverPort = process.env.CARE_TEST_SERVER_PORT ?? '8797';
+const webPort = process.env.CARE_TEST_WEB_PORT ?? '5183';
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 1200, height: 800 },
+    launchOptions: { executablePath: chromium, args: ['--disable-gpu', '--disable-background-networking'] },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: `node_modules/.bin/tsx dev/server/main.ts`,
+      url: `http://127.0.0.1:${serverPort}/health`,
+      env: { CARE_SERVER_PORT: serverPort, CARE_DEV_FAULTS: '1' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node_modules/.bin/vite --host 127.0.0.1 --port ${webPort} --strictPort`,
+      url: `http://127.0.0.1:${webPort}/dev/host/`,
+      env: { VITE_CARE_SERVER_PORT: serverPort },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

@@ -1,0 +1,45 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useCallback, useEffect } from 'react';
+import type { CSSProperties, PointerEvent, ReactElement } from 'react';
+import { PageStack } from '@/base/module/utils/ex_route';
+import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
+import { detectPlatform } from '@/base/module/utils/platform_utils';
+import './app.css';
+
+const TEXT_ENTRY = 'input, textarea, select, [contenteditable="true"]';
+
+/** Closes the soft keyboard when a tap lands outside the focused field. */
+export function hiddenKeyboard(target: EventTarget | null): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || active === document.body || !active.matches(TEXT_ENTRY)) return;
+  if (target instanceof Element && (target === active || target.closest(TEXT_ENTRY))) return;
+  active.blur();
+}
+
+/** The root view: screen adaptation, the page container and the app shell around every page. */
+export function CareAppModule(): ReactElement {
+  useEffect(() => {
+    document.title = '澄岚';
+    document.documentElement.lang = 'zh-CN';
+  }, []);
+  const onPointerDown = useCallback((e: PointerEvent) => hiddenKeyboard(e.target), []);
+  const s = LoadingOverlay.current;
+  const overlayVars = {
+    '--care-overlay-padding': `calc(${s.contentPadding} * 100vw / 375)`,
+    '--care-overlay-radius': `calc(${s.radius} * 100vw / 375)`,
+    '--care-overlay-background': s.backgroundColor,
+  } as CSSProperties;
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div
+        className="care-app"
+        data-platform={detectPlatform()}
+        style={overlayVars}
+        onPointerDown={onPointerDown}
+      >
+        <PageStack />
+      </div>
+    </ConfigProvider>
+  );
+}

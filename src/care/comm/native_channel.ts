@@ -1,0 +1,68 @@
+import { AppConfig } from '@/care/app/app_config';
+import { MethodChannel } from '@/base/module/utils/method_channel';
+
+export { PlatformException, setChannelTransport } from '@/base/module/utils/method_channel';
+
+export const CHANNEL_NAME = 'com.quorin.care';
+
+export const nativeChannel = new MethodChannel(CHANNEL_NAME);
+
+function typeError(method: string, expected: string, value: unknown): TypeError {
+  const got = value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
+  return new TypeError(`"${method}" replied with ${got}, expected ${expected}`);
+}
+
+async function callForText(method: string, args?: unknown): Promise<string> {
+  const value = await nativeChannel.invokeMethod(method, args);
+  if (typeof value !== 'string') throw typeError(method, 'text', value);
+  return value;
+}
+
+async function callForBool(method: string, args?: unknown): Promise<boolean> {
+  const value = await nativeChannel.invokeMethod(method, args);
+  if (typeof value !== 'boolean') throw typeError(method, 'bool', value);
+  return value;
+}
+
+export const encrypt = (content: string) => callForText('encrypt', { content });
+export const doSign = (content: string) => callForText('sign', { content });
+export const decrypt = (content: string) => callForText('decrypt', { content });
+export const needLogin = () => callForBool('needLogin');
+export const doLocal = (map: Record<string, unknown>) => callForBool('doLocal', map);
+export const telPhone = (phone: string) => callForBool('telPhone', { phone, hidePhone: false });
+export const launchMapDialog = (address: string, latitude?: number | null, longitude?: number | null) =>
+  callForBool('lunchMapDialog', { latitude: latitude ?? 0.0, longitude: longitude ?? 0.0, address });
+export const launchImageOrFile = (urlName: string, isImage: boolean) =>
+  callForBool('launchImageOrFile', { urlName, isImage });
+export const permissionHandler = (type: number) => callForBool('permissionHandler', { type });
+export const requestVersionData = () => callForBool('requestVersionData');
+
+/** The text form the host expects back from "init": maps and lists bracketed, texts unquoted. */
+export function toHostText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return '[' + value.map(toHostText).join(', ') + ']';
+  if (value instanceof Map) {
+    return '{' + [...value.entries()].map(([k, v]) => `${toHostText(k)}: ${toHostText(v)}`).join(', ') + '}';
+  }
+  if (typeof value === 'object') {
+    return (
+      '{' +
+      Object.entries(value as Record<string, unknown>)
+        .map(([k, v]) => `${k}: ${toHostText(v)}`)
+        .join(', ') +
+      '}'
+    );
+  }
+  return String(value);
+}
+
+/** Takes the host's calls; installed once, as the last start-up step. */
+export function registerNativeHandler(): void {
+  nativeChannel.setMethodCallHandler(async (method, args) => {
+    if (method !== 'init') return null;
+    AppConfig.shared.setAppConfig(args);
+    // The reply is built in a later turn, after the configuration has been applied.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return toHostText(args);
+  });
+}

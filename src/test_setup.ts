@@ -1,0 +1,16 @@
+import '@testing-library/jest-dom/vitest';
+
+// jsdom has no pointer capture; antd-mobile's gesture components call it.
+if (typeof Element !== 'undefined') {
+  const proto = Element.prototype as unknown as Record<string, unknown>;
+  proto.setPointerCapture ??= () => {};
+  proto.releasePointerCapture ??= () => {};
+  proto.hasPointerCapture ??= () => false;
+}
+
+import { installAntdRenderer } from '@/base/module/utils/antd_render';
+installAntdRenderer();
+
+// Tests that check console output switch the log on themselves.
+import { LogSwitch } from '@/base/module/log/log_switch';
+LogSwitch.enabled = false;
