@@ -128,7 +128,7 @@ export class WidgetExt {
   }
 
   intoExpanded(flex = 1): WidgetExt {
-    return this.wrap({ flex: `${flex} 1 0`, minWidth: 0, minHeight: 0 });
+    return this.wrap({ flexGrow: flex, flexShrink: 1, flexBasis: 0, minWidth: 0, minHeight: 0 });
   }
 
   intoInkWell(onTap: () => void): WidgetExt {
