@@ -1,0 +1,101 @@
+import { readFileSync } from 'node:fs';
+import type { FastifyRequest } from 'fastify';
+import { decodeJson } from '../../src/care/utils/json_codec';
+import type { JsonMap, JsonValue } from '../../src/care/utils/json_codec';
+
+// What an endpoint file sees of the server. The protocol (signature, cipher, envelope)
+// is applied around the handlers, so a handler deals in plain parameters and plain data.
+
+/** The common query parameters every request of the module carries. */
+export type CommonParams = {
+  t: string | null;
+  c: string | null;
+  v: string | null;
+  y: string | null;
+  os: string | null;
+  d: string | null;
+  /** Absent while nobody is signed in. */
+  uid: string | null;
+};
+
+/** In-memory state of one server instance; two servers (two tests) never share it. */
+export class ServerState {
+  private readonly buckets = new Map<string, unknown>();
+
+  /** The named collection, made by `init` on first use. */
+  bucket<T>(name: string, init: () => T): T {
+    if (!this.buckets.has(name)) this.buckets.set(name, init());
+    return this.buckets.get(name) as T;
+  }
+}
+
+export type HandlerContext = {
+  /** The request's parameters: the decoded (and, with encryption, decrypted) "q". */
+  params: JsonMap;
+  common: CommonParams;
+  uid: string | null;
+  /** The role key "y". */
+  role: string;
+  method: 'GET' | 'POST';
+  /** Scheme, host and port the request came to, for absolute URLs in replies. */
+  baseUrl: string;
+  state: ServerState;
+  request: FastifyRequest;
+};
+
+/** A reply with a code and message of the handler's choosing (for example 10000). */
+export class Envelope {
+  constructor(
+    readonly code: number,
+    readonly message: string,
+    readonly data: JsonValue = null,
+  ) {}
+}
+
+/** Thrown by a handler to answer with a server error code; the envelope carries no data. */
+export class ServerCodeError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ServerCodeError';
+  }
+}
+
+export function fail(code: number, message: string): never {
+  throw new ServerCodeError(code, message);
+}
+
+export function envelope(code: number, message: string, data: JsonValue = null): Envelope {
+  return new Envelope(code, message, data);
+}
+
+/**
+ * A handler returns the reply's `data` (undefined means null), an `Envelope`, or throws
+ * `ServerCodeError`. Anything else thrown becomes HTTP 500.
+ */
+export type Handler = (
+  ctx: HandlerContext,
+) => JsonValue | undefined | Envelope | Promise<JsonValue | undefined | Envelope>;
+
+export type RouteApi = {
+  get(path: string, handler: Handler): void;
+  post(path: string, handler: Handler): void;
+  /** A fresh copy of dev/server/data/<name>.json, read losslessly (ids beyond 2^53 keep their digits). */
+  data<T extends JsonValue = JsonValue>(name: string): T;
+};
+
+/** One endpoint file: `export default defineRoutes((api) => { api.get(...); })`. */
+export type RouteModule = (api: RouteApi) => void;
+
+export function defineRoutes(register: RouteModule): RouteModule {
+  return register;
+}
+
+const dataDir = new URL('./data/', import.meta.url);
+
+export function loadData<T extends JsonValue = JsonValue>(name: string): T {
+  if (!/^[a-z0-9_]+$/.test(name)) throw new Error(`bad sample data name: ${name}`);
+  return decodeJson(readFileSync(new URL(`${name}.json`, dataDir), 'utf8')) as T;
+}
