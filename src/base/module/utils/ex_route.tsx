@@ -242,32 +242,33 @@ export function PageStack(): ReactElement {
   return (
     <div className="page-stack">
       {entries.map((entry, index) => (
-        <PageSlot key={entry.uniqueId} entry={entry} depth={index} visible={index === entries.length - 1} />
+        <PageSlot
+          key={entry.uniqueId}
+          entry={entry}
+          depth={index}
+          visible={index === entries.length - 1}
+          // The page just beneath stays painted, so a page sliding in covers it rather than a blank.
+          painted={index >= entries.length - 2}
+        />
       ))}
     </div>
   );
 }
 
-function PageSlot({
-  entry,
-  depth,
-  visible,
-}: {
-  entry: Entry;
-  depth: number;
-  visible: boolean;
-}): ReactElement {
+type SlotProps = { entry: Entry; depth: number; visible: boolean; painted: boolean };
+
+function PageSlot({ entry, depth, visible, painted }: SlotProps): ReactElement {
   const scope = useMemo<RouteScope>(
     () => ({ name: entry.name, uniqueId: entry.uniqueId, arguments: entry.arguments, visible }),
     [entry, visible],
   );
   return (
     <div
-      className="page-stack__page"
+      className={depth > 0 ? 'page-stack__page page-stack__page--pushed' : 'page-stack__page'}
       data-route={entry.name}
       aria-hidden={!visible}
       inert={!visible}
-      style={{ visibility: visible ? 'visible' : 'hidden', zIndex: depth }}
+      style={{ visibility: painted ? 'visible' : 'hidden', zIndex: depth }}
     >
       <RouteScopeContext.Provider value={scope}>{entry.element}</RouteScopeContext.Provider>
     </div>
