@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactElement, ReactNode, TouchEvent } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
+import type { RefreshController } from './refresh_controller';
+import { FooterIndicatorContext, HeaderIndicatorContext, duPx } from './refresher_state';
+import type { FooterIndicatorState, HeaderIndicatorState } from './refresher_state';
+
+/** How long the header keeps showing "刷新成功" or "刷新失败". */
+export const HEADER_RESULT_MS = 600;
+/** How long the footer keeps showing how a load ended before the next one may start. */
+export const FOOTER_RESULT_MS = 300;
+const INDICATOR_HEIGHT = 60;
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+class LoadMoreFailed extends Error {}
+
+export type RefresherProps = {
+  controller: RefreshController;
+  /** Pull-down; its callback resolves when the refresh has ended. */
+  enablePullDown?: boolean;
+  onRefresh?: () => Promise<unknown>;
+  /** Pull-up: loads start as the footer scrolls into view. */
+  enablePullUp?: boolean;
+  onLoading?: () => Promise<unknown>;
+  header?: ReactNode;
+  footer?: ReactNode;
+  children?: ReactNode;
+  /** The refresher is its page's scroll area: give it a height (e.g. `flex: 1`). */
+  style?: CSSProperties;
+  className?: string;
+};
+
+/**
+ * The pull-to-refresh list wrapper: antd-mobile's PullToRefresh and InfiniteScroll, with the
+ * indicators the page passes (`RefresherHeader`, `RefresherFooter`) and their states taken
+ * from the view model's `RefreshController`. After a failed load the footer waits: a tap on
+ * it, or pulling up past the end of the list and letting go, loads the page again.
+ */
+export function Refresher({
+  controller,
+  enablePullDown = true,
+  onRefresh,
+  enablePullUp = true,
+  onLoading,
+  header = null,
+  footer = null,
+  children,
+  style,
+  className,
+}: RefresherProps): ReactElement {
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const height = duPx(INDICATOR_HEIGHT);
+  const [loading, setLoading] = useState(false);
+  const [pulledUp, setPulledUp] = useState(false);
+  const retryRef = useRef<() => void>(() => {});
+  const dragStart = useRef<number | null>(null);
+
+  const footerState: FooterIndicatorState = pulledUp
+    ? 'canLoading'
+    : loading
+      ? 'loading'
+      : controller.footerState;
+
+  const loadMore = async (): Promise<void> => {
+    setLoading(true);
+    try {
+      await onLoading?.();
+    } finally {
+      setLoading(false);
+    }
+    await new Promise((resolve) => setTimeout(resolve, FOOTER_RESULT_MS));
+    // A failed load holds the infinite scroll until a retry.
+    if (controller.footerState === 'failed') throw new LoadMoreFailed();
+  };
+
+  const headerFor = (status: PullStatus): ReactNode => {
+    let state: HeaderIndicatorState;
+    if (status === 'pulling') state = 'idle';
+    else if (status === 'canRelease') state = 'canRefresh';
+    else if (status === 'refreshing') state = 'refreshing';
+    else state = controller.refreshResult === 'failed' ? 'failed' : 'completed';
+    return <HeaderIndicatorContext.Provider value={state}>{header}</HeaderIndicatorContext.Provider>;
+  };
+
+  const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    dragStart.current =
+      controller.footerState === 'failed' && atEnd(e.currentTarget) ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    if (dragStart.current === null) return;
+    setPulledUp(dragStart.current - e.touches[0].clientY >= height);
+  };
+  const onTouchEnd = () => {
+    dragStart.current = null;
+    if (!pulledUp) return;
+    setPulledUp(false);
+    retryRef.current();
+  };
+
+  const body = (
+    <>
+      {children}
+      {enablePullUp && controller.footerVisible && (
+        <InfiniteScroll
+          key={controller.epoch}
+          loadMore={loadMore}
+          hasMore={controller.footerState !== 'noMore'}
+          threshold={0}
+          style={{ padding: 0, display: 'block' }}
+        >
+          {(_hasMore, _failed, retry) => (
+            <FooterSlot retry={retry} retryRef={retryRef} state={footerState}>
+              {footer}
+            </FooterSlot>
+          )}
+        </InfiniteScroll>
+      )}
+    </>
+  );
+
+  return (
+    <div
+      className={className ? `care-refresher ${className}` : 'care-refresher'}
+      style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehavior: 'contain', ...style }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        dragStart.current = null;
+        setPulledUp(false);
+      }}
+    >
+      {enablePullDown ? (
+        <PullToRefresh
+          onRefresh={async () => {
+            await onRefresh?.();
+          }}
+          headHeight={height}
+          threshold={height}
+          completeDelay={HEADER_RESULT_MS}
+          renderText={headerFor}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}
+
+function FooterSlot({
+  retry,
+  retryRef,
+  state,
+  children,
+}: {
+  retry: () => void;
+  retryRef: { current: () => void };
+  state: FooterIndicatorState;
+  children: ReactNode;
+}): ReactElement {
+  useEffect(() => {
+    retryRef.current = retry;
+  }, [retry, retryRef]);
+  return (
+    <FooterIndicatorContext.Provider value={{ state, retry }}>{children}</FooterIndicatorContext.Provider>
+  );
+}

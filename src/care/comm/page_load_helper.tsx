@@ -1,0 +1,164 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { Observable, useObservable } from '@/base/module/manager/observable';
+import type { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
+import { du } from './screen_utils';
+
+/** The body a page shows: 0 loading, 1 content, 2 load error, 3 network error. */
+export const PageState = { loading: 0, loaded: 1, loadError: 2, netError: 3 } as const;
+
+export const PAGE_LOADING_IMAGE = 'assets/images/common/ic_page_loading.png';
+export const PAGE_ERROR_IMAGE = 'assets/images/common/ic_page_error.png';
+export const PAGE_ERROR_NET_IMAGE = 'assets/images/common/ic_page_error_net.png';
+export const PAGE_ERROR_TEXT = '加载失败，别紧张，再试试刷新页面！';
+export const PAGE_ERROR_NET_TEXT = '哎呀~ 网络崩溃了，刷新试试看！';
+/** The client's code of a failed connection. */
+const NET_ERROR_CODE = 9999;
+
+/** The picture and text of the error view for a failure code. */
+export function loadErrorLook(code: number): { image: string; text: string } {
+  return code === NET_ERROR_CODE
+    ? { image: PAGE_ERROR_NET_IMAGE, text: PAGE_ERROR_NET_TEXT }
+    : { image: PAGE_ERROR_IMAGE, text: PAGE_ERROR_TEXT };
+}
+
+const frameStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  paddingBottom: du(120),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const pictureStyle: CSSProperties = {
+  width: du(160),
+  height: du(160),
+  display: 'block',
+  objectFit: 'contain',
+};
+
+/** The loading view: the loading picture, centred above a free strip of 120. */
+export function PageLoadingView(): ReactElement {
+  return (
+    <div className="care-page-loading" style={frameStyle}>
+      <img src={PAGE_LOADING_IMAGE} alt="" style={pictureStyle} />
+    </div>
+  );
+}
+
+/** The error view: picture, text and the "刷新" button that calls `onRetry`. */
+export function PageErrorView({
+  image,
+  text,
+  onRetry,
+}: {
+  image: string;
+  text: string;
+  onRetry: () => void;
+}): ReactElement {
+  return (
+    <div className="care-page-error" style={frameStyle}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img src={image} alt="" style={pictureStyle} />
+        <div style={{ color: '#666666', fontSize: du(14), marginTop: du(16), marginBottom: du(32) }}>
+          {text}
+        </div>
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{
+            width: du(112),
+            height: du(40),
+            border: 'none',
+            padding: 0,
+            borderRadius: du(24),
+            background: '#0080FF',
+            color: '#FFFFFF',
+            fontSize: du(14),
+            textAlign: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          刷新
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function PageStateView({ helper, content }: { helper: PageLoadMethods; content: ReactNode }): ReactNode {
+  const state = useObservable(helper.pageState);
+  switch (state) {
+    case PageState.loading:
+      return helper.onPageLoad();
+    case PageState.loaded:
+      return content;
+    case PageState.loadError:
+      return helper.onLoadError(PAGE_ERROR_IMAGE, PAGE_ERROR_TEXT);
+    case PageState.netError:
+      return helper.onLoadError(PAGE_ERROR_NET_IMAGE, PAGE_ERROR_NET_TEXT);
+    default:
+      return <div className="care-page-none" />;
+  }
+}
+
+/** What the add-on gives a view model. */
+export interface PageLoadMethods {
+  readonly pageState: Observable<number>;
+  createPage(content: ReactNode): ReactElement;
+  setPageLoad(): void;
+  setPageSuccess(): void;
+  setPageError(code: number, message: string): void;
+  onPageReload(): void;
+  onPageLoad(): ReactNode;
+  onLoadError(image: string, text: string): ReactNode;
+}
+
+// A mixin's base must take `any[]`; the view model classes take their own fields.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ViewModelClass = abstract new (...args: any[]) => BaseViewModel;
+
+/**
+ * The page load states, as an add-on for a view model class:
+ *
+ *   class DetailViewModel extends PageLoadHelper(BaseViewModel) {
+ *     override onPageReload(): void { this.setPageLoad(); Api.detail(id, ok, this.setPageError); }
+ *   }
+ *
+ * and the page puts `vm.createPage(<Content />)` where its body goes. `setPageError` is
+ * bound, so it can be handed to a service as its error callback.
+ */
+export function PageLoadHelper<TBase extends ViewModelClass>(Base: TBase) {
+  abstract class WithPageLoad extends Base implements PageLoadMethods {
+    readonly pageState = new Observable<number>(PageState.loading);
+
+    createPage(content: ReactNode): ReactElement {
+      return <PageStateView helper={this} content={content} />;
+    }
+
+    readonly setPageLoad = (): void => {
+      this.pageState.value = PageState.loading;
+    };
+
+    readonly setPageSuccess = (): void => {
+      this.pageState.value = PageState.loaded;
+    };
+
+    readonly setPageError = (code: number, _message: string): void => {
+      this.pageState.value = code === NET_ERROR_CODE ? PageState.netError : PageState.loadError;
+    };
+
+    /** Loads the data again; the "刷新" button calls it. */
+    abstract onPageReload(): void;
+
+    onPageLoad(): ReactNode {
+      return <PageLoadingView />;
+    }
+
+    onLoadError(image: string, text: string): ReactNode {
+      return <PageErrorView image={image} text={text} onRetry={() => this.onPageReload()} />;
+    }
+  }
+  return WithPageLoad;
+}
