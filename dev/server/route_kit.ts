@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import { decodeJson } from '../../src/care/utils/json_codec';
 import type { JsonMap, JsonValue } from '../../src/care/utils/json_codec';
@@ -93,9 +95,9 @@ export function defineRoutes(register: RouteModule): RouteModule {
   return register;
 }
 
-const dataDir = new URL('./data/', import.meta.url);
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
 
 export function loadData<T extends JsonValue = JsonValue>(name: string): T {
   if (!/^[a-z0-9_]+$/.test(name)) throw new Error(`bad sample data name: ${name}`);
-  return decodeJson(readFileSync(new URL(`${name}.json`, dataDir), 'utf8')) as T;
+  return decodeJson(readFileSync(join(dataDir, `${name}.json`), 'utf8')) as T;
 }

@@ -1,4 +1,6 @@
 import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
@@ -91,13 +93,14 @@ function baseUrlOf(request: FastifyRequest): string {
 }
 
 async function discoverRoutes(): Promise<RouteModule[]> {
-  const dir = new URL('./routes/', import.meta.url);
+  // Paths, not URL objects: under a browser-like test environment URL is not Node's.
+  const dir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
   const names = readdirSync(dir)
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts'))
     .sort();
   const modules: RouteModule[] = [];
   for (const name of names) {
-    const loaded = (await import(new URL(name, dir).href)) as { default?: unknown };
+    const loaded = (await import(pathToFileURL(join(dir, name)).href)) as { default?: unknown };
     if (typeof loaded.default !== 'function')
       throw new Error(`routes/${name} has no default defineRoutes(...) export`);
     modules.push(loaded.default as RouteModule);

@@ -61,9 +61,7 @@ export class FileStore {
 }
 
 /** Reads every part of the form: the fields' texts and the files' bytes. */
-export async function readParts(
-  request: FastifyRequest,
-): Promise<{
+export async function readParts(request: FastifyRequest): Promise<{
   parts: ReceivedPart[];
   fields: Map<string, string>;
   files: Array<{ name: string; fileName: string; contentType: string; bytes: Buffer }>;

@@ -1,0 +1,463 @@
+import axios, { isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
+import { LogSwitch } from '@/base/module/log/log_switch';
+import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
+import { AppConfig } from '@/care/app/app_config';
+import { decrypt, doSign, encrypt, needLogin } from '@/care/comm/native_channel';
+import { decodeJson, encodeJson, isJsonMap } from '@/care/utils/json_codec';
+import type { JsonMap, JsonValue } from '@/care/utils/json_codec';
+import { JsonBody, decodeHttpBody } from './json_body';
+import { MyLogsInterceptor, consoleWriter, maskText } from './log_interceptor';
+import type { LineWriter } from './log_interceptor';
+
+/** The client's own failure codes; the server's codes pass through unchanged. */
+export const ApiCode = {
+  /** Any other exception while the request is made or its reply handled. */
+  programError: 6666,
+  /** The reply's text (or its decrypted `data`) is not usable JSON. */
+  dataFormat: 7777,
+  /** A reply with a status from 201 to 299. */
+  unexpectedStatus: 8888,
+  /** The HTTP layer failed: no connection, time-out, a status outside 200-299, a malformed JSON body. */
+  connection: 9999,
+} as const;
+
+export const ApiMessage: Readonly<Record<number, string>> = {
+  [ApiCode.programError]: '程序出错了',
+  [ApiCode.dataFormat]: '数据格式异常',
+  [ApiCode.unexpectedStatus]: '出错啦',
+  [ApiCode.connection]: '连接出问题了',
+};
+
+const SUCCESS_CODES: readonly number[] = [0, 10000];
+/** The server's codes that mean the user must sign in again. */
+export const NEED_LOGIN_CODES: readonly number[] = [610200, 2000];
+
+export const UPLOAD_PATH = '/api/file/public/file/common/batch/upload';
+
+/** How long a request may take, from sending to the whole reply. */
+export const REQUEST_TIMEOUT_MS = 60000;
+
+/** The outcome of one request, for callers that must tell a failure from an empty result. */
+export type ApiResult = {
+  ok: boolean;
+  /** The envelope's code on success; the failure's code otherwise (null when the reply had none). */
+  code: number | null;
+  message: string | null;
+};
+
+export type ApiParams = Readonly<Record<string, unknown>>;
+/** Receives the reply's `data` (decrypted and decoded), or what `convert` made of it. */
+export type SuccessCallback<T> = (data: T) => unknown;
+export type ErrorCallback = (code: number | null, message: string | null) => unknown;
+/**
+ * Turns `data` into the caller's value before `success` runs. Its exception is reported as
+ * 6666 through the error path; an exception of `success` itself is only logged.
+ */
+export type Converter<T> = (data: JsonValue | null) => T;
+
+export type GetOptions = {
+  error?: ErrorCallback;
+  /** Shows the loading overlay while the request runs; on by default. */
+  needLoading?: boolean;
+  params?: ApiParams | null;
+};
+export type PostOptions = {
+  error?: ErrorCallback;
+  params?: ApiParams | null;
+  /** Shows a failure's message as a toast; on by default. */
+  toast?: boolean;
+};
+
+type Kind = 'GET' | 'POST' | 'UPLOAD';
+
+type Outgoing = {
+  query: Array<[string, string]>;
+  data?: unknown;
+  headers: RawAxiosRequestHeaders;
+};
+
+type Job<T> = {
+  kind: Kind;
+  path: string;
+  prepare: (encrypted: boolean) => Promise<Outgoing>;
+  showLoading: boolean;
+  toast: boolean;
+  success: SuccessCallback<T>;
+  error?: ErrorCallback;
+  convert?: Converter<T>;
+};
+
+/** A reply that is not what the protocol promises; reported as 6666. */
+class ReplyFormatError extends Error {
+  override name = 'ReplyFormatError';
+}
+
+const MISSING = Symbol('missing');
+type Envelope = { code: number | null; message: string | null; data: JsonValue | typeof MISSING };
+
+/** The envelope of a reply body, or 'null' for a text body whose JSON is null (7777). */
+function readEnvelope(body: unknown): Envelope | 'null' {
+  let value: JsonValue;
+  if (body instanceof JsonBody) {
+    value = body.value;
+    if (!isJsonMap(value)) throw new ReplyFormatError('decoded reply is not a JSON object');
+  } else if (typeof body === 'string') {
+    try {
+      value = decodeJson(body);
+    } catch {
+      throw new ReplyFormatError('reply text is not JSON');
+    }
+    if (value === null) return 'null';
+    if (!isJsonMap(value)) throw new ReplyFormatError('reply JSON is not an object');
+  } else {
+    throw new ReplyFormatError('reply body is neither text nor JSON');
+  }
+  const map = value as JsonMap;
+  const code = map.code ?? null;
+  const message = map.message ?? null;
+  if (code !== null && !(typeof code === 'number' && Number.isSafeInteger(code))) {
+    throw new ReplyFormatError('envelope code is not a whole number');
+  }
+  if (message !== null && typeof message !== 'string')
+    throw new ReplyFormatError('envelope message is not text');
+  return { code, message, data: 'data' in map ? map.data : MISSING };
+}
+
+function failure(code: number): ApiResult {
+  return { ok: false, code, message: ApiMessage[code] };
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  return String(e);
+}
+
+/**
+ * The module's only way to the server. Signs (and, when switched on, encrypts) each
+ * request through the host, unwraps the reply envelope and reports every failure as a code
+ * and a message. The returned promise never rejects, and exactly one of `success` and
+ * `error` runs for a request.
+ */
+export class ApiClient {
+  private static instance: ApiClient | null = null;
+
+  private http: AxiosInstance | null = null;
+
+  private constructor(
+    private readonly timeoutMs: number,
+    private readonly write: LineWriter,
+  ) {}
+
+  static get shared(): ApiClient {
+    return (ApiClient.instance ??= new ApiClient(REQUEST_TIMEOUT_MS, consoleWriter));
+  }
+
+  /** Drops the singleton (and its fixed base address); tests may shorten the time-out or catch the lines. */
+  static resetForTest(options: { timeoutMs?: number; write?: LineWriter } = {}): void {
+    ApiClient.instance = new ApiClient(
+      options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      options.write ?? consoleWriter,
+    );
+  }
+
+  getRequest(
+    path: string,
+    success: SuccessCallback<JsonValue | null>,
+    options?: GetOptions,
+  ): Promise<ApiResult>;
+  getRequest<T>(
+    path: string,
+    success: SuccessCallback<T>,
+    options: GetOptions & { convert: Converter<T> },
+  ): Promise<ApiResult>;
+  getRequest<T>(
+    path: string,
+    success: SuccessCallback<T>,
+    options: GetOptions & { convert?: Converter<T> } = {},
+  ): Promise<ApiResult> {
+    const { error, needLoading = true, params, convert } = options;
+    return this.run<T>({
+      kind: 'GET',
+      path,
+      showLoading: needLoading,
+      toast: true,
+      success,
+      error,
+      convert,
+      prepare: async (encrypted) => {
+        const { sign, q } = await this.dealQAndSign(params, encrypted);
+        return {
+          query: [['sign', sign], ['q', q], ...this.getCommonQueryParams()],
+          headers: this.getHeaders(),
+        };
+      },
+    });
+  }
+
+  postRequest(
+    path: string,
+    success: SuccessCallback<JsonValue | null>,
+    options?: PostOptions,
+  ): Promise<ApiResult>;
+  postRequest<T>(
+    path: string,
+    success: SuccessCallback<T>,
+    options: PostOptions & { convert: Converter<T> },
+  ): Promise<ApiResult>;
+  postRequest<T>(
+    path: string,
+    success: SuccessCallback<T>,
+    options: PostOptions & { convert?: Converter<T> } = {},
+  ): Promise<ApiResult> {
+    const { error, params, toast = true, convert } = options;
+    return this.run<T>({
+      kind: 'POST',
+      path,
+      showLoading: true,
+      toast,
+      success,
+      error,
+      convert,
+      prepare: async (encrypted) => {
+        const { sign, q } = await this.dealQAndSign(params, encrypted);
+        return {
+          // "q" travels in the body, not in the query.
+          query: [['sign', sign], ...this.getCommonQueryParams()],
+          data: encodeJson({ data: q }),
+          headers: this.getHeaders(),
+        };
+      },
+    });
+  }
+
+  /** Uploads images in one multipart POST; every failure is toasted. */
+  upLoadImageData(
+    images: ReadonlyArray<Uint8Array | ArrayBuffer>,
+    useWay: string,
+    success: SuccessCallback<JsonValue | null>,
+  ): Promise<ApiResult> {
+    return this.run<JsonValue | null>({
+      kind: 'UPLOAD',
+      path: UPLOAD_PATH,
+      showLoading: true,
+      toast: true,
+      success,
+      prepare: async (encrypted) => {
+        const parts = images.map((bytes, index) => ({
+          blob: new Blob([bytes as BlobPart], { type: 'application/octet-stream' }),
+          name: `${Date.now()}${index}images.jpeg`,
+        }));
+        const form = new FormData();
+        form.append('useWay', useWay);
+        for (const part of parts) form.append('files', part.blob, part.name);
+        return {
+          query: [['sign', encrypted ? 'signEncrypt' : 'sign'], ...this.getCommonQueryParams()],
+          data: form,
+          headers: { 'Content-Type': 'multipart/form-data' },
+        };
+      },
+    });
+  }
+
+  /** Signs the user out locally at once, then lets the host show its sign-in. Never rejects. */
+  async dealNeedLogin(): Promise<void> {
+    AppConfig.shared.apiUid = '';
+    try {
+      await needLogin();
+    } catch (e) {
+      this.logException('POST', e);
+    }
+  }
+
+  // --- the request's pieces ------------------------------------------------------------
+
+  private needEncrypt(): boolean {
+    return AppConfig.shared.currentEncrypt;
+  }
+
+  private getBaseUrl(): string {
+    return AppConfig.shared.currentHost;
+  }
+
+  private getHeaders(): RawAxiosRequestHeaders {
+    return { 'Content-Type': 'application/json' };
+  }
+
+  /** "sign" and "q": with encryption the host's cipher text of the parameters and its signature. */
+  private async dealQAndSign(
+    params: ApiParams | null | undefined,
+    encrypted: boolean,
+  ): Promise<{ sign: string; q: string }> {
+    const text = params ? encodeJson(params) : '{}';
+    if (!encrypted) return { sign: 'sign', q: text };
+    const q = await encrypt(text);
+    const sign = await doSign(q);
+    return { sign, q };
+  }
+
+  /** Read after signing, so the signature covers none of them. */
+  private getCommonQueryParams(): Array<[string, string]> {
+    const config = AppConfig.shared;
+    const out: Array<[string, string]> = [
+      ['t', String(Date.now())],
+      ['c', config.clientCode],
+      ['v', config.apiV],
+      ['y', config.apiY],
+      ['os', config.apiOs],
+      ['d', config.apiD],
+    ];
+    if (config.apiUid !== '') out.push(['uid', config.apiUid]);
+    return out;
+  }
+
+  /** The HTTP client, made at the first request with the base address of that moment. */
+  private client(): AxiosInstance {
+    if (this.http) return this.http;
+    const http = axios.create({
+      baseURL: this.getBaseUrl(),
+      timeout: this.timeoutMs,
+      responseType: 'text',
+      transformResponse: [decodeHttpBody],
+      validateStatus: (status) => status >= 200 && status < 300,
+      maxRedirects: 5,
+    });
+    const logs = new MyLogsInterceptor(this.write);
+    http.interceptors.request.use((config) => logs.onRequest(config));
+    http.interceptors.response.use(
+      (response) => logs.onResponse(response),
+      (error: unknown) => logs.onError(error as Error),
+    );
+    this.http = http;
+    return http;
+  }
+
+  // --- one request, from signing to its callbacks ------------------------------------------
+
+  private async run<T>(job: Job<T>): Promise<ApiResult> {
+    try {
+      return await this.runUnguarded(job);
+    } catch (e) {
+      // Only a fault of the client itself gets here; the caller still gets an answer.
+      this.logException(job.kind, e);
+      return failure(ApiCode.programError);
+    }
+  }
+
+  private async runUnguarded<T>(job: Job<T>): Promise<ApiResult> {
+    const encrypted = this.needEncrypt();
+    let loading = false;
+    const hideLoading = () => {
+      if (loading) {
+        loading = false;
+        LoadingOverlay.endLoading();
+      }
+    };
+
+    let envelope: Envelope;
+    let data: JsonValue | null;
+    try {
+      const outgoing = await job.prepare(encrypted);
+      if (job.showLoading) {
+        LoadingOverlay.beginLoading();
+        loading = true;
+      }
+      const response: AxiosResponse<unknown> = await this.client().request({
+        method: job.kind === 'GET' ? 'GET' : 'POST',
+        url: `${job.path}?${new URLSearchParams(outgoing.query).toString()}`,
+        data: outgoing.data,
+        headers: outgoing.headers,
+      });
+      if (response.status !== 200) {
+        hideLoading();
+        return this.report(job, ApiCode.unexpectedStatus, ApiMessage[ApiCode.unexpectedStatus]);
+      }
+      hideLoading();
+      const read = readEnvelope(response.data);
+      if (read === 'null') return this.report(job, ApiCode.dataFormat, ApiMessage[ApiCode.dataFormat]);
+      envelope = read;
+      if (envelope.code === null || !SUCCESS_CODES.includes(envelope.code)) {
+        return this.report(job, envelope.code, envelope.message);
+      }
+      data = envelope.data === MISSING ? null : envelope.data;
+      if (encrypted && typeof data === 'string') {
+        const plain = await decrypt(data);
+        try {
+          data = decodeJson(plain);
+        } catch {
+          // Success never gets a stand-in value for data it cannot read.
+          return this.report(job, ApiCode.dataFormat, ApiMessage[ApiCode.dataFormat]);
+        }
+      }
+    } catch (e) {
+      hideLoading();
+      if (isAxiosError(e)) {
+        if (job.kind !== 'UPLOAD') {
+          this.log(`***************${e.name}***************`);
+          this.log(maskText(`${e.name}异常信息: ${errorText(e)}`));
+        }
+        return this.report(job, ApiCode.connection, ApiMessage[ApiCode.connection]);
+      }
+      const result = await this.report(job, ApiCode.programError, ApiMessage[ApiCode.programError]);
+      this.logException(job.kind, e);
+      return result;
+    }
+
+    let value: T;
+    try {
+      value = job.convert ? job.convert(data) : (data as T);
+    } catch (e) {
+      const result = await this.report(job, ApiCode.programError, ApiMessage[ApiCode.programError]);
+      this.logException(job.kind, e);
+      return result;
+    }
+    try {
+      await job.success(value);
+    } catch (e) {
+      // Success has run, so the error callback must not run as well.
+      this.logException(job.kind, e);
+      this.toast(job, ApiMessage[ApiCode.programError]);
+      return failure(ApiCode.programError);
+    }
+    return { ok: true, code: envelope.code, message: envelope.message };
+  }
+
+  /** The error path: toast, the caller's error callback, then the sign-in-again handling. */
+  private async report<T>(job: Job<T>, code: number | null, message: string | null): Promise<ApiResult> {
+    this.toast(job, message ?? '');
+    if (job.error) {
+      try {
+        await job.error(code, message);
+      } catch (e) {
+        // Logged only: the failure has been reported once already.
+        this.logException(job.kind, e);
+      }
+    }
+    if (code !== null && NEED_LOGIN_CODES.includes(code)) void this.dealNeedLogin();
+    return { ok: false, code, message };
+  }
+
+  private toast<T>(job: Job<T>, message: string): void {
+    if (!job.toast) return;
+    try {
+      LoadingOverlay.showToast(message);
+    } catch (e) {
+      this.logException(job.kind, e);
+    }
+  }
+
+  /** The exception lines go to the same writer as the HTTP log, and are as silent when logging is off. */
+  private log(line: string): void {
+    if (LogSwitch.enabled) this.write(line);
+  }
+
+  private logException(kind: Kind, e: unknown): void {
+    try {
+      this.log('***************异常信息***************：');
+      this.log(maskText(`${kind === 'GET' ? '异常信息:' : '异常信息'}${errorText(e)}`));
+      if (kind !== 'UPLOAD' && e instanceof Error && e.stack) this.log(maskText(`异常信息位置:${e.stack}`));
+    } catch {
+      // Logging must never turn into a failure of its own.
+    }
+  }
+}
