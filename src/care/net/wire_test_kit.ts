@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../dev/server/server';
 import type { ServerOptions } from '../../../dev/server/server';
 import { decryptText, encryptText, signText } from '../../../dev/host/host_crypto';
-import type { ChannelMessage, ChannelTransport } from '@/care/comm/channel_transport';
+import type { ChannelMessage, ChannelTransport } from '@/base/module/utils/method_channel';
 import { setChannelTransport } from '@/care/comm/native_channel';
 
 export type RunningServer = { app: FastifyInstance; baseUrl: string; close: () => Promise<void> };
