@@ -5,6 +5,7 @@ import {
   whole,
   type WholeNumber,
 } from '@/care/generated/json/base/json_convert';
+import { StringUtils } from '@/care/utils/string_utils';
 
 /** The signed-in user's profile. Its `toJson` map is the body of the profile edit. */
 export class UserInfoEntity extends JsonConvert<UserInfoEntity> {
@@ -39,13 +40,8 @@ export class UserInfoEntity extends JsonConvert<UserInfoEntity> {
 
   /** The name shortened for headers: at most 6 characters, else the first 5 and "...". */
   get limitRealName(): string {
-    return limitText(this.realName, 6);
+    return StringUtils.limit(this.realName, 6);
   }
-}
-
-function limitText(value: string, n: number): string {
-  const chars = Array.from(value);
-  return chars.length <= n ? value : `${chars.slice(0, n - 1).join('')}...`;
 }
 
 /** One entry of the role strip on the sign-in page; never converted to or from JSON. */
