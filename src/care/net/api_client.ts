@@ -5,6 +5,7 @@ import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { AppConfig } from '@/care/app/app_config';
 import { decrypt, doSign, encrypt, needLogin } from '@/care/comm/native_channel';
 import { decodeJson, encodeJson, isJsonMap } from '@/care/utils/json_codec';
+import { Toast } from '@/care/utils/toast_utils';
 import type { JsonMap, JsonValue } from '@/care/utils/json_codec';
 import { JsonBody, decodeHttpBody } from './json_body';
 import { MyLogsInterceptor, consoleWriter, maskText } from './log_interceptor';
@@ -440,7 +441,7 @@ export class ApiClient {
   private toast<T>(job: Job<T>, message: string): void {
     if (!job.toast) return;
     try {
-      LoadingOverlay.showToast(message);
+      Toast.show(message);
     } catch (e) {
       this.logException(job.kind, e);
     }
