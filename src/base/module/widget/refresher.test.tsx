@@ -1,0 +1,93 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { RefreshController } from './refresh_controller';
+import { Refresher } from './refresher';
+import { RefresherFooter, RefresherHeader } from './refresher_indicators';
+import { FooterIndicatorContext, HeaderIndicatorContext } from './refresher_state';
+import type { FooterIndicatorState, HeaderIndicatorState } from './refresher_state';
+
+describe('RefresherHeader', () => {
+  it.each([
+    ['idle', '下拉刷新', 'arrow-down'],
+    ['canRefresh', '松开开始刷新数据', 'refresh'],
+    ['refreshing', '刷新中…', null],
+    ['completed', '刷新成功', 'done'],
+    ['failed', '刷新失败', 'error'],
+    ['canTwoLevel', '释放手势,进入二楼', null],
+  ] as const)('%s shows %j', (state: HeaderIndicatorState, text, icon) => {
+    render(
+      <HeaderIndicatorContext.Provider value={state}>
+        <RefresherHeader />
+      </HeaderIndicatorContext.Provider>,
+    );
+    expect(screen.getByText(text)).toBeInTheDocument();
+    if (icon) expect(screen.getByRole('img', { name: icon })).toBeInTheDocument();
+    if (state === 'refreshing') expect(document.querySelector('.adm-spin-loading')).not.toBeNull();
+  });
+});
+
+describe('RefresherFooter', () => {
+  it.each([
+    ['idle', '上拉加载', 'arrow-up'],
+    ['canLoading', '松手开始加载数据', 'autorenew'],
+    ['loading', '加载中…', null],
+    ['noMore', '没有更多~', null],
+    ['failed', '加载失败', 'error'],
+  ] as const)('%s shows %j', (state: FooterIndicatorState, text, icon) => {
+    render(
+      <FooterIndicatorContext.Provider value={{ state, retry: () => {} }}>
+        <RefresherFooter />
+      </FooterIndicatorContext.Provider>,
+    );
+    expect(screen.getByText(text)).toBeInTheDocument();
+    if (icon) expect(screen.getByRole('img', { name: icon })).toBeInTheDocument();
+    if (state === 'noMore') expect(screen.queryByRole('img')).toBeNull();
+  });
+});
+
+function list(controller: RefreshController, onLoading = vi.fn(async () => {})) {
+  render(
+    <Refresher
+      controller={controller}
+      onRefresh={async () => {}}
+      onLoading={onLoading}
+      header={<RefresherHeader />}
+      footer={<RefresherFooter />}
+      style={{ height: 300 }}
+    >
+      <p>items</p>
+    </Refresher>,
+  );
+  return onLoading;
+}
+
+describe('Refresher', () => {
+  it('shows the idle header above the list and the footer the controller asks for', () => {
+    const controller = new RefreshController();
+    list(controller);
+    expect(screen.getByText('下拉刷新')).toBeInTheDocument();
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    act(() => controller.loadNoData());
+    expect(screen.getByText('没有更多~')).toBeInTheDocument();
+    act(() => controller.refreshCompleted({ resetFooterState: true }));
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+  });
+
+  it('draws no footer while the list has nothing to follow', () => {
+    const controller = new RefreshController();
+    controller.setFooterVisible(false);
+    list(controller);
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    act(() => controller.setFooterVisible(true));
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+  });
+
+  it('after a failed load, a tap on "加载失败" loads again', async () => {
+    const controller = new RefreshController();
+    const onLoading = list(controller);
+    act(() => controller.loadFailed());
+    await userEvent.setup().click(screen.getByText('加载失败'));
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+  });
+});
