@@ -4,7 +4,7 @@ import type { EncryptionMode } from './server';
 // Starts the stand-in server on loopback. Environment:
 //   CARE_SERVER_PORT          port (default 8787; 0 picks a free one)
 //   CARE_SERVER_ENCRYPTION    on | off | auto (default auto: follows each request's "sign")
-//   CARE_SERVER_TEST_CONTROL  1 to turn on the test switch (armed faults, request record)
+//   CARE_DEV_FAULTS           1 to turn on the test switch (armed faults, request record)
 //   CARE_SERVER_ORIGINS       comma-separated CORS origins (default: any loopback origin)
 
 function readMode(text: string | undefined): EncryptionMode {
@@ -22,7 +22,7 @@ const origins = process.env.CARE_SERVER_ORIGINS?.split(',')
 
 const app = await buildServer({
   encryption: readMode(process.env.CARE_SERVER_ENCRYPTION),
-  testControl: process.env.CARE_SERVER_TEST_CONTROL === '1',
+  testControl: process.env.CARE_DEV_FAULTS === '1',
   origins: origins && origins.length > 0 ? origins : undefined,
 });
 const address = await app.listen({ host: '127.0.0.1', port });

@@ -35,7 +35,7 @@ export type ServerOptions = {
   encryption?: EncryptionMode;
   /**
    * Turns on the test switch (armed faults, the request record and the "/__test__/"
-   * routes). Only for tests and development; main.ts needs CARE_SERVER_TEST_CONTROL=1.
+   * routes). Only for tests and development; main.ts needs CARE_DEV_FAULTS=1.
    */
   testControl?: boolean;
   /** Origins allowed by CORS; default: any http(s) origin on 127.0.0.1 or localhost. */
@@ -276,6 +276,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.get(`${FILES_PREFIX}/:id/:name`, (request, reply) => serveFile(controls.files, request, reply));
+  // Readiness probe for the scripts and the browser tests.
+  app.get('/health', async () => ({ ok: true }));
 
   if (faults) registerTestRoutes(app, faults, controls);
   return app;
