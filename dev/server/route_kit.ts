@@ -7,6 +7,22 @@ import type { JsonMap, JsonValue } from '../../src/care/utils/json_codec';
 
 // What an endpoint file sees of the server. The protocol (signature, cipher, envelope)
 // is applied around the handlers, so a handler deals in plain parameters and plain data.
+//
+// To add endpoints, drop a file into routes/ (every routes/*.ts is loaded, in name order):
+//
+//   export default defineRoutes((api) => {
+//     api.get('/api/system/public/help/getQuestion', ({ params, state }) => {
+//       const faqs = state.bucket('faqs', () => api.data<JsonMap[]>('help_texts'));
+//       return { items: faqs.filter((f) => f.type === params.type) };   // becomes `data`
+//     });
+//     api.post('/api/user/public/resident/modifyPhone', ({ params }) => {
+//       if (params.vcode !== '123456') fail(30001, '验证码错误');          // a server code
+//       return null;
+//     });
+//   });
+//
+// Sample data goes in data/<name>.json and is read with api.data(name); state.bucket
+// keeps what a handler changes for the life of one server.
 
 /** The common query parameters every request of the module carries. */
 export type CommonParams = {
