@@ -22,6 +22,10 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', strictPort: true },
+  // Pre-bundled up front, so the first page that loads them does not make the dev server reload.
+  optimizeDeps: {
+    include: ['axios', 'lossless-json', 'antd-mobile', 'dayjs', 'dompurify', 'qrcode.react', 'react-dom/client'],
+  },
   test: {
     globals: true,
     environment: 'jsdom',
