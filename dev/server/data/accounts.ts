@@ -187,6 +187,7 @@ export const SMS_TYPES: Record<string, string> = {
   '0': 'register',
   '1': 'login',
   '2': 'password',
+  '3': 'caregiver',
   '5': 'phone',
 };
 

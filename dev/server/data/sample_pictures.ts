@@ -64,7 +64,33 @@ const PALETTE: Record<string, [number, number, number]> = {
   ticket: [200, 140, 200],
 };
 
-/** Hands out the address of a named sample picture, storing it on first use. */
+/** A one-page PDF with one line of text, for proofs that are documents, not pictures. */
+export function tinyPdf(line: string): Buffer {
+  const text = line.replace(/[()\\]/g, '');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 120] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length + 30} >>\nstream\nBT /F1 14 Tf 20 60 Td (${text}) Tj ET\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) body += `${String(off).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/**
+ * Hands out the address of a named sample file, storing it on first use: a picture, or a
+ * PDF document when the name ends in ".pdf".
+ */
 export type PictureSource = (name: string) => string;
 
 export function pictureSource(ctx: HandlerContext): PictureSource {
@@ -73,9 +99,13 @@ export function pictureSource(ctx: HandlerContext): PictureSource {
   return (name) => {
     let file = stored.get(name);
     if (!file) {
-      const kind = name.split('_')[0];
-      const bytes = gradientPng(kind === 'cover' ? 240 : 120, 120, PALETTE[kind] ?? [160, 160, 160]);
-      file = controls.files.add('sample', `${name}.png`, 'image/png', bytes);
+      if (name.endsWith('.pdf')) {
+        file = controls.files.add('sample', name, 'application/pdf', tinyPdf(name.slice(0, -4)));
+      } else {
+        const kind = name.split('_')[0];
+        const bytes = gradientPng(kind === 'cover' ? 240 : 120, 120, PALETTE[kind] ?? [160, 160, 160]);
+        file = controls.files.add('sample', `${name}.png`, 'image/png', bytes);
+      }
       stored.set(name, file);
     }
     return controls.files.url(ctx.baseUrl, file);
