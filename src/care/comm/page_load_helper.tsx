@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode, SyntheticEvent } from 'react';
 import { Observable, useObservable } from '@/base/module/manager/observable';
 import type { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { du } from './screen_utils';
@@ -38,11 +38,16 @@ const pictureStyle: CSSProperties = {
   objectFit: 'contain',
 };
 
+/** A picture the host did not package keeps its place but shows no broken-image mark. */
+const hideIfMissing = (e: SyntheticEvent<HTMLImageElement>) => {
+  e.currentTarget.style.visibility = 'hidden';
+};
+
 /** The loading view: the loading picture, centred above a free strip of 120. */
 export function PageLoadingView(): ReactElement {
   return (
     <div className="care-page-loading" style={frameStyle}>
-      <img src={PAGE_LOADING_IMAGE} alt="" style={pictureStyle} />
+      <img src={PAGE_LOADING_IMAGE} alt="" style={pictureStyle} onError={hideIfMissing} />
     </div>
   );
 }
@@ -60,7 +65,7 @@ export function PageErrorView({
   return (
     <div className="care-page-error" style={frameStyle}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img src={image} alt="" style={pictureStyle} />
+        <img src={image} alt="" style={pictureStyle} onError={hideIfMissing} />
         <div style={{ color: '#666666', fontSize: du(14), marginTop: du(16), marginBottom: du(32) }}>
           {text}
         </div>
