@@ -27,7 +27,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node_modules/.bin/vite --host 127.0.0.1 --port ${webPort} --strictPort`,
+      command: `node_modules/.bin/vite --host 127.0.0.1 --port ${webPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${webPort}/dev/host/`,
       env: { VITE_CARE_SERVER_PORT: serverPort },
       reuseExistingServer: false,
