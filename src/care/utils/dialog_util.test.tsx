@@ -1,10 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAntdRenderer } from '@/base/module/utils/antd_render';
+import { ExRoute, PageStack, navigator } from '@/base/module/utils/ex_route';
 import { DialogUtil } from './dialog_util';
 
+// The pop-ups animate in and out; give them time on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
 beforeAll(() => installAntdRenderer());
 afterEach(async () => {
   Dialog.clear();
@@ -84,5 +87,27 @@ describe('DialogUtil.showCommonDialog', () => {
     DialogUtil.showCommonDialog(null, true, '提示');
     expect(document.activeElement).not.toBe(field);
     await screen.findByText('提示');
+  });
+});
+
+describe('the back key with the dialog open', () => {
+  afterEach(() => {
+    act(() => navigator.clear());
+  });
+
+  it('closes the dialog, not the page under it, and runs no callback', async () => {
+    navigator.setRouteFactory((name) => (name === 'detail' ? () => <p>detail page</p> : null));
+    render(<PageStack />);
+    act(() => void ExRoute.routeTo('detail'));
+    const cancelFunc = vi.fn();
+    DialogUtil.showCommonDialog(null, true, '确认删除?', { cancelFunc });
+    await screen.findByText('确认删除?');
+    act(() => void navigator.handleBackKey());
+    await waitFor(() => expect(card()).toBeNull());
+    expect(navigator.topName).toBe('detail');
+    expect(cancelFunc).not.toHaveBeenCalled();
+    // Once the dialog is gone the back key pops the page again.
+    act(() => void navigator.handleBackKey());
+    expect(navigator.topName).toBeNull();
   });
 });

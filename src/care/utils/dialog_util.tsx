@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Dialog } from 'antd-mobile';
+import { navigator } from '@/base/module/utils/ex_route';
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
 import { CommonDialog } from '@/care/comm/common_dialog';
 import type { DialogTextAlign } from '@/care/comm/common_dialog';
@@ -19,9 +20,9 @@ const CARD_WIDTH = du(375 - 2 * 28);
 
 export class DialogUtil {
   /**
-   * Opens the shared dialog over the current page and returns at once. A tap outside
-   * closes it without running a callback. The focused field loses the focus, so the
-   * soft keyboard closes.
+   * Opens the shared dialog over the current page and returns at once. A tap outside, or
+   * the back key, closes it without running a callback. The focused field loses the
+   * focus, so the soft keyboard closes.
    */
   static showCommonDialog(
     _context: BuildContext | null | undefined,
@@ -30,9 +31,18 @@ export class DialogUtil {
     options: CommonDialogOptions = {},
   ): void {
     let close: () => void = () => {};
+    // The dialog stands over the top page: the back key closes it, not the page.
+    const topPage = navigator.entries.at(-1)?.uniqueId;
+    const releaseBackKey = topPage
+      ? navigator.addBackHandler(topPage, () => {
+          close();
+          return true;
+        })
+      : () => {};
     const handler = Dialog.show({
       content: <CommonDialog {...options} title={title} showCancel={showCancel} onClose={() => close()} />,
       closeOnMaskClick: true,
+      afterClose: releaseBackKey,
       bodyClassName: 'care-common-dialog-body',
       style: {
         '--adm-center-popup-min-width': CARD_WIDTH,
@@ -40,7 +50,10 @@ export class DialogUtil {
         '--adm-center-popup-border-radius': du(8),
       } as CSSProperties,
     });
-    close = () => void handler.close();
+    close = () => {
+      releaseBackKey();
+      void handler.close();
+    };
     const focused = typeof document !== 'undefined' ? document.activeElement : null;
     if (focused instanceof HTMLElement) focused.blur();
   }

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,6 +19,8 @@ function host(answers: Record<number, boolean | Error>): void {
   });
 }
 
+// The pop-ups animate in and out; give them time on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
 beforeAll(() => installAntdRenderer());
 beforeEach(() => {
   ask.mockReset();

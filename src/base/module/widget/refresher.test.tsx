@@ -1,5 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './refresh_controller';
 import { Refresher } from './refresher';
@@ -36,7 +35,7 @@ describe('RefresherFooter', () => {
     ['failed', '加载失败', 'error'],
   ] as const)('%s shows %j', (state: FooterIndicatorState, text, icon) => {
     render(
-      <FooterIndicatorContext.Provider value={{ state, retry: () => {} }}>
+      <FooterIndicatorContext.Provider value={{ state }}>
         <RefresherFooter />
       </FooterIndicatorContext.Provider>,
     );
@@ -83,11 +82,30 @@ describe('Refresher', () => {
     expect(screen.getByText('上拉加载')).toBeInTheDocument();
   });
 
-  it('after a failed load, a tap on "加载失败" loads again', async () => {
+  it('after a failed load, pulling up past the end and letting go loads again', async () => {
     const controller = new RefreshController();
     const onLoading = list(controller);
     act(() => controller.loadFailed());
-    await userEvent.setup().click(screen.getByText('加载失败'));
+    const area = document.querySelector('.care-refresher') as HTMLElement;
+    // jsdom lays nothing out, so the list counts as scrolled to its end.
+    fireEvent.touchStart(area, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 480 }] });
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    fireEvent.touchMove(area, { touches: [{ clientY: 100 }] });
+    expect(screen.getByText('松手开始加载数据')).toBeInTheDocument();
+    fireEvent.touchEnd(area, { touches: [] });
     await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+  });
+
+  it('a short pull-up after a failed load does not load', () => {
+    const controller = new RefreshController();
+    const onLoading = list(controller);
+    act(() => controller.loadFailed());
+    const area = document.querySelector('.care-refresher') as HTMLElement;
+    fireEvent.touchStart(area, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 480 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
   });
 });

@@ -35,8 +35,8 @@ export type RefresherProps = {
 /**
  * The pull-to-refresh list wrapper: antd-mobile's PullToRefresh and InfiniteScroll, with the
  * indicators the page passes (`RefresherHeader`, `RefresherFooter`) and their states taken
- * from the view model's `RefreshController`. After a failed load the footer waits: a tap on
- * it, or pulling up past the end of the list and letting go, loads the page again.
+ * from the view model's `RefreshController`. After a failed load the footer waits until the
+ * list is pulled up past its end and let go; then it loads the page again.
  */
 export function Refresher({
   controller,
@@ -166,7 +166,5 @@ function FooterSlot({
   useEffect(() => {
     retryRef.current = retry;
   }, [retry, retryRef]);
-  return (
-    <FooterIndicatorContext.Provider value={{ state, retry }}>{children}</FooterIndicatorContext.Provider>
-  );
+  return <FooterIndicatorContext.Provider value={{ state }}>{children}</FooterIndicatorContext.Provider>;
 }

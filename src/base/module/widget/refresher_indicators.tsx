@@ -76,16 +76,14 @@ function IndicatorRow({
   text,
   kind,
   state,
-  onClick,
 }: {
   icon: ReactElement | null;
   text: string;
   kind: 'header' | 'footer';
   state: string;
-  onClick?: () => void;
 }): ReactElement {
   return (
-    <div className={`care-refresher-${kind}`} data-state={state} style={rowStyle} onClick={onClick}>
+    <div className={`care-refresher-${kind}`} data-state={state} style={rowStyle}>
       {icon}
       <span>{text}</span>
     </div>
@@ -131,17 +129,9 @@ export function RefresherHeader(): ReactElement {
   return <IndicatorRow kind="header" state={state} icon={icon} text={text} />;
 }
 
-/** The pull-up footer of list pages. After a failed load a tap on it loads the page again. */
+/** The pull-up footer of list pages; it shows the state of the `Refresher` around it. */
 export function RefresherFooter(): ReactElement {
-  const { state, retry } = useContext(FooterIndicatorContext);
+  const { state } = useContext(FooterIndicatorContext);
   const [icon, text] = footerLook(state, CNRefreshString.instance);
-  return (
-    <IndicatorRow
-      kind="footer"
-      state={state}
-      icon={icon}
-      text={text}
-      onClick={state === 'failed' ? retry : undefined}
-    />
-  );
+  return <IndicatorRow kind="footer" state={state} icon={icon} text={text} />;
 }

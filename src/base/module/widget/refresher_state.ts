@@ -9,9 +9,9 @@ export type FooterIndicatorState = 'idle' | 'canLoading' | 'loading' | 'noMore' 
 
 export const HeaderIndicatorContext = createContext<HeaderIndicatorState>('idle');
 
-export type FooterIndicator = { state: FooterIndicatorState; retry: () => void };
+export type FooterIndicator = { state: FooterIndicatorState };
 
-export const FooterIndicatorContext = createContext<FooterIndicator>({ state: 'idle', retry: () => {} });
+export const FooterIndicatorContext = createContext<FooterIndicator>({ state: 'idle' });
 
 /** Design units of the 375-unit-wide screen. */
 export const du = (n: number): string => `calc(${n} * 100vw / 375)`;
