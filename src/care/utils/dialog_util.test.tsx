@@ -1,13 +1,15 @@
-import { act, configure, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Globals } from '@react-spring/web';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAntdRenderer } from '@/base/module/utils/antd_render';
 import { ExRoute, PageStack, navigator } from '@/base/module/utils/ex_route';
 import { DialogUtil } from './dialog_util';
 
-// The pop-ups animate in and out; give them time on a busy machine.
-configure({ asyncUtilTimeout: 4000 });
+// The pop-ups' springs jump to their ends, so opening and closing do not hang on frames.
+Globals.assign({ skipAnimation: true });
+configure({ asyncUtilTimeout: 3000 });
 beforeAll(() => installAntdRenderer());
 afterEach(async () => {
   Dialog.clear();
@@ -74,7 +76,7 @@ describe('DialogUtil.showCommonDialog', () => {
     const cancelFunc = vi.fn();
     DialogUtil.showCommonDialog(null, true, '确认删除?', { confirmFunc, cancelFunc });
     await screen.findByText('确认删除?');
-    await user().click(document.querySelector('.adm-mask') as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: '背景蒙层', hidden: true }));
     await waitFor(() => expect(card()).toBeNull());
     expect(confirmFunc).not.toHaveBeenCalled();
     expect(cancelFunc).not.toHaveBeenCalled();
