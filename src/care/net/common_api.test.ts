@@ -1,0 +1,220 @@
+// @vitest-environment jsdom
+import { AppConfig } from '@/care/app/app_config';
+import { AppConfigEntity, AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
+import { AreaEntity, ProvinceEntity } from '@/care/comm/address_entity';
+import { FaqEntity } from '@/care/module/resident/assess/model/faq_entity';
+import { CommonApi, SERVED_CITY_CODE } from './common_api';
+import { delivered, keysOf, sampleAccount, serviceServerForFile } from './service_test_kit';
+import type { RequestRow, SampleRole } from './service_test_kit';
+
+const harness = serviceServerForFile();
+
+const phoneCheck = (role: SampleRole, segment: string): RequestRow => ({
+  name: `validatePhone (${role})`,
+  before: () => harness.signInAs(role),
+  run: () =>
+    delivered(harness, (done) =>
+      CommonApi.validatePhone(sampleAccount(role).phone, '13900001111', () => done(undefined)),
+    ),
+  method: 'POST',
+  path: `/api/user/public/${segment}/validatePhone`,
+  keys: ['currentPhone', 'newPhone'],
+});
+
+describe('CommonApi requests', () => {
+  const rows: RequestRow[] = [
+    {
+      name: 'postComplaintsSuggestions',
+      before: () => harness.signInAs('Resident'),
+      run: () =>
+        delivered(harness, (done) =>
+          CommonApi.postComplaintsSuggestions(16, '上门时间能否再灵活一些', ['http://x/1.png'], () =>
+            done(undefined),
+          ),
+        ),
+      method: 'POST',
+      path: '/api/system/public/complaintsSuggestions/add',
+      keys: ['type', 'content', 'imgUrls'],
+    },
+    phoneCheck('Resident', 'resident'),
+    phoneCheck('Assess', 'assess'),
+    phoneCheck('Nurse', 'nurse'),
+    phoneCheck('Audit', 'audit'),
+    {
+      name: 'configQueryById',
+      run: () => delivered(harness, (done) => CommonApi.configQueryById(() => {}, done)),
+      method: 'GET',
+      path: '/api/system/public/config/queryById',
+      keys: ['id'],
+      delivers: (config) => {
+        expect(config).toBeInstanceOf(AppConfigEntity);
+        expect((config as AppConfigEntity).cvalue).toBe('澄岚市');
+        expect(harness.lastRequest().params).toEqual({ id: 6 });
+      },
+    },
+    {
+      name: 'queryProvinceCityArea',
+      run: () => delivered(harness, (done) => CommonApi.queryProvinceCityArea(done)),
+      method: 'GET',
+      path: '/api/system/public/address/queryProvinceCityArea',
+      keys: [],
+      delivers: (list) => {
+        expect((list as ProvinceEntity[])[0]).toBeInstanceOf(ProvinceEntity);
+        expect((list as ProvinceEntity[])[0].cities![0].areas.length).toBeGreaterThan(3);
+        // No overlay for the address sheets.
+        expect(harness.events).not.toContain('begin');
+      },
+    },
+    {
+      name: 'queryCityAreaStreet',
+      run: () => delivered(harness, (done) => CommonApi.queryCityAreaStreet(done)),
+      method: 'GET',
+      path: '/api/system/public/address/queryCityAreaStreet',
+      keys: ['cityCode'],
+      delivers: (list) => {
+        expect(harness.lastRequest().params).toEqual({ cityCode: SERVED_CITY_CODE });
+        expect((list as AreaEntity[])[0]).toBeInstanceOf(AreaEntity);
+        expect((list as AreaEntity[])[0].streetList.length).toBeGreaterThan(0);
+      },
+    },
+    {
+      name: 'queryAppDicValueAndIdList',
+      run: () => delivered(harness, (done) => CommonApi.queryAppDicValueAndIdList(600, done)),
+      method: 'GET',
+      path: '/api/system/public/dict/queryAppDicValueAndIdList',
+      keys: ['dicTypeId'],
+      delivers: (list) => {
+        expect((list as AppDicValueEntity[])[0]).toBeInstanceOf(AppDicValueEntity);
+        expect((list as AppDicValueEntity[]).map((v) => v.value)).toContain('居民身份证');
+      },
+    },
+    {
+      name: 'getQuestion',
+      run: () => CommonApi.getQuestion({ currentPage: 1, type: 1, pageSize: 20 }),
+      method: 'GET',
+      path: '/api/system/public/help/getQuestion',
+      keys: ['currentPage', 'type', 'pageSize'],
+      delivers: (list) => {
+        expect((list as FaqEntity[]).length).toBeGreaterThan(5);
+        expect((list as FaqEntity[])[0]).toBeInstanceOf(FaqEntity);
+      },
+    },
+  ];
+
+  it.each(rows)('$name sends $method $path', async (row) => {
+    await row.before?.();
+    const value = await row.run();
+    const sent = harness.lastRequest();
+    expect([sent.method, sent.path]).toEqual([row.method, row.path]);
+    expect(keysOf(sent)).toEqual(row.keys);
+    row.delivers?.(value);
+  });
+});
+
+describe('the phone check of an unknown role', () => {
+  it.each(['', 'resident', 'Admin', 'constructor'])(
+    'refuses the role key "%s" and sends nothing',
+    async (role) => {
+      AppConfig.shared.apiY = role;
+      const calls: string[] = [];
+      CommonApi.validatePhone('13858012345', '13900001111', () => calls.push('success'));
+      await harness.settle();
+      expect(harness.requests()).toEqual([]);
+      expect(calls).toEqual([]);
+      expect(harness.toasts()).toEqual(['角色信息有误，无法校验手机号']);
+    },
+  );
+});
+
+describe('CommonApi failures and empty replies', () => {
+  it('configQueryById: a connection error shows "连接出问题了", then the failure callback runs without arguments', async () => {
+    harness.arm({ path: '/api/system/public/config/queryById', status: 503 });
+    const calls: unknown[] = [];
+    CommonApi.configQueryById(
+      (...args: unknown[]) => calls.push(['failure', args, [...harness.toasts()]]),
+      () => calls.push('success'),
+    );
+    await harness.settle();
+    expect(calls).toEqual([['failure', [], ['连接出问题了']]]);
+  });
+
+  it('configQueryById: a reply without data fails too, after the toast "程序出错了"', async () => {
+    harness.arm({ path: '/api/system/public/config/queryById', code: 0, data: null });
+    const calls: string[] = [];
+    CommonApi.configQueryById(
+      () => calls.push('failure'),
+      () => calls.push('success'),
+    );
+    await harness.settle();
+    expect(calls).toEqual(['failure']);
+    expect(harness.toasts()).toEqual(['程序出错了']);
+  });
+
+  it('toast only: a refused dictionary request shows the server message and calls nothing', async () => {
+    harness.arm({
+      path: '/api/system/public/dict/queryAppDicValueAndIdList',
+      code: 500123,
+      message: '字典服务维护中',
+    });
+    const calls: unknown[] = [];
+    CommonApi.queryAppDicValueAndIdList(15, (list) => calls.push(list));
+    await harness.settle();
+    expect(calls).toEqual([]);
+    expect(harness.toasts()).toEqual(['字典服务维护中']);
+  });
+
+  it.each([
+    [
+      'queryProvinceCityArea',
+      '/api/system/public/address/queryProvinceCityArea',
+      (cb: (v: unknown) => void) => CommonApi.queryProvinceCityArea(cb),
+    ],
+    [
+      'queryCityAreaStreet',
+      '/api/system/public/address/queryCityAreaStreet',
+      (cb: (v: unknown) => void) => CommonApi.queryCityAreaStreet(cb),
+    ],
+    [
+      'queryAppDicValueAndIdList',
+      '/api/system/public/dict/queryAppDicValueAndIdList',
+      (cb: (v: unknown) => void) => CommonApi.queryAppDicValueAndIdList(23, cb),
+    ],
+  ])(
+    '%s: null data calls nothing and shows nothing; an empty list calls back with []',
+    async (_name, path, call) => {
+      const calls: unknown[] = [];
+      harness.arm({ path, code: 0, data: null });
+      call((v) => calls.push(v));
+      await harness.settle();
+      expect(calls).toEqual([]);
+      harness.arm({ path, code: 0, data: [] });
+      call((v) => calls.push(v));
+      await harness.settle();
+      expect(calls).toEqual([[]]);
+      expect(harness.toasts()).toEqual([]);
+    },
+  );
+
+  it('getQuestion: a page without items, or without data, gives an empty list and no toast', async () => {
+    const path = '/api/system/public/help/getQuestion';
+    harness.arm({ path, code: 0, data: { currentPage: 1, totalNum: 0 } });
+    expect(await CommonApi.getQuestion({ currentPage: 1, pageSize: 5, type: 2 })).toEqual([]);
+    harness.arm({ path, code: 0, data: null });
+    expect(await CommonApi.getQuestionResult({ currentPage: 1, pageSize: 5, type: 2 })).toEqual({
+      ok: true,
+      value: [],
+      code: 0,
+      message: '',
+    });
+    expect(harness.toasts()).toEqual([]);
+  });
+
+  it('getQuestion: a failed request gives an empty list after the toast, and its result variant says why', async () => {
+    const path = '/api/system/public/help/getQuestion';
+    harness.arm({ path, status: 500, times: 2 });
+    expect(await CommonApi.getQuestion({ currentPage: 1, pageSize: 5, type: 2 })).toEqual([]);
+    const result = await CommonApi.getQuestionResult({ currentPage: 1, pageSize: 5, type: 2 });
+    expect(result).toEqual({ ok: false, value: [], code: 9999, message: '连接出问题了' });
+    expect(harness.toasts()).toEqual(['连接出问题了', '连接出问题了']);
+  });
+});

@@ -1,0 +1,124 @@
+import { Log } from '@/base/module/log/log';
+import { AppConfig } from '@/care/app/app_config';
+import { AppConfigEntity, AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
+import { AreaEntity, ProvinceEntity } from '@/care/comm/address_entity';
+import { fromJsonAsT, listOf } from '@/care/generated/json/base/json_convert_content';
+import { FaqEntityList } from '@/care/module/resident/assess/model/faq_entity';
+import type { FaqEntity } from '@/care/module/resident/assess/model/faq_entity';
+import { Toast } from '@/care/utils/toast_utils';
+import { ApiClient } from './api_client';
+import type { ApiParams } from './api_client';
+import { serviceResult, toastOnly } from './service_support';
+import type { ServiceResult } from './service_support';
+
+/** The administrative code of the served city, given with the deployment. */
+export const SERVED_CITY_CODE: string =
+  (import.meta.env?.VITE_SERVED_CITY_CODE as string | undefined) || '390100';
+
+/** The path segment of each role key; no other key has a phone check. */
+const PHONE_CHECK_SEGMENTS: Readonly<Record<string, string>> = {
+  Resident: 'resident',
+  Assess: 'assess',
+  Nurse: 'nurse',
+  Audit: 'audit',
+};
+
+/** Calls shared by the roles: feedback, phone check, configuration, addresses, dictionaries, help. */
+export class CommonApi {
+  private constructor() {}
+
+  static postComplaintsSuggestions(
+    type: number,
+    content: string,
+    imgUrls: string[],
+    callback: () => void,
+  ): void {
+    void ApiClient.shared.postRequest('/api/system/public/complaintsSuggestions/add', () => callback(), {
+      params: { type, content, imgUrls },
+    });
+  }
+
+  /**
+   * The first step of the phone change. The path follows the role key; a key that is none
+   * of the four roles has no path, so nothing is sent and the user is told.
+   */
+  static validatePhone(currentPhone: string, newPhone: string, callback: () => void): void {
+    const role = AppConfig.shared.apiY;
+    const segment = Object.hasOwn(PHONE_CHECK_SEGMENTS, role) ? PHONE_CHECK_SEGMENTS[role] : undefined;
+    if (segment === undefined) {
+      Log.e(`validatePhone: unknown role key "${role}"; no request sent`);
+      Toast.show('角色信息有误，无法校验手机号');
+      return;
+    }
+    void ApiClient.shared.postRequest(`/api/user/public/${segment}/validatePhone`, () => callback(), {
+      params: { currentPhone, newPhone },
+    });
+  }
+
+  static configQueryById(failure: () => void, success: (config: AppConfigEntity) => void): void {
+    void ApiClient.shared.getRequest('/api/system/public/config/queryById', success, {
+      params: { id: 6 },
+      error: () => failure(),
+      convert: (data) => fromJsonAsT(AppConfigEntity, data),
+    });
+  }
+
+  static queryProvinceCityArea(callback: (provinces: ProvinceEntity[]) => void): void {
+    void ApiClient.shared.getRequest<ProvinceEntity[] | null>(
+      '/api/system/public/address/queryProvinceCityArea',
+      (list) => list !== null && callback(list),
+      {
+        needLoading: false,
+        error: toastOnly,
+        convert: (data) => (data === null ? null : fromJsonAsT(listOf(ProvinceEntity), data)),
+      },
+    );
+  }
+
+  static queryCityAreaStreet(callback: (areas: AreaEntity[]) => void): void {
+    void ApiClient.shared.getRequest<AreaEntity[] | null>(
+      '/api/system/public/address/queryCityAreaStreet',
+      (list) => list !== null && callback(list),
+      {
+        params: { cityCode: SERVED_CITY_CODE },
+        error: toastOnly,
+        convert: (data) => (data === null ? null : fromJsonAsT(listOf(AreaEntity), data)),
+      },
+    );
+  }
+
+  static queryAppDicValueAndIdList(dicTypeId: number, callback: (values: AppDicValueEntity[]) => void): void {
+    void ApiClient.shared.getRequest<AppDicValueEntity[] | null>(
+      '/api/system/public/dict/queryAppDicValueAndIdList',
+      (list) => list !== null && callback(list),
+      {
+        params: { dicTypeId },
+        error: toastOnly,
+        convert: (data) => (data === null ? null : fromJsonAsT(listOf(AppDicValueEntity), data)),
+      },
+    );
+  }
+
+  /** The help questions of a page; an empty list when the page has none or the request failed. */
+  static async getQuestion(params: ApiParams): Promise<FaqEntity[]> {
+    return (await CommonApi.getQuestionResult(params)).value;
+  }
+
+  /** As `getQuestion`, telling a failed request from an empty page. */
+  static async getQuestionResult(params: ApiParams): Promise<ServiceResult<FaqEntity[]>> {
+    let items: FaqEntity[] = [];
+    const outcome = await ApiClient.shared.getRequest<FaqEntityList | null>(
+      '/api/system/public/help/getQuestion',
+      (page) => {
+        items = page?.items ?? [];
+      },
+      {
+        params,
+        error: toastOnly,
+        // A reply without data is an empty page, not a fault of the client.
+        convert: (data) => (data === null ? null : fromJsonAsT(FaqEntityList, data)),
+      },
+    );
+    return serviceResult(outcome, items);
+  }
+}

@@ -1,0 +1,265 @@
+import type { BuildContext } from '@/base/module/viewmodule/build_context';
+import { fromJsonAsT, listOf } from '@/care/generated/json/base/json_convert_content';
+import { AssessApplyProgressDetailEntity } from '@/care/module/resident/assess/model/assess_apply_progress_detail_entity';
+import type { AssessApplyProgressEntity } from '@/care/module/resident/assess/model/assess_apply_progress_entity';
+import { AssessApplyProgressList } from '@/care/module/resident/assess/model/assess_apply_progress_entity';
+import type { AssessOrderEntity } from '@/care/module/resident/assess/model/assess_order_entity';
+import { AssessOrderListEntity } from '@/care/module/resident/assess/model/assess_order_entity';
+import { PreAssessRecordEntity } from '@/care/module/resident/assess/model/pre_assess_record_entity';
+import { ApplyResultEntity } from '@/care/module/resident/home/model/apply_result_entity';
+import { OrgListEntity } from '@/care/module/resident/home/model/org_list_entity';
+import { PolicyInfoEntity, PolicyListModel } from '@/care/module/resident/home/model/police_info_model';
+import { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
+import { DialogUtil } from '@/care/utils/dialog_util';
+import type { JsonValue } from '@/care/utils/json_codec';
+import { Toast } from '@/care/utils/toast_utils';
+import { ApiClient, ApiMessage, ApiCode } from './api_client';
+import type { ApiParams, ErrorCallback } from './api_client';
+import { isEmptyData, serviceResult, toastOnly } from './service_support';
+import type { ServiceResult } from './service_support';
+
+/** The server's codes of a refused application whose message deserves a dialog. */
+const APPLY_REFUSED_MIN = 5001;
+const APPLY_REFUSED_MAX = 5099;
+
+/** The resident's own data and the assessment application. */
+export class ResidentApi {
+  private constructor() {}
+
+  // --- caregivers ------------------------------------------------------------------------------
+
+  /** Saves a caregiver (the map of `CaregiverEntity.toMap`); the callback gets the reply's data as it came. */
+  static async saveCaregiverInfo(map: ApiParams, callback: (data: JsonValue | null) => void): Promise<void> {
+    await ApiClient.shared.postRequest('/api/user/public/caregiver/save', (data) => callback(data), {
+      params: map,
+    });
+  }
+
+  static async deleteCaregiver(id: string, callback: () => void): Promise<void> {
+    await ApiClient.shared.postRequest('/api/user/public/caregiver/delete', () => callback(), {
+      params: { ids: [id] },
+    });
+  }
+
+  /** The resident's caregivers; an empty list when there are none or the request failed. */
+  static async getCaregiverList(): Promise<CaregiverEntity[]> {
+    return (await ResidentApi.getCaregiverListResult()).value;
+  }
+
+  /** As `getCaregiverList`, telling a failed request from an empty list. */
+  static async getCaregiverListResult(): Promise<ServiceResult<CaregiverEntity[]>> {
+    let list: CaregiverEntity[] = [];
+    const outcome = await ApiClient.shared.getRequest<CaregiverEntity[] | null>(
+      '/api/user/public/caregiver/list',
+      (converted) => {
+        if (converted !== null) list = converted;
+      },
+      {
+        error: toastOnly,
+        // No data and empty data alike mean no caregivers.
+        convert: (data) =>
+          data === null || isEmptyData(data) ? null : fromJsonAsT(listOf(CaregiverEntity), data),
+      },
+    );
+    return serviceResult(outcome, list);
+  }
+
+  // --- the assessment application -----------------------------------------------------------
+
+  /**
+   * Sends the application form. It reports its own failures: a refusal of the server
+   * (5001 to 5099) as a dialog on `context`, anything else as a toast.
+   */
+  static saveDisabilityTable(
+    context: BuildContext | null | undefined,
+    map: ApiParams,
+    callback: () => void,
+  ): void {
+    void ApiClient.shared.postRequest('/api/order/public/apply/saveDisabilityTable', () => callback(), {
+      params: map,
+      toast: false,
+      error: (code, message) => {
+        if (code === null) {
+          Toast.show(ApiMessage[ApiCode.programError]);
+        } else if (code >= APPLY_REFUSED_MIN && code <= APPLY_REFUSED_MAX) {
+          DialogUtil.showCommonDialog(context, false, '非常抱歉!', {
+            content: message ?? '',
+            contentAlign: 'center',
+            confirmTitle: '知道了',
+          });
+        } else {
+          Toast.show(message ?? ApiMessage[ApiCode.programError]);
+        }
+      },
+    });
+  }
+
+  static validateInsuredQualification(
+    idCard: string,
+    name: string,
+    certType: number,
+    callback: (result: ApplyResultEntity) => void,
+  ): void {
+    void ApiClient.shared.postRequest('/api/order/public/apply/validateInsuredQualification', callback, {
+      params: { certType, idCard, name },
+      convert: (data) => fromJsonAsT(ApplyResultEntity, data),
+    });
+  }
+
+  static queryApplyOrderDetail(
+    applyOrderNo: string,
+    callback: (detail: AssessApplyProgressDetailEntity) => void,
+    error: ErrorCallback,
+  ): void {
+    void ApiClient.shared.getRequest('/api/order/public/apply/queryApplyOrderDetail', callback, {
+      params: { applyOrderNo },
+      error,
+      convert: (data) => fromJsonAsT(AssessApplyProgressDetailEntity, data),
+    });
+  }
+
+  /** The resident's applications of one page; an empty list when there are none or the request failed. */
+  static async queryApplyOrders(params: ApiParams): Promise<AssessApplyProgressEntity[]> {
+    return (await ResidentApi.queryApplyOrdersResult(params)).value;
+  }
+
+  /** As `queryApplyOrders`, telling a failed request from an empty page. */
+  static async queryApplyOrdersResult(
+    params: ApiParams,
+  ): Promise<ServiceResult<AssessApplyProgressEntity[]>> {
+    let items: AssessApplyProgressEntity[] = [];
+    const outcome = await ApiClient.shared.getRequest<AssessApplyProgressList | null>(
+      '/api/order/public/apply/queryApplyOrders',
+      (page) => {
+        items = page?.items ?? [];
+      },
+      {
+        params,
+        error: toastOnly,
+        convert: (data) => (data === null ? null : fromJsonAsT(AssessApplyProgressList, data)),
+      },
+    );
+    return serviceResult(outcome, items);
+  }
+
+  // --- evaluations, organisations, pre-assessment ----------------------------------------------
+
+  /** One page of assessment orders to evaluate ("1") or evaluated ("2"); empty on failure. */
+  static async queryEvaluationList(type: string, currentPage: number): Promise<AssessOrderEntity[]> {
+    return (await ResidentApi.queryEvaluationListResult(type, currentPage)).value;
+  }
+
+  /** As `queryEvaluationList`, telling a failed request from an empty page. */
+  static async queryEvaluationListResult(
+    type: string,
+    currentPage: number,
+  ): Promise<ServiceResult<AssessOrderEntity[]>> {
+    let items: AssessOrderEntity[] = [];
+    const outcome = await ApiClient.shared.getRequest<AssessOrderListEntity | null>(
+      '/api/order/public/evaluation/queryEvaluationList',
+      (page) => {
+        items = page?.items ?? [];
+      },
+      {
+        params: { type, currentPage, pageSize: 20 },
+        error: toastOnly,
+        convert: (data) => (data === null ? null : fromJsonAsT(AssessOrderListEntity, data)),
+      },
+    );
+    return serviceResult(outcome, items);
+  }
+
+  /** The organisations to choose for an application; a record without values on failure. */
+  static async queryPageOrgList(
+    name: string,
+    currentPage: number,
+    nurseType: string,
+  ): Promise<OrgListEntity> {
+    return (await ResidentApi.queryPageOrgListResult(name, currentPage, nurseType)).value;
+  }
+
+  /** As `queryPageOrgList`, telling a failed request from an empty page. */
+  static async queryPageOrgListResult(
+    name: string,
+    currentPage: number,
+    nurseType: string,
+  ): Promise<ServiceResult<OrgListEntity>> {
+    let page = new OrgListEntity();
+    const params: Record<string, unknown> = { name, currentPage, kindOne: 60, serviceStatus: 1 };
+    if (nurseType !== '') params.nurseType = nurseType;
+    params.pageSize = 20;
+    const outcome = await ApiClient.shared.getRequest<OrgListEntity>(
+      '/api/user/public/org/queryPageOrgList',
+      (converted) => {
+        page = converted;
+      },
+      { params, needLoading: false, error: toastOnly, convert: (data) => fromJsonAsT(OrgListEntity, data) },
+    );
+    return serviceResult(outcome, page);
+  }
+
+  static submitPreRecord(
+    patientName: string,
+    patientIdentityNum: string,
+    answerInfo: string,
+    success: () => void,
+    error: ErrorCallback,
+  ): void {
+    void ApiClient.shared.postRequest('/api/assess/sp/preAssess/save', () => success(), {
+      params: { patientName, patientIdentityNum, answerInfo },
+      toast: false,
+      error,
+    });
+  }
+
+  /** The resident's past self pre-assessments; a reply without data is an empty history. */
+  static queryPreRecord(callback: (records: PreAssessRecordEntity[]) => void): void {
+    void ApiClient.shared.getRequest('/api/assess/sp/preAssess/log', callback, {
+      error: toastOnly,
+      convert: (data) => (data === null ? [] : fromJsonAsT(listOf(PreAssessRecordEntity), data)),
+    });
+  }
+
+  // --- profile and phone ---------------------------------------------------------------------------
+
+  /** Saves the profile: the map is the `UserInfoEntity` in its JSON form. */
+  static editUserInfo(map: ApiParams, callback: () => void): void {
+    void ApiClient.shared.postRequest('/api/user/public/resident/editUserInfo', () => callback(), {
+      params: map,
+    });
+  }
+
+  /** The second step of the phone change, for every role. */
+  static modifyResidentPhone(phone: string, vcode: string, callback: () => void): void {
+    void ApiClient.shared.postRequest('/api/user/public/resident/modifyPhone', () => callback(), {
+      params: { phone, vcode },
+    });
+  }
+
+  // --- policy articles ------------------------------------------------------------------------------
+
+  static queryPolicyDetail(id: number, callback: (policy: PolicyInfoEntity) => void): void {
+    void ApiClient.shared.getRequest('/api/system/public/policyConsultation/detail', callback, {
+      params: { id },
+      error: toastOnly,
+      convert: (data) => fromJsonAsT(PolicyInfoEntity, data),
+    });
+  }
+
+  /**
+   * A page of policy articles: the home page asks for the first 5, the policy list for the
+   * page it loads, 10 at a time.
+   */
+  static async queryPolicyList(
+    error: ErrorCallback,
+    success: (page: PolicyListModel) => void,
+    options: { pageSize?: number; currentPage?: number } = {},
+  ): Promise<void> {
+    const { pageSize = 5, currentPage = 1 } = options;
+    await ApiClient.shared.getRequest('/api/system/public/policyConsultation/query', success, {
+      params: { currentPage, pageSize },
+      error,
+      convert: (data) => fromJsonAsT(PolicyListModel, data),
+    });
+  }
+}

@@ -1,0 +1,295 @@
+// @vitest-environment jsdom
+import { PianAreaEntity } from '@/care/comm/address_entity';
+import { AssessEvaluateNumEntity } from '@/care/module/resident/assess/model/assess_evaluate_num_entity';
+import { CarePeopleEntity } from '@/care/module/resident/nurse/model/care_people_entity';
+import { NurseDetailEntity } from '@/care/module/resident/nurse/model/nurse_detail_entity';
+import { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org_entity';
+import { NurseRecordModel, ServiceCountModel } from '@/care/module/resident/nurse/model/nurse_record_entity';
+import { ResidentApi } from './resident_api';
+import { ResidentNurseApi } from './resident_nurse_api';
+import { delivered, keysOf, serviceServerForFile } from './service_test_kit';
+import type { RequestRow } from './service_test_kit';
+
+const harness = serviceServerForFile();
+
+/** What the rows learn from the server as they go: the person in care and a work order. */
+const seen = { applyOrderNo: '', order: null as NurseRecordModel | null };
+
+async function personInCare(): Promise<string> {
+  if (!seen.applyOrderNo) seen.applyOrderNo = (await ResidentNurseApi.queryCarePeopleList())![0].applyOrderNo;
+  return seen.applyOrderNo;
+}
+
+async function orderToEvaluate(): Promise<NurseRecordModel> {
+  const no = await personInCare();
+  return delivered(
+    harness,
+    (done) => void ResidentNurseApi.queryNurseRecordIngList(no, '', '', 2, 1, (list) => done(list[0])),
+  );
+}
+
+describe('ResidentNurseApi requests', () => {
+  beforeEach(() => harness.signInAs('Resident'));
+
+  const rows: RequestRow[] = [
+    {
+      name: 'queryCarePeopleList',
+      run: () => ResidentNurseApi.queryCarePeopleList(),
+      method: 'GET',
+      path: '/api/order/public/apply/queryCareRealNameLevel',
+      keys: ['assessLevels'],
+      delivers: (list) => {
+        expect(harness.lastRequest().params).toEqual({ assessLevels: '200,201' });
+        const people = list as CarePeopleEntity[];
+        expect(people[0]).toBeInstanceOf(CarePeopleEntity);
+        expect(people.map((p) => p.careRealName).sort()).toEqual(['刘桂兰', '王德明']);
+      },
+    },
+    {
+      name: 'queryNurseRecordIngList',
+      run: async () => {
+        const no = await personInCare();
+        return delivered(
+          harness,
+          (done) => void ResidentNurseApi.queryNurseRecordIngList(no, '', '', 3, 1, done),
+        );
+      },
+      method: 'GET',
+      path: '/api/order/public/nursing/workOrder/list',
+      keys: ['applyOrderNo', 'startDate', 'endDate', 'type', 'currentPage', 'pageSize'],
+      delivers: (list) => {
+        const records = list as NurseRecordModel[];
+        expect(records[0]).toBeInstanceOf(NurseRecordModel);
+        expect(records.every((r) => r.starLevel > 0 && r.remark !== '')).toBe(true);
+      },
+    },
+    {
+      name: 'queryNurseOrderEvaCount',
+      run: async () => {
+        const no = await personInCare();
+        harness.events.length = 0;
+        return delivered(harness, (done) => ResidentNurseApi.queryNurseOrderEvaCount(no, done));
+      },
+      method: 'GET',
+      path: '/api/order/public/nursing/workOrder/count',
+      keys: ['applyOrderNo'],
+      delivers: (counts) => {
+        expect(counts).toBeInstanceOf(ServiceCountModel);
+        const c = counts as ServiceCountModel;
+        expect([c.serviceCount, c.evaluatingCount, c.evaluatedCount].every((n) => Number(n) > 0)).toBe(true);
+        expect(c.evaluatingCountStr).toBe(String(c.evaluatingCount));
+        expect(harness.events).toEqual([]);
+      },
+    },
+    {
+      name: 'queryNurseRecordDetail',
+      run: async () => {
+        seen.order = await orderToEvaluate();
+        const { id, appointUserId } = seen.order;
+        return delivered(harness, (done) => ResidentNurseApi.queryNurseRecordDetail(id, appointUserId, done));
+      },
+      method: 'GET',
+      path: '/api/order/public/nursing/workOrder/detail',
+      keys: ['id', 'appointUserId'],
+      delivers: (detail) => {
+        expect(detail).toBeInstanceOf(NurseDetailEntity);
+        expect((detail as NurseDetailEntity).serviceItemList?.length).toBeGreaterThan(0);
+      },
+    },
+    {
+      name: 'submitNurseEva',
+      run: async () => {
+        const order = seen.order ?? (await orderToEvaluate());
+        return delivered(harness, (done) =>
+          ResidentNurseApi.submitNurseEva(String(order.id), '护士很细心', '5', order.appointUserId, () =>
+            done(undefined),
+          ),
+        );
+      },
+      method: 'POST',
+      path: '/api/order/public/nursing/workOrder/evaluate',
+      keys: ['id', 'remark', 'starLevel', 'appointUserId'],
+    },
+    {
+      name: 'submitAssesEva',
+      run: async () => {
+        const [order] = await ResidentApi.queryEvaluationList('1', 1);
+        return delivered(harness, (done) =>
+          ResidentNurseApi.submitAssesEva(order.orderNo!, '评估老师讲解清楚', '4', () => done(undefined)),
+        );
+      },
+      method: 'POST',
+      path: '/api/order/public/evaluation/submit',
+      keys: ['orderNo', 'content', 'starLevel'],
+    },
+    {
+      name: 'queryEvaluationCount',
+      run: () => delivered(harness, (done) => ResidentNurseApi.queryEvaluationCount(done)),
+      method: 'GET',
+      path: '/api/order/public/evaluation/queryEvaluationCount',
+      keys: [],
+      delivers: (counts) => {
+        expect(counts).toBeInstanceOf(AssessEvaluateNumEntity);
+        // One of the two orders waiting was evaluated by the row above.
+        expect((counts as AssessEvaluateNumEntity).notEvaluationCount).toBe(1);
+        expect(harness.events).toEqual([]);
+      },
+    },
+    {
+      name: 'queryAreaList',
+      run: () => delivered(harness, (done) => ResidentNurseApi.queryAreaList(done)),
+      method: 'GET',
+      path: '/api/system/public/address/queryCityPianArea',
+      keys: [],
+      delivers: (list) => {
+        expect((list as PianAreaEntity[])[0]).toBeInstanceOf(PianAreaEntity);
+        expect((list as PianAreaEntity[]).map((g) => g.areaType)).toEqual(['主城区', '新城区', '县（市）']);
+      },
+    },
+    {
+      name: 'queryPageOrgList for the nursing tab',
+      run: () => ResidentNurseApi.queryPageOrgList({ pageSize: 5 }),
+      method: 'GET',
+      path: '/api/user/public/org/queryPageOrgList',
+      keys: ['currentPage', 'pageSize', 'kindOne', 'serviceStatus'],
+      delivers: (items) => {
+        expect(harness.lastRequest().params).toEqual({
+          currentPage: 1,
+          pageSize: 5,
+          kindOne: 60,
+          serviceStatus: 1,
+        });
+        expect((items as NurseOrgItems[]).length).toBe(5);
+        expect((items as NurseOrgItems[])[0]).toBeInstanceOf(NurseOrgItems);
+      },
+    },
+    {
+      name: 'queryPageOrgList with filters',
+      run: () =>
+        ResidentNurseApi.queryPageOrgList({ areaCodes: '390102,390105', currentPage: 1, kindSec: '63' }),
+      method: 'GET',
+      path: '/api/user/public/org/queryPageOrgList',
+      keys: ['currentPage', 'pageSize', 'kindOne', 'serviceStatus', 'areaCodes', 'kindSec'],
+      delivers: (items) =>
+        expect((items as NurseOrgItems[]).map((o) => o.name)).toEqual([
+          '澄岚市康宁护理站',
+          '青枫区梧桐护理站',
+        ]),
+    },
+  ];
+
+  it.each(rows)('$name sends $method $path', async (row) => {
+    await row.before?.();
+    const value = await row.run();
+    const sent = harness.lastRequest();
+    expect([sent.method, sent.path]).toEqual([row.method, row.path]);
+    expect(keysOf(sent)).toEqual(row.keys);
+    row.delivers?.(value);
+  });
+});
+
+describe('ResidentNurseApi failures and empty replies', () => {
+  beforeEach(() => harness.signInAs('Resident'));
+
+  describe('queryCarePeopleList', () => {
+    const path = '/api/order/public/apply/queryCareRealNameLevel';
+
+    it.each([
+      ['an empty list', [], []],
+      ['no data', null, []],
+      ['an object', { careRealName: '刘桂兰' }, null],
+    ])('%s gives %j without a toast', async (_name, data, expected) => {
+      harness.arm({ path, code: 0, data });
+      expect(await ResidentNurseApi.queryCarePeopleListResult()).toMatchObject({ ok: true, value: expected });
+      expect(harness.toasts()).toEqual([]);
+    });
+
+    it('a failed request gives an empty list after the toast, marked as failed', async () => {
+      harness.arm({ path, status: 500 });
+      expect(await ResidentNurseApi.queryCarePeopleListResult()).toEqual({
+        ok: false,
+        value: [],
+        code: 9999,
+        message: '连接出问题了',
+      });
+      expect(harness.toasts()).toEqual(['连接出问题了']);
+    });
+  });
+
+  describe('queryPageOrgList', () => {
+    const path = '/api/user/public/org/queryPageOrgList';
+
+    it.each([
+      ['a page without items', { totalNum: 0 }],
+      ['no data', null],
+    ])('%s gives null, marked as a success', async (_name, data) => {
+      harness.arm({ path, code: 0, data });
+      expect(await ResidentNurseApi.queryPageOrgListResult()).toMatchObject({ ok: true, value: null });
+      expect(harness.toasts()).toEqual([]);
+    });
+
+    it('a failed request gives null after the toast, marked as failed', async () => {
+      harness.arm({ path, code: 500, message: '服务器内部错误' });
+      expect(await ResidentNurseApi.queryPageOrgList({ currentPage: 2 })).toBeNull();
+      harness.arm({ path, code: 500, message: '服务器内部错误' });
+      expect(await ResidentNurseApi.queryPageOrgListResult()).toMatchObject({
+        ok: false,
+        value: null,
+        code: 500,
+      });
+    });
+  });
+
+  it('queryNurseRecordIngList: a failure calls nothing back, yet its future completes', async () => {
+    harness.arm({ path: '/api/order/public/nursing/workOrder/list', status: 500 });
+    const calls: unknown[] = [];
+    await ResidentNurseApi.queryNurseRecordIngList('SQ1', '', '', 1, 1, (list) => calls.push(list));
+    expect(calls).toEqual([]);
+    expect(harness.toasts()).toEqual(['连接出问题了']);
+  });
+
+  it.each([
+    ['an empty item list', { items: [], totalNum: 0, pageSize: 20 }],
+    ['no data', null],
+  ])('queryNurseRecordIngList: %s calls back with an empty list', async (_name, data) => {
+    harness.arm({ path: '/api/order/public/nursing/workOrder/list', code: 0, data });
+    const calls: unknown[] = [];
+    await ResidentNurseApi.queryNurseRecordIngList('SQ1', '2026-01-01', '2026-01-31', 3, 1, (list) =>
+      calls.push(list),
+    );
+    expect(calls).toEqual([[]]);
+    expect(harness.toasts()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'queryEvaluationCount',
+      '/api/order/public/evaluation/queryEvaluationCount',
+      (cb: (v: unknown) => void) => ResidentNurseApi.queryEvaluationCount(cb),
+    ],
+    [
+      'queryNurseOrderEvaCount',
+      '/api/order/public/nursing/workOrder/count',
+      (cb: (v: unknown) => void) => ResidentNurseApi.queryNurseOrderEvaCount('SQ1', cb),
+    ],
+    [
+      'queryAreaList',
+      '/api/system/public/address/queryCityPianArea',
+      (cb: (v: unknown) => void) => ResidentNurseApi.queryAreaList(cb),
+    ],
+  ])('%s: null data delivers nothing and shows nothing', async (_name, path, call) => {
+    harness.arm({ path, code: 0, data: null });
+    const calls: unknown[] = [];
+    call((v) => calls.push(v));
+    await harness.settle();
+    expect(calls).toEqual([]);
+    expect(harness.toasts()).toEqual([]);
+  });
+
+  it('queryNurseOrderEvaCount: a failed request shows only the toast, never the overlay', async () => {
+    harness.arm({ path: '/api/order/public/nursing/workOrder/count', status: 500 });
+    ResidentNurseApi.queryNurseOrderEvaCount('SQ1', () => {});
+    await harness.settle();
+    expect(harness.events).toEqual(['toast:连接出问题了']);
+  });
+});

@@ -1,0 +1,170 @@
+import { PianAreaEntity } from '@/care/comm/address_entity';
+import { fromJsonAsT, listOf, optional } from '@/care/generated/json/base/json_convert_content';
+import { AssessEvaluateNumEntity } from '@/care/module/resident/assess/model/assess_evaluate_num_entity';
+import { CarePeopleEntity } from '@/care/module/resident/nurse/model/care_people_entity';
+import { NurseDetailEntity } from '@/care/module/resident/nurse/model/nurse_detail_entity';
+import { NurseOrgEntity } from '@/care/module/resident/nurse/model/nurse_org_entity';
+import type { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org_entity';
+import {
+  NurseRecordListModel,
+  ServiceCountModel,
+} from '@/care/module/resident/nurse/model/nurse_record_entity';
+import type { NurseRecordModel } from '@/care/module/resident/nurse/model/nurse_record_entity';
+import type { WholeNumber } from '@/care/generated/json/base/json_convert';
+import { ApiClient } from './api_client';
+import { isEmptyData, serviceResult, toastOnly } from './service_support';
+import type { ServiceResult } from './service_support';
+
+export type OrgPageOptions = {
+  /** The chosen district codes joined by ","; null for all districts. */
+  areaCodes?: string | null;
+  currentPage?: number;
+  /** The chosen organisation type (dictionary 60); null for all types. */
+  kindSec?: string | null;
+  pageSize?: number;
+};
+
+/** The resident's nursing features and the two evaluation submissions. */
+export class ResidentNurseApi {
+  private constructor() {}
+
+  static queryNurseRecordDetail(
+    id: WholeNumber | null,
+    appointUserId: WholeNumber | null,
+    callback: (detail: NurseDetailEntity) => void,
+  ): void {
+    void ApiClient.shared.getRequest('/api/order/public/nursing/workOrder/detail', callback, {
+      params: { id, appointUserId },
+      error: toastOnly,
+      convert: (data) => fromJsonAsT(NurseDetailEntity, data),
+    });
+  }
+
+  static submitNurseEva(
+    id: string,
+    remark: string,
+    starLevel: string,
+    appointUserId: WholeNumber,
+    callback: () => void,
+  ): void {
+    void ApiClient.shared.postRequest('/api/order/public/nursing/workOrder/evaluate', () => callback(), {
+      params: { id, remark, starLevel, appointUserId },
+    });
+  }
+
+  static submitAssesEva(orderNo: string, content: string, starLevel: string, callback: () => void): void {
+    void ApiClient.shared.postRequest('/api/order/public/evaluation/submit', () => callback(), {
+      params: { orderNo, content, starLevel },
+    });
+  }
+
+  /**
+   * One page of a person's nursing work orders of one kind (1 in service, 2 to evaluate,
+   * 3 evaluated). The callback runs only on success; the future completes either way.
+   */
+  static async queryNurseRecordIngList(
+    applyOrderNo: string,
+    startDate: string,
+    endDate: string,
+    type: number,
+    currentPage: number,
+    callback: (records: NurseRecordModel[]) => void,
+  ): Promise<void> {
+    await ApiClient.shared.getRequest('/api/order/public/nursing/workOrder/list', callback, {
+      params: { applyOrderNo, startDate, endDate, type, currentPage, pageSize: 20 },
+      error: toastOnly,
+      // A reply without data is an empty page.
+      convert: (data) => (data === null ? [] : fromJsonAsT(NurseRecordListModel, data).items),
+    });
+  }
+
+  static queryEvaluationCount(callback: (counts: AssessEvaluateNumEntity) => void): void {
+    void ApiClient.shared.getRequest<AssessEvaluateNumEntity | null>(
+      '/api/order/public/evaluation/queryEvaluationCount',
+      (counts) => counts !== null && callback(counts),
+      {
+        needLoading: false,
+        error: toastOnly,
+        convert: (data) => (data === null ? null : fromJsonAsT(AssessEvaluateNumEntity, data)),
+      },
+    );
+  }
+
+  static queryNurseOrderEvaCount(applyOrderNo: string, callback: (counts: ServiceCountModel) => void): void {
+    void ApiClient.shared.getRequest<ServiceCountModel | null>(
+      '/api/order/public/nursing/workOrder/count',
+      (counts) => counts !== null && callback(counts),
+      {
+        params: { applyOrderNo },
+        needLoading: false,
+        error: toastOnly,
+        convert: (data) => (data === null ? null : fromJsonAsT(ServiceCountModel, data)),
+      },
+    );
+  }
+
+  /** The persons in the resident's care; an empty list when there are none or the request failed. */
+  static async queryCarePeopleList(): Promise<CarePeopleEntity[] | null> {
+    return (await ResidentNurseApi.queryCarePeopleListResult()).value;
+  }
+
+  /** As `queryCarePeopleList`, telling a failed request from an empty list. */
+  static async queryCarePeopleListResult(): Promise<ServiceResult<CarePeopleEntity[] | null>> {
+    let list: CarePeopleEntity[] | null = [];
+    const outcome = await ApiClient.shared.getRequest<CarePeopleEntity[] | null | undefined>(
+      '/api/order/public/apply/queryCareRealNameLevel',
+      (converted) => {
+        if (converted !== undefined) list = converted;
+      },
+      {
+        params: { assessLevels: '200,201' },
+        error: toastOnly,
+        // No data and empty data alike mean nobody in care.
+        convert: (data) =>
+          data === null || isEmptyData(data)
+            ? undefined
+            : fromJsonAsT(optional(listOf(CarePeopleEntity)), data),
+      },
+    );
+    return serviceResult(outcome, list);
+  }
+
+  static queryAreaList(callback: (areas: PianAreaEntity[]) => void): void {
+    void ApiClient.shared.getRequest<PianAreaEntity[] | null>(
+      '/api/system/public/address/queryCityPianArea',
+      (list) => list !== null && callback(list),
+      {
+        error: toastOnly,
+        convert: (data) => (data === null ? null : fromJsonAsT(listOf(PianAreaEntity), data)),
+      },
+    );
+  }
+
+  /** The items of one page of care organisations; null when the page has none or the request failed. */
+  static async queryPageOrgList(options: OrgPageOptions = {}): Promise<NurseOrgItems[] | null> {
+    return (await ResidentNurseApi.queryPageOrgListResult(options)).value;
+  }
+
+  /** As `queryPageOrgList`, telling a failed request from a page without items. */
+  static async queryPageOrgListResult(
+    options: OrgPageOptions = {},
+  ): Promise<ServiceResult<NurseOrgItems[] | null>> {
+    const { areaCodes = null, currentPage = 1, kindSec = null, pageSize = 20 } = options;
+    const params: Record<string, unknown> = { currentPage, pageSize, kindOne: 60, serviceStatus: 1 };
+    if (areaCodes !== null) params.areaCodes = areaCodes;
+    if (kindSec !== null) params.kindSec = kindSec;
+    let items: NurseOrgItems[] | null = null;
+    const outcome = await ApiClient.shared.getRequest<NurseOrgEntity | null>(
+      '/api/user/public/org/queryPageOrgList',
+      (page) => {
+        items = page?.items ?? null;
+      },
+      {
+        params,
+        error: toastOnly,
+        convert: (data) => (data === null ? null : fromJsonAsT(NurseOrgEntity, data)),
+      },
+    );
+    return serviceResult(outcome, items);
+  }
+}

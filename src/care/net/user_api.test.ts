@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+import { AppConfig } from '@/care/app/app_config';
+import { UserInfoEntity } from '@/care/module/login/model/login_entity';
+import { UserApi } from './user_api';
+import { delivered, keysOf, sampleAccount, serviceServerForFile } from './service_test_kit';
+import type { RequestRow } from './service_test_kit';
+
+const harness = serviceServerForFile();
+const noError = () => {
+  throw new Error('the error callback ran');
+};
+
+describe('UserApi requests', () => {
+  const rows: RequestRow[] = [
+    {
+      name: 'getUserInfo (resident)',
+      before: () => harness.signInAs('Resident'),
+      run: () => delivered(harness, (done) => UserApi.getUserInfo(noError, done)),
+      method: 'GET',
+      path: '/api/user/public/resident/queryUserInfo',
+      keys: [],
+      delivers: (info) => {
+        expect(info).toBeInstanceOf(UserInfoEntity);
+        expect((info as UserInfoEntity).uid).toBe(sampleAccount('Resident').uid);
+      },
+    },
+    {
+      name: 'getUserInfo (auditor)',
+      before: () => harness.signInAs('Audit'),
+      run: () => delivered(harness, (done) => UserApi.getUserInfo(noError, done)),
+      method: 'GET',
+      path: '/api/user/public/audit/queryAuditUserInfo',
+      keys: [],
+      delivers: (info) => expect((info as UserInfoEntity).orgName).not.toBe(''),
+    },
+    {
+      name: 'loginOut',
+      before: () => harness.signInAs('Resident'),
+      run: () => delivered(harness, (done) => UserApi.loginOut(noError, () => done(undefined))),
+      method: 'POST',
+      path: '/api/user/public/common/logout',
+      keys: [],
+    },
+  ];
+
+  it.each(rows)('$name sends $method $path', async (row) => {
+    await row.before?.();
+    const value = await row.run();
+    const sent = harness.lastRequest();
+    expect([sent.method, sent.path]).toEqual([row.method, row.path]);
+    expect(keysOf(sent)).toEqual(row.keys);
+    row.delivers?.(value);
+  });
+});
+
+describe('UserApi failures', () => {
+  it('getUserInfo shows the toast, then hands the error callback the code and message', async () => {
+    harness.signInAs('Resident');
+    harness.arm({ path: '/api/user/public/resident/queryUserInfo', code: 610300, message: '账号已冻结' });
+    const errors: unknown[] = [];
+    UserApi.getUserInfo(
+      (code, message) => void errors.push([code, message, [...harness.toasts()]]),
+      () => errors.push('success'),
+    );
+    await harness.settle();
+    expect(errors).toEqual([[610300, '账号已冻结', ['账号已冻结']]]);
+  });
+
+  it('getUserInfo with a reply without data reports 6666 "程序出错了" to the error callback', async () => {
+    harness.signInAs('Audit');
+    harness.arm({ path: '/api/user/public/audit/queryAuditUserInfo', code: 0, data: null });
+    const errors: unknown[] = [];
+    UserApi.getUserInfo(
+      (code, message) => void errors.push([code, message]),
+      () => errors.push('success'),
+    );
+    await harness.settle();
+    expect(errors).toEqual([[6666, '程序出错了']]);
+    expect(harness.toasts()).toEqual(['程序出错了']);
+  });
+
+  it.each(['Assess', 'Nurse', 'Guest'])(
+    'getUserInfo under the role "%s" sends nothing and calls nothing',
+    async (role) => {
+      AppConfig.shared.apiY = role;
+      const calls: unknown[] = [];
+      UserApi.getUserInfo(
+        () => calls.push('error'),
+        () => calls.push('success'),
+      );
+      await harness.settle();
+      expect(harness.requests()).toEqual([]);
+      expect(calls).toEqual([]);
+    },
+  );
+
+  it('loginOut whose request fails still runs the error callback, after the toast', async () => {
+    harness.arm({ path: '/api/user/public/common/logout', status: 500 });
+    const calls: unknown[] = [];
+    UserApi.loginOut(
+      (code) => calls.push(code),
+      () => calls.push('success'),
+    );
+    await harness.settle();
+    expect(calls).toEqual([9999]);
+    expect(harness.toasts()).toEqual(['连接出问题了']);
+  });
+});
