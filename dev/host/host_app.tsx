@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CARE_CHANNEL, CONTAINER_CHANNEL, HostBridge } from './host_bridge';
+import { CARE_CHANNEL, CONTAINER_CHANNEL, PLATFORM_CHANNEL, HostBridge } from './host_bridge';
 import type { CallRecord } from './host_bridge';
 import { decryptText, encryptText, signText } from './host_crypto';
 import { HostPageView, describeNativeAction } from './host_pages';
@@ -114,6 +114,10 @@ function HostApp(): ReactElement {
             return true;
           }
           return null;
+        }
+        if (channel === PLATFORM_CHANNEL) {
+          if (method !== 'openAppSettings') return null;
+          return showScreen({ kind: 'settings', name: '应用权限', args: {} });
         }
         if (channel !== CARE_CHANNEL) throw new Error(`unknown channel ${channel}`);
         switch (method) {
@@ -230,7 +234,17 @@ function HostApp(): ReactElement {
               </button>
             </div>
           )}
-          {screen && <HostPageView screen={screen} />}
+          {screen && (
+            <HostPageView
+              screen={screen}
+              permissions={{
+                camera: grantCamera,
+                photos: grantPhotos,
+                setCamera: setGrantCamera,
+                setPhotos: setGrantPhotos,
+              }}
+            />
+          )}
         </div>
         <div className="host-keys">
           <button type="button" onClick={() => bridge.call(CONTAINER_CHANNEL, 'back').catch(() => {})}>

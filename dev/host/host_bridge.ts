@@ -4,6 +4,7 @@
  */
 export const CARE_CHANNEL = 'com.quorin.care';
 export const CONTAINER_CHANNEL = 'com.quorin.care.container';
+export const PLATFORM_CHANNEL = 'com.quorin.care.platform';
 
 type Message = {
   channel: string;

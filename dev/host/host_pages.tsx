@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 
 export type HostScreen = {
-  kind: 'page' | 'native' | 'role_home';
+  kind: 'page' | 'native' | 'role_home' | 'settings';
   name: string;
   args: Record<string, unknown>;
   note?: string;
@@ -39,10 +39,49 @@ const PLACES = [
   { addressDesc: '西湖区文三路 90 号', latitude: 30.281523, longitude: 120.132911 },
 ];
 
+export type PermissionSwitches = {
+  camera: boolean;
+  photos: boolean;
+  setCamera: (on: boolean) => void;
+  setPhotos: (on: boolean) => void;
+};
+
 /** The host's own pages and native sheets, drawn over the module. */
-export function HostPageView({ screen }: { screen: HostScreen }): ReactElement {
+export function HostPageView({
+  screen,
+  permissions,
+}: {
+  screen: HostScreen;
+  permissions: PermissionSwitches;
+}): ReactElement {
   const { name, args, done } = screen;
   const [remark, setRemark] = useState('');
+
+  if (screen.kind === 'settings') {
+    return (
+      <div className="host-page" data-host-page="app_settings">
+        <Bar title="系统设置 · 应用权限" onBack={() => done(true)} />
+        <div className="host-page__body">
+          <label className="host-page__switch">
+            <input
+              type="checkbox"
+              checked={permissions.camera}
+              onChange={(e) => permissions.setCamera(e.target.checked)}
+            />
+            相机
+          </label>
+          <label className="host-page__switch">
+            <input
+              type="checkbox"
+              checked={permissions.photos}
+              onChange={(e) => permissions.setPhotos(e.target.checked)}
+            />
+            照片
+          </label>
+        </div>
+      </div>
+    );
+  }
 
   if (screen.kind === 'native') {
     return (

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Log } from '@/base/module/log/log';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { useRouteScope } from '@/base/module/utils/route_scope';
 import { readRouteArguments } from './route_table';
@@ -18,9 +17,7 @@ function show(value: unknown): string {
 /** Stands for a page whose screen is not built yet: it shows its route and what it read. */
 export function RoutePlaceholderPage({ contract }: { contract: RouteContract }): ReactElement {
   const scope = useRouteScope();
-  const values = readRouteArguments(contract, scope.arguments, (key, kind, value) =>
-    Log.e(`${contract.page}: argument "${key}" should be ${kind}, got ${show(value)}; kept its start value`),
-  );
+  const values = readRouteArguments(contract, scope.arguments);
   return (
     <div className="route-placeholder" data-testid="route-placeholder">
       <header className="route-placeholder__bar">

@@ -1,3 +1,5 @@
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+
 /**
  * The route contracts of the module's pages: the values a page starts with and the
  * argument keys it reads, with their types. A page that is not built yet shows these.
@@ -109,40 +111,51 @@ export const ROUTE_CONTRACTS: readonly RouteContract[] = [
 /** The pages of the host that the module opens by name. */
 export const HOST_PAGES = ['web_page', 'sign_page', 'feedback_page', 'map_location_search'] as const;
 
-function kindMatches(kind: ArgKind, value: unknown): boolean {
-  const nullable = kind.endsWith('?');
-  if (value === null) return nullable;
-  switch (kind.replace('?', '')) {
-    case 'text':
-      return typeof value === 'string';
-    case 'int':
-      return (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint';
-    case 'bool':
-      return typeof value === 'boolean';
-    case 'textList':
-      return Array.isArray(value) && value.every((v) => typeof v === 'string');
-    case 'recordList':
-      return Array.isArray(value);
-    default:
-      return typeof value === 'object';
-  }
+function isRecord(v: unknown): v is object {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /**
  * The values a page ends up with: its defaults, overwritten by the present arguments of
- * the right type. A mismatch keeps the default and is reported, never thrown.
+ * the right type. A mismatch keeps the default and is logged, never thrown.
  */
 export function readRouteArguments(
   contract: RouteContract,
   args: Record<string, unknown>,
-  onMismatch: (key: string, kind: ArgKind, value: unknown) => void,
 ): Record<string, unknown> {
+  const a = new PageArgs(args, contract.name);
   const out: Record<string, unknown> = { ...contract.defaults };
   for (const [key, kind] of Object.entries(contract.args)) {
-    if (!(key in args)) continue;
-    const value = args[key];
-    if (kindMatches(kind, value)) out[key] = value;
-    else onMismatch(key, kind, value);
+    const current = out[key] ?? null;
+    switch (kind) {
+      case 'text':
+        out[key] = a.text(key, current as string);
+        break;
+      case 'text?':
+        out[key] = a.textOrNull(key, current as string | null);
+        break;
+      case 'int':
+        out[key] = a.whole(key, current as number);
+        break;
+      case 'int?':
+        out[key] = a.wholeOrNull(key, current as number | null);
+        break;
+      case 'bool':
+        out[key] = a.bool(key, current as boolean);
+        break;
+      case 'bool?':
+        out[key] = a.boolOrNull(key, current as boolean | null);
+        break;
+      case 'textList':
+        out[key] = a.textList(key, current as string[]);
+        break;
+      case 'recordList?':
+        out[key] = a.listOrNull(key, current as object[] | null, isRecord, 'records');
+        break;
+      default:
+        out[key] = a.recordOrNull(key, current as object | null, isRecord, 'a record');
+    }
+    if (out[key] === null && !(key in contract.defaults) && !(key in args)) delete out[key];
   }
   return out;
 }

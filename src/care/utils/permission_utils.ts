@@ -1,4 +1,4 @@
-import { Log } from '@/base/module/log/log';
+import { openAppSettings } from '@/base/module/utils/app_settings';
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
 import { permissionHandler } from '@/care/comm/native_channel';
 import { DialogUtil } from './dialog_util';
@@ -12,12 +12,9 @@ const PHOTO_LIBRARY = 2;
  * that is no bool, fails the returned promise and shows no dialog.
  */
 export class PermissionUtils {
-  /**
-   * Opens the system's settings page of the app. The host's channel has no call for it,
-   * so a host that can open it plugs its opener in here.
-   */
+  /** Opens the system's settings page of the app. */
   static openAppSettings: () => void = () => {
-    Log.d('the app settings page cannot be opened from here');
+    void openAppSettings();
   };
 
   /** Taking a photo needs the camera only. */

@@ -6,6 +6,9 @@ export type ArgCheck<T> = (value: unknown) => value is T;
 export const isText: ArgCheck<string> = (v): v is string => typeof v === 'string';
 export const isInteger: ArgCheck<number> = (v): v is number =>
   typeof v === 'number' && Number.isSafeInteger(v);
+/** Whole numbers as records hold them: ids beyond 2^53 arrive as `bigint`. */
+export const isWhole: ArgCheck<number | bigint> = (v): v is number | bigint =>
+  (typeof v === 'number' && Number.isSafeInteger(v)) || typeof v === 'bigint';
 export const isBool: ArgCheck<boolean> = (v): v is boolean => typeof v === 'boolean';
 export const isMap: ArgCheck<Record<string, unknown>> = (v): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Map);
@@ -70,6 +73,15 @@ export class PageArgs {
 
   intOrNull(key: string, current: number | null): number | null {
     return this.readOrNull(key, current, isInteger, 'an integer');
+  }
+
+  /** An integer that may be a server id, so it may be beyond 2^53. */
+  whole(key: string, current: number | bigint): number | bigint {
+    return this.read(key, current, isWhole, 'an integer');
+  }
+
+  wholeOrNull(key: string, current: number | bigint | null): number | bigint | null {
+    return this.readOrNull(key, current, isWhole, 'an integer');
   }
 
   bool(key: string, current: boolean): boolean {
