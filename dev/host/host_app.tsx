@@ -5,6 +5,7 @@ import { CARE_CHANNEL, CONTAINER_CHANNEL, PLATFORM_CHANNEL, HostBridge } from '.
 import type { CallRecord } from './host_bridge';
 import { decryptText, encryptText, signText } from './host_crypto';
 import { HostPageView, describeNativeAction } from './host_pages';
+import { hostRequest } from './host_server';
 import type { HostScreen } from './host_pages';
 import './host.css';
 
@@ -40,7 +41,7 @@ const FIRST_ROUTES = ['login', 'resident_tab', 'audit_home'] as const;
 const ROLE_HOMES: Record<string, string> = { Resident: 'resident_tab', Audit: 'audit_home' };
 
 /** A query parameter can preset the start: ?route=resident_tab&encrypt=0&uid=..&role=Audit&autostart=1 */
-function fromQuery(): { config: Config; route: string; autostart: boolean } {
+function fromQuery(): { config: Config; route: string; autostart: boolean; module: string } {
   const q = new URLSearchParams(location.search);
   const config = { ...initialConfig };
   if (q.has('encrypt')) config.CURRENT_ENCRYPT = q.get('encrypt') !== '0';
@@ -48,7 +49,10 @@ function fromQuery(): { config: Config; route: string; autostart: boolean } {
   if (q.has('role')) config.API_Y = q.get('role') ?? 'Resident';
   if (q.has('phone')) config.USER_PHONE = q.get('phone') ?? '';
   if (q.has('server')) config.CURRENT_HOST = q.get('server') ?? SERVER;
-  return { config, route: q.get('route') ?? 'login', autostart: q.get('autostart') !== '0' };
+  // A dev page under /dev/demo/ may stand in for the module (same origin, same channel).
+  const page = q.get('module');
+  const module = page && /^\/dev\/demo\/[a-z0-9_]+\.html$/.test(page) ? page : '/index.html';
+  return { config, route: q.get('route') ?? 'login', autostart: q.get('autostart') !== '0', module };
 }
 
 function text(value: unknown): string {
@@ -177,7 +181,7 @@ function HostApp(): ReactElement {
       await sendInit();
       openModulePage(route);
     };
-    frame.src = `/index.html?t=${Date.now()}`;
+    frame.src = `${preset.module}?t=${Date.now()}`;
   };
 
   useEffect(() => {
@@ -237,6 +241,7 @@ function HostApp(): ReactElement {
           {screen && (
             <HostPageView
               screen={screen}
+              request={(method, path, params) => hostRequest(state.current.config, method, path, params)}
               permissions={{
                 camera: grantCamera,
                 photos: grantPhotos,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 
 export type HostScreen = {
@@ -33,11 +33,52 @@ function Bar({ title, onBack }: { title: string; onBack: () => void }): ReactEle
   );
 }
 
+/** Places of the served city the map search offers, as its search results. */
 const PLACES = [
-  { addressDesc: '澄岚市民中心', latitude: 30.274085, longitude: 120.15507 },
-  { addressDesc: '澄岚市第一人民医院', latitude: 30.259244, longitude: 120.170639 },
-  { addressDesc: '西湖区文三路 90 号', latitude: 30.281523, longitude: 120.132911 },
+  {
+    addressDesc: '澄岚市民中心',
+    address: '澄岚市明湖区市民街1号',
+    latitude: 30.274085,
+    longitude: 120.15507,
+  },
+  {
+    addressDesc: '澄岚市第一人民医院',
+    address: '澄岚市云栖区文华路261号',
+    latitude: 30.279512,
+    longitude: 120.128433,
+  },
+  {
+    addressDesc: '湖滨路18号小区',
+    address: '澄岚市明湖区湖滨街道湖滨路18号',
+    latitude: 30.257106,
+    longitude: 120.165492,
+  },
+  {
+    addressDesc: '翠苑一区',
+    address: '澄岚市云栖区翠苑街道翠苑一区',
+    latitude: 30.288613,
+    longitude: 120.135207,
+  },
+  {
+    addressDesc: '金沙苑',
+    address: '澄岚市北屿区北屿街道北屿路66号',
+    latitude: 30.371244,
+    longitude: 120.188316,
+  },
+  {
+    addressDesc: '临浦镇新街社区',
+    address: '澄岚市临江区临浦街道新街社区',
+    latitude: 30.175218,
+    longitude: 120.236097,
+  },
 ];
+
+/** The host app's own requests to the backend (see host_server.ts). */
+export type HostRequest = (
+  method: 'GET' | 'POST',
+  path: string,
+  params: Record<string, unknown>,
+) => Promise<{ ok: boolean; message: string; data: unknown }>;
 
 export type PermissionSwitches = {
   camera: boolean;
@@ -50,12 +91,13 @@ export type PermissionSwitches = {
 export function HostPageView({
   screen,
   permissions,
+  request,
 }: {
   screen: HostScreen;
   permissions: PermissionSwitches;
+  request: HostRequest;
 }): ReactElement {
   const { name, args, done } = screen;
-  const [remark, setRemark] = useState('');
 
   if (screen.kind === 'settings') {
     return (
@@ -89,6 +131,14 @@ export function HostPageView({
         <div className="host-sheet__card">
           <p className="host-sheet__title">宿主操作：{name}</p>
           <p data-testid="native-note">{screen.note}</p>
+          {name === 'launchImageOrFile' && args.isImage === true && typeof args.urlName === 'string' && (
+            <img className="host-sheet__image" src={args.urlName} alt="图片预览" />
+          )}
+          {name === 'launchImageOrFile' && args.isImage !== true && typeof args.urlName === 'string' && (
+            <a href={args.urlName} target="_blank" rel="noreferrer">
+              在新窗口中打开文件
+            </a>
+          )}
           <button type="button" onClick={() => done(true)}>
             好的
           </button>
@@ -124,57 +174,11 @@ export function HostPageView({
         </div>
       );
     case 'sign_page':
-      return (
-        <div className="host-page" data-host-page="sign_page">
-          <Bar title="现场签到" onBack={() => done(null)} />
-          <div className="host-page__body">
-            <p>工单 {String(args.id)}</p>
-            <p>
-              签到地点：{String(args.checkAddress || '当前位置')}（{String(args.lat)}, {String(args.lng)}）
-            </p>
-            <p>签到时间：{String(args.checkTime || '现在')}</p>
-            <button type="button" onClick={() => done(true)}>
-              确认签到
-            </button>
-          </div>
-        </div>
-      );
+      return <SignPage args={args} done={done} request={request} />;
     case 'feedback_page':
-      return (
-        <div className="host-page" data-host-page="feedback_page">
-          <Bar title={args.isLook ? '查看反馈' : '填写反馈'} onBack={() => done(null)} />
-          <div className="host-page__body">
-            <p>工单 {String(args.id)}</p>
-            {args.isLook ? (
-              <p>反馈内容：现场核查情况属实，服务记录完整。</p>
-            ) : (
-              <>
-                <textarea
-                  value={remark}
-                  onChange={(e) => setRemark(e.target.value)}
-                  placeholder="请输入反馈内容"
-                />
-                <button type="button" onClick={() => done(true)}>
-                  提交反馈
-                </button>
-              </>
-            )}
-          </div>
-        </div>
-      );
+      return <FeedbackPage args={args} done={done} request={request} />;
     case 'map_location_search':
-      return (
-        <div className="host-page" data-host-page="map_location_search">
-          <Bar title="选择位置" onBack={() => done(null)} />
-          <div className="host-page__body">
-            {PLACES.map((p) => (
-              <button key={p.addressDesc} type="button" className="host-page__place" onClick={() => done(p)}>
-                {p.addressDesc}
-              </button>
-            ))}
-          </div>
-        </div>
-      );
+      return <MapSearchPage args={args} done={done} />;
     default:
       return (
         <div className="host-page" data-host-page={name}>
@@ -185,4 +189,123 @@ export function HostPageView({
         </div>
       );
   }
+}
+
+type PageProps = { args: Record<string, unknown>; done: (result: unknown) => void; request: HostRequest };
+
+/** The on-site sign-in of an audit work order: records it on the server, then closes. */
+function SignPage({ args, done, request }: PageProps): ReactElement {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const confirm = async () => {
+    setBusy(true);
+    const reply = await request('POST', '/api/order/public/checkOrder/sign', {
+      id: args.id,
+      lat: args.lat ?? null,
+      lng: args.lng ?? null,
+    });
+    setBusy(false);
+    if (reply.ok) done({ success: true, ...(reply.data as object) });
+    else setError(reply.message || '签到失败');
+  };
+  return (
+    <div className="host-page" data-host-page="sign_page">
+      <Bar title="现场签到" onBack={() => done(null)} />
+      <div className="host-page__body">
+        <p>工单 {String(args.id)}</p>
+        <p>
+          签到地点：{String(args.checkAddress || '当前位置')}（{String(args.lat)}, {String(args.lng)}）
+        </p>
+        <p>稽核时间：{String(args.checkTime || '现在')}</p>
+        {error && <p className="host-page__error">{error}</p>}
+        <button type="button" disabled={busy} onClick={() => void confirm()}>
+          确认签到
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The audit feedback: written (isLook false) or read (isLook true) from the server. */
+function FeedbackPage({ args, done, request }: PageProps): ReactElement {
+  const look = args.isLook === true;
+  const [text, setText] = useState('');
+  const [saved, setSaved] = useState<{ content: string; time: string } | null>(null);
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  // The host re-renders often; the saved feedback is read once per opening.
+  const requestRef = useRef(request);
+  useEffect(() => {
+    if (!look) return;
+    void requestRef.current('GET', '/api/order/public/checkOrder/feedback', { id: args.id }).then((reply) => {
+      if (!reply.ok) setError(reply.message || '读取反馈失败');
+      else if (reply.data) setSaved(reply.data as { content: string; time: string });
+      else setError('该工单还没有反馈信息');
+    });
+  }, [look, args.id]);
+  const submit = async () => {
+    setBusy(true);
+    const reply = await request('POST', '/api/order/public/checkOrder/feedback', {
+      id: args.id,
+      content: text,
+    });
+    setBusy(false);
+    if (reply.ok) done({ success: true });
+    else setError(reply.message || '提交失败');
+  };
+  return (
+    <div className="host-page" data-host-page="feedback_page">
+      <Bar title={look ? '查看反馈' : '填写反馈'} onBack={() => done(null)} />
+      <div className="host-page__body">
+        <p>工单 {String(args.id)}</p>
+        {look && saved && (
+          <>
+            <p data-testid="feedback-content">反馈内容：{saved.content}</p>
+            <p>反馈时间：{saved.time}</p>
+          </>
+        )}
+        {!look && (
+          <>
+            <textarea value={text} onChange={(e) => setText(e.target.value)} placeholder="请输入反馈内容" />
+            <button type="button" disabled={busy || text.trim() === ''} onClick={() => void submit()}>
+              提交反馈
+            </button>
+          </>
+        )}
+        {error && <p className="host-page__error">{error}</p>}
+      </div>
+    </div>
+  );
+}
+
+/** The map's place search: the places of the city, filtered by what is typed. */
+function MapSearchPage({ args, done }: Omit<PageProps, 'request'>): ReactElement {
+  const first =
+    typeof args.addressDesc === 'string'
+      ? args.addressDesc
+      : typeof args.address === 'string'
+        ? args.address
+        : '';
+  const [query, setQuery] = useState(first);
+  const found = PLACES.filter((p) => !query || p.addressDesc.includes(query) || p.address.includes(query));
+  return (
+    <div className="host-page" data-host-page="map_location_search">
+      <Bar title="选择位置" onBack={() => done(null)} />
+      <div className="host-page__body">
+        <p>城市：{String(args.serviceCity || '澄岚市')}</p>
+        <input value={query} onChange={(e) => setQuery(e.target.value)} placeholder="搜索地点" />
+        {(found.length > 0 ? found : PLACES).map((p) => (
+          <button
+            key={p.addressDesc}
+            type="button"
+            className="host-page__place"
+            onClick={() => done({ latitude: p.latitude, longitude: p.longitude, addressDesc: p.addressDesc })}
+          >
+            {p.addressDesc}
+            <small> {p.address}</small>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
 }

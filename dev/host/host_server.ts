@@ -46,10 +46,15 @@ export async function hostRequest(
     });
     const envelope = (await response.json()) as { code?: number; message?: string; data?: unknown };
     const code = typeof envelope.code === 'number' ? envelope.code : null;
-    let data = envelope.data ?? null;
+    let data: unknown = envelope.data ?? null;
     if (encrypted && typeof data === 'string') data = JSON.parse(await decryptText(data)) as unknown;
     return { ok: code === 0 || code === 10000, code, message: envelope.message ?? '', data };
   } catch (e) {
-    return { ok: false, code: null, message: `无法连接服务器：${e instanceof Error ? e.message : String(e)}`, data: null };
+    return {
+      ok: false,
+      code: null,
+      message: `无法连接服务器：${e instanceof Error ? e.message : String(e)}`,
+      data: null,
+    };
   }
 }
