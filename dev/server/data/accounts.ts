@@ -194,8 +194,11 @@ export const SMS_TYPES: Record<string, string> = {
 type SentCode = { phone: string; purpose: string; at: number };
 const CODE_LIFE_MS = 5 * 60 * 1000;
 
+/** A new code replaces the one sent before for the same phone and purpose. */
 export function recordCode(state: ServerState, phone: string, purpose: string): void {
-  state.bucket<SentCode[]>('smsCodes', () => []).push({ phone, purpose, at: Date.now() });
+  const sent = state.bucket<SentCode[]>('smsCodes', () => []);
+  const kept = sent.filter((s) => s.phone !== phone || s.purpose !== purpose);
+  sent.splice(0, sent.length, ...kept, { phone, purpose, at: Date.now() });
 }
 
 /** Fails with the code error unless a code was sent for this phone and purpose and matches. */
