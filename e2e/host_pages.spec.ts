@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
+import type * as ExRouteModule from '../src/base/module/utils/ex_route';
+import type * as AuditApiModule from '../src/care/net/audit_api';
+import { openHost, shoot } from './support';
+
+// The host pages the audit workbench opens, as the module's navigator opens them: the on-site
+// sign-in and the feedback record on the server (so the order the page reloads has moved on),
+// and the map search returns a place.
+
+type Account = { role: string; uid: string };
+const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
+  sampleAccounts: Account[];
+};
+const auditor = settings.sampleAccounts.find((a) => a.role === 'Audit')!;
+
+test.use({ viewport: { width: 1200, height: 800 }, deviceScaleFactor: 2 });
+
+function moduleFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame());
+  if (!frame) throw new Error('the module frame is missing');
+  return frame;
+}
+
+/** Opens a page by name through the module's navigator and resolves with its result. */
+function routeTo(page: Page, name: string, args: Record<string, unknown>): Promise<unknown> {
+  return moduleFrame(page).evaluate(
+    async ([n, a]) => {
+      const url = '/src/base/module/utils/ex_route.tsx';
+      const { ExRoute } = (await import(/* @vite-ignore */ url)) as typeof ExRouteModule;
+      return ExRoute.routeTo(n, a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** Claims a work order waiting to be claimed, through the module's service; resolves with its id. */
+function claimOne(page: Page): Promise<number> {
+  return moduleFrame(page).evaluate(async () => {
+    const url = '/src/care/net/audit_api.ts';
+    const { AuditApi } = (await import(/* @vite-ignore */ url)) as typeof AuditApiModule;
+    const page = await AuditApi.getOrderList({ currentPage: 1, pageSize: 20, isReceive: true });
+    const id = Number(page!.items![0].id);
+    await new Promise((resolve) => AuditApi.handleCheckOrderOperation(3, String(id), resolve));
+    return id;
+  });
+}
+
+function orderStatus(page: Page, id: number): Promise<number> {
+  return moduleFrame(page).evaluate(async (orderId) => {
+    const url = '/src/care/net/audit_api.ts';
+    const { AuditApi } = (await import(/* @vite-ignore */ url)) as typeof AuditApiModule;
+    return new Promise<number>((resolve) =>
+      AuditApi.getAuditOrderDetail(orderId, (d) => resolve(Number(d.orderStatus))),
+    );
+  }, id);
+}
+
+test('"sign_page" and "feedback_page" record on the server, and "map_location_search" returns a place', async ({
+  page,
+}) => {
+  await openHost(page, { route: 'audit_home', encrypt: true, role: 'Audit', uid: auditor.uid });
+  const id = await claimOne(page);
+  expect(await orderStatus(page, id)).toBe(665);
+
+  const signing = routeTo(page, 'sign_page', {
+    id,
+    lat: 30.24,
+    lng: 120.18,
+    checkAddress: '望月新村12幢',
+    checkTime: '',
+  });
+  await page.getByRole('button', { name: '确认签到' }).click();
+  expect(await signing).toMatchObject({ success: true });
+  expect(await orderStatus(page, id)).toBe(666);
+
+  const writing = routeTo(page, 'feedback_page', { id, isLook: false });
+  await page.locator('[data-host-page="feedback_page"] textarea').fill('现场核查情况属实，家属签字确认');
+  await page.getByRole('button', { name: '提交反馈' }).click();
+  expect(await writing).toEqual({ success: true });
+  expect(await orderStatus(page, id)).toBe(667);
+
+  const looking = routeTo(page, 'feedback_page', { id, isLook: true });
+  await expect(page.getByTestId('feedback-content')).toHaveText('反馈内容：现场核查情况属实，家属签字确认');
+  await shoot(page, 'host-feedback-look');
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  expect(await looking).toBeNull();
+
+  const searching = routeTo(page, 'map_location_search', { serviceCity: '澄岚市' });
+  await page.locator('[data-host-page="map_location_search"] input').fill('金沙');
+  await page.getByRole('button', { name: /金沙苑/ }).click();
+  expect(await searching).toEqual({ latitude: 30.371244, longitude: 120.188316, addressDesc: '金沙苑' });
+});
