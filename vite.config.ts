@@ -15,6 +15,8 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  // The host loads the bundle from wherever it packages it: every address stays relative.
+  base: './',
   build: {
     outDir: 'dist',
     rollupOptions: {

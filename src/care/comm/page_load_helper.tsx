@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode, SyntheticEvent } from 'react';
 import { Observable, useObservable } from '@/base/module/manager/observable';
 import type { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
+import { assetUrl } from './asset_url';
 import { du } from './screen_utils';
 
 /** The body a page shows: 0 loading, 1 content, 2 load error, 3 network error. */
@@ -47,7 +48,7 @@ const hideIfMissing = (e: SyntheticEvent<HTMLImageElement>) => {
 export function PageLoadingView(): ReactElement {
   return (
     <div className="care-page-loading" style={frameStyle}>
-      <img src={PAGE_LOADING_IMAGE} alt="" style={pictureStyle} onError={hideIfMissing} />
+      <img src={assetUrl(PAGE_LOADING_IMAGE)} alt="" style={pictureStyle} onError={hideIfMissing} />
     </div>
   );
 }
@@ -65,7 +66,7 @@ export function PageErrorView({
   return (
     <div className="care-page-error" style={frameStyle}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img src={image} alt="" style={pictureStyle} onError={hideIfMissing} />
+        <img src={assetUrl(image)} alt="" style={pictureStyle} onError={hideIfMissing} />
         <div style={{ color: '#666666', fontSize: du(14), marginTop: du(16), marginBottom: du(32) }}>
           {text}
         </div>
