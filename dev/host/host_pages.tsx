@@ -167,10 +167,20 @@ export function HostPageView({
       return (
         <div className="host-page" data-host-page="web_page">
           <Bar title={String(args.title ?? '')} onBack={() => done(null)} />
-          <div className="host-page__body">
-            <p>宿主网页</p>
-            <p className="host-page__url">{String(args.url ?? '')}</p>
-          </div>
+          {/^https?:\/\//.test(String(args.url ?? '')) ? (
+            // The page is someone else's: no scripts, no access to the host.
+            <iframe
+              className="host-page__web"
+              title={String(args.title ?? '')}
+              src={String(args.url)}
+              sandbox=""
+            />
+          ) : (
+            <div className="host-page__body">
+              <p>没有可打开的网址</p>
+              <p className="host-page__url">{String(args.url ?? '')}</p>
+            </div>
+          )}
         </div>
       );
     case 'sign_page':

@@ -338,3 +338,18 @@ describe('CORS', () => {
     expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
   });
 });
+
+describe('agreement pages', () => {
+  it.each([
+    ['/static/privacy.html', 200],
+    ['/static/service.html', 200],
+    ['/static/settings.json', 404],
+    ['/static/..%2Fsettings.json', 404],
+  ])('%s answers %i', async (url, status) => {
+    const app = await buildServer({ encryption: 'off' });
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.headers['content-type']).toContain('text/html');
+    await app.close();
+  });
+});

@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify from 'fastify';
@@ -26,6 +27,9 @@ import { ServerCipher } from './server_crypto';
 import type { CipherKeys } from './server_crypto';
 import { FILES_PREFIX, FileStore, UPLOAD_PATH, readParts, serveFile } from './uploads';
 import type { ReceivedPart } from './uploads';
+
+const AGREEMENT_PAGES = new Set(['privacy.html', 'service.html']);
+const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'static');
 
 export type { Fault } from './faults';
 export type { EncryptionMode } from './protocol';
@@ -276,6 +280,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.get(`${FILES_PREFIX}/:id/:name`, (request, reply) => serveFile(controls.files, request, reply));
+  // The agreement pages the host's "web_page" shows; only these two names are served.
+  app.get('/static/:page', async (request, reply) => {
+    const page = (request.params as { page: string }).page;
+    if (!AGREEMENT_PAGES.has(page)) return reply.code(404).send();
+    const html = await readFile(join(STATIC_DIR, page), 'utf8');
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
   // Readiness probe for the scripts and the browser tests.
   app.get('/health', async () => ({ ok: true }));
 
