@@ -6,6 +6,14 @@ const TOP = '┌' + '─'.repeat(56);
 const DIV = '├' + '┄'.repeat(56);
 const BOTTOM = '└' + '─'.repeat(56);
 
+/** A record whose JSON key differs from its field name. */
+class NamedRecord {
+  userName = 'a';
+  toJson(): Record<string, unknown> {
+    return { user_name: this.userName };
+  }
+}
+
 function box(message: unknown, level = Level.debug): string[] {
   const printer = new PrettyPrinter();
   return printer.log(
@@ -35,6 +43,11 @@ describe('PrettyPrinter', () => {
     ['a map', { a: 1 }, ['│ {', '│   "a": 1', '│ }']],
     ['an empty list', [], ['│ []']],
     ['a Map', new Map([['k', 'v']]), ['│ {', '│   "k": "v"', '│ }']],
+    [
+      'a list holding a record',
+      [new NamedRecord()],
+      ['│ [', '│   {', '│     "user_name": "a"', '│   }', '│ ]'],
+    ],
   ])('writes %s as its message lines', (_name, message, expected) => {
     expect(box(message).slice(5, -1)).toEqual(expected);
   });

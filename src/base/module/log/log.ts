@@ -93,6 +93,14 @@ function isIterable(value: object): boolean {
   return typeof (value as { [Symbol.iterator]?: unknown })[Symbol.iterator] === 'function';
 }
 
+function hasToJson(value: unknown): value is { toJson(): unknown } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  );
+}
+
 function safeJson(value: unknown): string {
   try {
     const text = JSON.stringify(
@@ -100,6 +108,8 @@ function safeJson(value: unknown): string {
       (_key, v: unknown) => {
         if (typeof v === 'bigint') return v.toString();
         if (v instanceof Map) return Object.fromEntries(v);
+        // Records write themselves under their JSON keys, not their field names.
+        if (hasToJson(v)) return v.toJson();
         return v;
       },
       2,
