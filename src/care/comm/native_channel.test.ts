@@ -161,3 +161,13 @@ describe('browser transport', () => {
     expect(new PostMessageTransport(win, 'http://x').connected).toBe(false);
   });
 });
+
+describe('a replaced transport', () => {
+  it('fails the calls that were waiting on the old one', async () => {
+    const silent = new FakeHost(() => new Promise(() => {})).install();
+    const waiting = encrypt('{}');
+    expect(silent.calls).toHaveLength(1);
+    new FakeHost().install();
+    await expect(waiting).rejects.toThrow('the host connection was replaced');
+  });
+});

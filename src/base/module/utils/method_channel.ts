@@ -158,9 +158,12 @@ export class MethodChannel {
     transport();
   }
 
-  /** @internal */
+  /** @internal the old transport will never answer: its waiting calls fail. */
   dropPending(): void {
+    const waiting = [...this.pending.values()];
     this.pending.clear();
+    for (const call of waiting)
+      call.reject(new PlatformException('ChannelClosed', 'the host connection was replaced'));
   }
 
   /** @internal */
