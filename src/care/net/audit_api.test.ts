@@ -9,7 +9,7 @@ import { AuditHomeEntity } from '@/care/module/audit/model/audit_item_entity';
 import type { AuditItemEntity } from '@/care/module/audit/model/audit_item_entity';
 import { AuditOrderDetailEntity } from '@/care/module/audit/model/audit_order_detail_entity';
 import { AuditApi, AuditOperation } from './audit_api';
-import { delivered, keysOf, serviceServerForFile } from './service_test_kit';
+import { delivered, serviceServerForFile, itSendsEach } from './service_test_kit';
 import type { RequestRow } from './service_test_kit';
 
 const harness = serviceServerForFile();
@@ -212,14 +212,7 @@ describe('AuditApi requests', () => {
     },
   ];
 
-  it.each(rows)('$name sends $method $path', async (row) => {
-    await row.before?.();
-    const value = await row.run();
-    const sent = harness.lastRequest();
-    expect([sent.method, sent.path]).toEqual([row.method, row.path]);
-    expect(keysOf(sent)).toEqual(row.keys);
-    row.delivers?.(value);
-  });
+  itSendsEach(harness, rows);
 });
 
 describe('the order details carry the sections of their check type', () => {

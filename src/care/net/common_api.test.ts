@@ -4,7 +4,7 @@ import { AppConfigEntity, AppDicValueEntity } from '@/care/comm/app_dic_value_en
 import { AreaEntity, ProvinceEntity } from '@/care/comm/address_entity';
 import { FaqEntity } from '@/care/module/resident/assess/model/faq_entity';
 import { CommonApi, SERVED_CITY_CODE } from './common_api';
-import { delivered, keysOf, sampleAccount, serviceServerForFile } from './service_test_kit';
+import { delivered, sampleAccount, serviceServerForFile, itSendsEach } from './service_test_kit';
 import type { RequestRow, SampleRole } from './service_test_kit';
 
 const harness = serviceServerForFile();
@@ -101,14 +101,7 @@ describe('CommonApi requests', () => {
     },
   ];
 
-  it.each(rows)('$name sends $method $path', async (row) => {
-    await row.before?.();
-    const value = await row.run();
-    const sent = harness.lastRequest();
-    expect([sent.method, sent.path]).toEqual([row.method, row.path]);
-    expect(keysOf(sent)).toEqual(row.keys);
-    row.delivers?.(value);
-  });
+  itSendsEach(harness, rows);
 });
 
 describe('the phone check of an unknown role', () => {

@@ -12,7 +12,7 @@ import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { ApiClient } from './api_client';
 import { ResidentApi } from './resident_api';
-import { SMS_CODE, delivered, keysOf, serviceServerForFile } from './service_test_kit';
+import { SMS_CODE, delivered, serviceServerForFile, itSendsEach } from './service_test_kit';
 import type { RequestRow } from './service_test_kit';
 
 const harness = serviceServerForFile();
@@ -302,14 +302,7 @@ describe('ResidentApi requests', () => {
     },
   ];
 
-  it.each(rows)('$name sends $method $path', async (row) => {
-    await row.before?.();
-    const value = await row.run();
-    const sent = harness.lastRequest();
-    expect([sent.method, sent.path]).toEqual([row.method, row.path]);
-    expect(keysOf(sent)).toEqual(row.keys);
-    row.delivers?.(value);
-  });
+  itSendsEach(harness, rows);
 });
 
 describe('ResidentApi failures and empty replies', () => {

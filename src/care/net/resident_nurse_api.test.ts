@@ -7,7 +7,7 @@ import { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org_enti
 import { NurseRecordModel, ServiceCountModel } from '@/care/module/resident/nurse/model/nurse_record_entity';
 import { ResidentApi } from './resident_api';
 import { ResidentNurseApi } from './resident_nurse_api';
-import { delivered, keysOf, serviceServerForFile } from './service_test_kit';
+import { delivered, serviceServerForFile, itSendsEach } from './service_test_kit';
 import type { RequestRow } from './service_test_kit';
 
 const harness = serviceServerForFile();
@@ -178,14 +178,7 @@ describe('ResidentNurseApi requests', () => {
     },
   ];
 
-  it.each(rows)('$name sends $method $path', async (row) => {
-    await row.before?.();
-    const value = await row.run();
-    const sent = harness.lastRequest();
-    expect([sent.method, sent.path]).toEqual([row.method, row.path]);
-    expect(keysOf(sent)).toEqual(row.keys);
-    row.delivers?.(value);
-  });
+  itSendsEach(harness, rows);
 });
 
 describe('ResidentNurseApi failures and empty replies', () => {

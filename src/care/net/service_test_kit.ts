@@ -141,3 +141,15 @@ export function delivered<T>(harness: ServiceHarness, start: (done: (value: T) =
 export function keysOf(request: RecordedRequest): string[] {
   return Object.keys(request.params ?? {});
 }
+
+/** Runs a service's request table: each row's call must send its method, path and keys in order. */
+export function itSendsEach(harness: ServiceHarness, rows: RequestRow[]): void {
+  it.each(rows)('$name sends $method $path', async (row) => {
+    await row.before?.();
+    const value = await row.run();
+    const sent = harness.lastRequest();
+    expect([sent.method, sent.path]).toEqual([row.method, row.path]);
+    expect(keysOf(sent)).toEqual(row.keys);
+    row.delivers?.(value);
+  });
+}

@@ -2,7 +2,7 @@
 import { AppConfig } from '@/care/app/app_config';
 import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { UserApi } from './user_api';
-import { delivered, keysOf, sampleAccount, serviceServerForFile } from './service_test_kit';
+import { delivered, sampleAccount, serviceServerForFile, itSendsEach } from './service_test_kit';
 import type { RequestRow } from './service_test_kit';
 
 const harness = serviceServerForFile();
@@ -43,14 +43,7 @@ describe('UserApi requests', () => {
     },
   ];
 
-  it.each(rows)('$name sends $method $path', async (row) => {
-    await row.before?.();
-    const value = await row.run();
-    const sent = harness.lastRequest();
-    expect([sent.method, sent.path]).toEqual([row.method, row.path]);
-    expect(keysOf(sent)).toEqual(row.keys);
-    row.delivers?.(value);
-  });
+  itSendsEach(harness, rows);
 });
 
 describe('UserApi failures', () => {

@@ -398,7 +398,7 @@ describe('record classes and converter functions', () => {
     expect(() => p.toJson()).toThrow(TypeError);
   });
 
-  it('defineRecord refuses a table that misses, repeats or invents a field', () => {
+  it('defineRecord refuses a table that misses, repeats or invents a field, or a name another record holds', () => {
     class Two extends JsonConvert<Two> {
       a = '';
       b = '';
@@ -406,5 +406,9 @@ describe('record classes and converter functions', () => {
     expect(() => defineRecord(Two, 'Two', [text('a')])).toThrow(/missing.*b/);
     expect(() => defineRecord(Two, 'Two', [text('a'), text('b'), text('a')])).toThrow(/twice/);
     expect(() => defineRecord(Two, 'Two', [text('a'), text('b'), text('c' as 'a')])).toThrow(/not a field/);
+    class Other extends JsonConvert<Other> {
+      a: string | null = null;
+    }
+    expect(() => defineRecord(Other, 'Sample', [text('a')])).toThrow(/already defined/);
   });
 });

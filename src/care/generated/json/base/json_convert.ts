@@ -144,6 +144,10 @@ export function defineRecord<T extends AnyRecord>(
   name: string,
   fields: readonly FieldFor<T>[],
 ): RecordDefinition<T> {
+  const taken = definitionsByName.get(name);
+  // A second class under a table name would silently take over that position.
+  if (taken && taken.type !== type)
+    throw new Error(`${name}: another record is already defined under this name`);
   const probe = new type() as unknown as Record<string, unknown>;
   const own = new Set(Object.keys(probe));
   const seen = new Set<string>();

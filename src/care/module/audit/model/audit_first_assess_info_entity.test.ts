@@ -39,8 +39,8 @@ describe('AuditFirstAssessInfoEntity', () => {
 
   it.each<[string, JsonMap, keyof AuditFirstAssessInfoEntity, unknown]>([
     ['an empty file list', { idCardFiles: [] }, 'idCardFiles', []],
-    ['a real score is truncated', { firstAssessScore: 85.5 }, 'firstAssessScore', 85],
-    ['a score text with a fraction', { firstAssessScore: '85.5' }, 'firstAssessScore', null],
+    ['a real score keeps its fraction', { firstAssessScore: 85.5 }, 'firstAssessScore', 85.5],
+    ['a score text with a fraction', { firstAssessScore: '85.5' }, 'firstAssessScore', 85.5],
     ['an empty score text reads like an absent key', { firstAssessScore: '' }, 'firstAssessScore', null],
   ])('%s', (_, json, field, expected) => {
     expect(read(json)[field]).toEqual(expected);

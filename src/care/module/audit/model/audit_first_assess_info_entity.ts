@@ -31,7 +31,8 @@ export class AuditFirstAssessInfoEntity extends JsonConvert<AuditFirstAssessInfo
   disableProveFiles: AssessFile[] | null = null;
   files: AssessFile[] | null = null;
   firstAssessResultDesc: string | null = null;
-  firstAssessScore: WholeNumber | null = null;
+  /** A real number, as in the resident's progress detail: a score keeps its fraction. */
+  firstAssessScore: number | null = null;
   firstAssessStatus: WholeNumber | null = null;
   firstAssessStatusDesc: string | null = null;
   firstAssessUserName: string | null = null;
@@ -145,7 +146,7 @@ defineRecord(AuditFirstAssessInfoEntity, 'AuditFirstAssessInfoEntity', [
   records('disableProveFiles', AssessFile),
   records('files', AssessFile),
   text('firstAssessResultDesc'),
-  whole('firstAssessScore'),
+  real('firstAssessScore'),
   whole('firstAssessStatus'),
   text('firstAssessStatusDesc'),
   text('firstAssessUserName'),
