@@ -69,5 +69,8 @@ test('the sample resident signs in by password with encryption on, and the host 
   // The HTTP log wrote the exchange, and no line shows the password in the clear.
   expect(consoleLines).toContain('*** Request ***');
   for (const line of consoleLines) expect(line).not.toContain(resident.password);
+  // Nor does the host's list of channel calls, which a person reads on screen.
+  await expect(page.getByTestId('channel-log')).toContainText('"password');
+  await expect(page.getByTestId('channel-log')).not.toContainText(resident.password);
   await shoot(page, 'sign-in-resident-tab');
 });

@@ -5,6 +5,8 @@ import { CARE_CHANNEL, CONTAINER_CHANNEL, PLATFORM_CHANNEL, HostBridge } from '.
 import type { CallRecord } from './host_bridge';
 import { decryptText, encryptText, signText } from './host_crypto';
 import { HostPageView, describeNativeAction } from './host_pages';
+import { maskJsonValue } from '../../src/care/net/log_interceptor';
+import type { JsonValue } from '../../src/care/utils/json_codec';
 import { hostRequest } from './host_server';
 import type { HostScreen } from './host_pages';
 import './host.css';
@@ -55,10 +57,11 @@ function fromQuery(): { config: Config; route: string; autostart: boolean; modul
   return { config, route: q.get('route') ?? 'login', autostart: q.get('autostart') !== '0', module };
 }
 
+/** A call's arguments or reply as the panel lists them: passwords and codes stay hidden here too. */
 function text(value: unknown): string {
   if (value === undefined) return '';
   try {
-    return JSON.stringify(value);
+    return JSON.stringify(maskJsonValue(value as JsonValue));
   } catch {
     return String(value);
   }
