@@ -4,8 +4,4 @@ export const G = {
   get width(): number {
     return globalThis.innerWidth ?? 0;
   },
-  /** The window's logical height in CSS pixels. */
-  get height(): number {
-    return globalThis.innerHeight ?? 0;
-  },
 };
