@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useCallback, useEffect } from 'react';
 import type { CSSProperties, PointerEvent, ReactElement } from 'react';
+import { du } from '@/base/module/utils/design_units';
 import { PageStack } from '@/base/module/utils/ex_route';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { detectPlatform } from '@/base/module/utils/platform_utils';
@@ -26,8 +27,8 @@ export function CareAppModule(): ReactElement {
   const onPointerDown = useCallback((e: PointerEvent) => hiddenKeyboard(e.target), []);
   const s = LoadingOverlay.current;
   const overlayVars = {
-    '--care-overlay-padding': `calc(${s.contentPadding} * 100vw / 375)`,
-    '--care-overlay-radius': `calc(${s.radius} * 100vw / 375)`,
+    '--care-overlay-padding': du(s.contentPadding),
+    '--care-overlay-radius': du(s.radius),
     '--care-overlay-background': s.backgroundColor,
   } as CSSProperties;
   return (

@@ -1,10 +1,8 @@
 import { PlatformUtils } from '@/base/module/utils/platform_utils';
 
-/** A width or font size in design units: 375 units span the screen's width. */
-export const du = (n: number): string => `calc(${n} * 100vw / 375)`;
+import { dh, du } from '@/base/module/utils/design_units';
 
-/** A height in design units: 667 units span the screen's height. */
-export const dh = (n: number): string => `calc(${n} * 100vh / 667)`;
+export { dh, du };
 
 /** Measures a length in CSS pixels with a throw-away element; 0 outside a browser. */
 function measure(cssHeight: string): number {

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import type { CSSProperties, MouseEventHandler, ReactElement, ReactNode } from 'react';
+import { du } from '@/base/module/utils/design_units';
 
 export type EdgeInsets = { top?: number; right?: number; bottom?: number; left?: number };
 export type Alignment =
@@ -14,9 +15,6 @@ export type Alignment =
   | 'bottomRight';
 /** 'opaque' takes taps on the whole box, 'translucent' also lets the views beneath take them. */
 export type HitTestBehavior = 'deferToChild' | 'opaque' | 'translucent';
-
-/** Design units: 375 of them fill the screen width. */
-export const du = (n: number): string => `calc(${n} * 100vw / 375)`;
 
 const insets = (e?: EdgeInsets): string | undefined =>
   e ? [e.top, e.right, e.bottom, e.left].map((v) => du(v ?? 0)).join(' ') : undefined;

@@ -1,5 +1,6 @@
 import { SpinLoading, Toast } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { du } from './design_units';
 
 /** How the shared toast and loading display looks; set once at start-up. */
 export type OverlaySettings = {
@@ -25,9 +26,6 @@ export const DEFAULT_OVERLAY_SETTINGS: OverlaySettings = {
   fontSize: 16,
   maskColor: 'rgba(153, 153, 153, 0.1)',
 };
-
-/** Design units scale with the screen width (375 units fill it). */
-const du = (n: number) => `calc(${n} * 100vw / 375)`;
 
 /**
  * One display shared by the loading indicator and the toasts: showing anything replaces

@@ -2,7 +2,8 @@ import { useContext } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CNRefreshString } from './cn_refresh_string';
-import { FooterIndicatorContext, HeaderIndicatorContext, INDICATOR_GREY, du } from './refresher_state';
+import { du } from '@/base/module/utils/design_units';
+import { FooterIndicatorContext, HeaderIndicatorContext, INDICATOR_GREY } from './refresher_state';
 import type { FooterIndicatorState, HeaderIndicatorState } from './refresher_state';
 
 const ICON = 24;

@@ -13,9 +13,6 @@ export type FooterIndicator = { state: FooterIndicatorState };
 
 export const FooterIndicatorContext = createContext<FooterIndicator>({ state: 'idle' });
 
-/** Design units of the 375-unit-wide screen. */
-export const du = (n: number): string => `calc(${n} * 100vw / 375)`;
-
 /** Design units in pixels, for the gesture thresholds. */
 export function duPx(n: number): number {
   const width = typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375;
