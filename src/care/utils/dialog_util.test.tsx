@@ -75,8 +75,8 @@ describe('DialogUtil.showCommonDialog', () => {
     const confirmFunc = vi.fn();
     const cancelFunc = vi.fn();
     DialogUtil.showCommonDialog(null, true, '确认删除?', { confirmFunc, cancelFunc });
-    await screen.findByText('确认删除?');
-    fireEvent.click(screen.getByRole('button', { name: '背景蒙层', hidden: true }));
+    // The mask mounts on its own animation frame, after the card's text.
+    fireEvent.click(await screen.findByRole('button', { name: '背景蒙层', hidden: true }));
     await waitFor(() => expect(card()).toBeNull());
     expect(confirmFunc).not.toHaveBeenCalled();
     expect(cancelFunc).not.toHaveBeenCalled();
