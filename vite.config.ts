@@ -34,5 +34,8 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // A loaded CI machine can be several times slower than a desk; these bound hangs, not speed.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

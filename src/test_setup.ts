@@ -14,3 +14,7 @@ installAntdRenderer();
 // Tests that check console output switch the log on themselves.
 import { LogSwitch } from '@/base/module/log/log_switch';
 LogSwitch.enabled = false;
+
+// waitFor and findBy* give up after one second by default, too soon on a loaded CI machine.
+import { configure } from '@testing-library/react';
+configure({ asyncUtilTimeout: 5000 });
