@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '@/base/module/log/log';
+import { afterNextFrame } from '@/base/module/manager/frame';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { viewModelRegistry } from '@/base/module/manager/view_model_registry';
 import { ExRoute, PageStack, navigator } from '@/base/module/utils/ex_route';
@@ -24,8 +25,9 @@ beforeEach(() => {
   Log.sink = (line) => errors.push(line);
 });
 afterEach(async () => {
-  // Let the frames scheduled by this test pass before the next one counts lines.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // Let the frames scheduled by this test pass before the next one counts lines: a frame
+  // asked for now runs after every frame asked for before, however late the machine is.
+  await new Promise<void>((resolve) => afterNextFrame(() => afterNextFrame(resolve)));
   Trace.sink = () => {};
   Log.sink = originalLogSink;
 });
