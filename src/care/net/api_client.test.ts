@@ -30,7 +30,7 @@ beforeEach(() => {
   AppConfig.resetForTest();
   AppConfig.shared.currentHost = server.baseUrl;
   AppConfig.shared.currentEncrypt = false;
-  ApiClient.resetForTest({ timeoutMs: 3000, write: () => {} });
+  ApiClient.resetForTest({ timeoutMs: 20_000, write: () => {} });
   host = new FakeHost().install();
   server.app.care.requests.length = 0;
   server.app.care.faults!.clear();

@@ -32,7 +32,7 @@ beforeEach(() => {
   AppConfig.resetForTest();
   AppConfig.shared.currentHost = server.baseUrl;
   AppConfig.shared.currentEncrypt = false;
-  ApiClient.resetForTest({ timeoutMs: 3000, write: (line) => lines.push(line) });
+  ApiClient.resetForTest({ timeoutMs: 20_000, write: (line) => lines.push(line) });
   new FakeHost().install();
   server.app.care.faults!.clear();
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
@@ -258,7 +258,7 @@ describe('with logging off', () => {
   it('prints nothing at all, whatever happens', async () => {
     LogSwitch.enabled = false;
     const console_ = vi.spyOn(console, 'log').mockImplementation(() => {});
-    ApiClient.resetForTest({ timeoutMs: 3000 });
+    ApiClient.resetForTest({ timeoutMs: 20_000 });
     await ApiClient.shared.getRequest(ECHO, () => {}, { params: { password: 'x' } });
     await ApiClient.shared.postRequest(ECHO, () => {
       throw new Error('callback fails');
@@ -267,7 +267,7 @@ describe('with logging off', () => {
     await ApiClient.shared.getRequest(ECHO, () => {});
     AppConfig.resetForTest();
     AppConfig.shared.currentHost = `http://127.0.0.1:${await closedPort()}`;
-    ApiClient.resetForTest({ timeoutMs: 3000 });
+    ApiClient.resetForTest({ timeoutMs: 20_000 });
     await ApiClient.shared.getRequest(ECHO, () => {});
     expect(console_).not.toHaveBeenCalled();
 

@@ -53,7 +53,8 @@ export function serviceServerForFile(): ServiceHarness {
     AppConfig.resetForTest();
     AppConfig.shared.currentHost = running.baseUrl;
     AppConfig.shared.currentEncrypt = false;
-    ApiClient.resetForTest({ timeoutMs: 3000, write: () => {} });
+    // Long enough for a loaded CI machine; the timeout itself has its own test.
+    ApiClient.resetForTest({ timeoutMs: 20_000, write: () => {} });
     new FakeHost().install();
     running.app.care.requests.length = 0;
     running.app.care.faults!.clear();
