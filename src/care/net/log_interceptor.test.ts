@@ -94,8 +94,8 @@ describe('the blocks', () => {
       'method: GET',
       'responseType: json',
       'followRedirects: true',
-      'connectTimeout: 3000',
-      'receiveTimeout: 3000',
+      'connectTimeout: 20000',
+      'receiveTimeout: 20000',
       'extra: {}',
       'headers:',
     ]);
