@@ -40,3 +40,58 @@ export async function callsOf(page: Page, method: string): Promise<HostCall[]> {
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.locator('iframe[title="care module"]').screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** The stand-in server of the browser tests, with its test switch on. */
+export const SERVER = `http://127.0.0.1:${process.env.CARE_TEST_SERVER_PORT ?? '8797'}`;
+
+/** One armed fault of the server's test switch (see dev/server/faults.ts). */
+export type ServerFault = {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  code?: number;
+  message?: string;
+  data?: unknown;
+  delayMs?: number;
+  times?: number;
+};
+
+async function sendToSwitch(method: string, name: string, body?: unknown): Promise<void> {
+  const reply = await fetch(`${SERVER}/__test__/${name}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(reply.ok, `${method} /__test__/${name} answered ${reply.status}`).toBe(true);
+}
+
+/** Arms faults for the next requests to their paths. */
+export async function armFaults(...faults: ServerFault[]): Promise<void> {
+  await sendToSwitch('POST', 'faults', faults);
+}
+
+export async function clearFaults(): Promise<void> {
+  await sendToSwitch('DELETE', 'faults');
+}
+
+/** Restores the sample data, clears armed faults and the request record. */
+export async function resetServer(): Promise<void> {
+  await sendToSwitch('POST', 'reset');
+}
+
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  path: string;
+  query: Array<[string, string]>;
+  body: string | null;
+  params: Record<string, unknown> | null;
+};
+
+/** The requests the server received since the last reset, oldest first. */
+export async function recordedRequests(path?: string): Promise<RecordedRequest[]> {
+  const reply = await fetch(`${SERVER}/__test__/requests`);
+  const all = (await reply.json()) as RecordedRequest[];
+  return path === undefined ? all : all.filter((r) => r.path === path);
+}

@@ -45,6 +45,11 @@ export class ServerState {
     if (!this.buckets.has(name)) this.buckets.set(name, init());
     return this.buckets.get(name) as T;
   }
+
+  /** Forgets every collection, so the next use makes the sample data afresh. */
+  clear(): void {
+    this.buckets.clear();
+  }
 }
 
 export type HandlerContext = {

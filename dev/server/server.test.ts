@@ -317,6 +317,18 @@ describe('the test switch', () => {
       },
     ]);
   });
+
+  it('resets the sample data, the armed faults and the record', async () => {
+    const app = await server({ encryption: 'off', testControl: true });
+    const changed = app.care.state.bucket('samples', () => ['first']);
+    changed.push('added by a test');
+    app.care.faults?.add({ path: '/t/echo', code: 610200 });
+    await app.inject({ method: 'GET', url });
+    expect((await app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(204);
+    expect(app.care.state.bucket('samples', () => ['first'])).toEqual(['first']);
+    expect(app.care.requests).toEqual([]);
+    expect(app.care.faults?.take('GET', '/t/echo')).toBeNull();
+  });
 });
 
 describe('CORS', () => {

@@ -321,4 +321,11 @@ function registerTestRoutes(app: FastifyInstance, faults: FaultSwitch, controls:
     controls.requests.length = 0;
     return reply.code(204).send();
   });
+  // Browser tests that register accounts or change sample data start again from the samples.
+  app.post(`${TEST_PREFIX}reset`, async (_request, reply) => {
+    controls.state.clear();
+    faults.clear();
+    controls.requests.length = 0;
+    return reply.code(204).send();
+  });
 }
