@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { PageErrorView, PageLoadingView, loadErrorLook } from '@/care/comm/page_load_helper';
+import { ApiCode } from '@/care/net/api_client';
+
+export type PageBuilder = () => ReactElement;
+
+/** Loads a screen's code and hands back the builder of its page. */
+export type PageLoader = () => Promise<PageBuilder>;
+
+/**
+ * A page whose code loads when it is first opened, so the first route ships only its own
+ * screen. It shows the loading view meanwhile, and the error view with "刷新" when the
+ * code cannot be fetched. Once loaded, later openings build at once.
+ *
+ *   home: lazyPage(async () => {
+ *     const { HomePage } = await import('@/care/module/x/view/home_page');
+ *     return () => new HomePage(defaultsOf('home')).view();
+ *   }),
+ */
+export function lazyPage(load: PageLoader): PageBuilder {
+  let loaded: PageBuilder | null = null;
+  let pending: Promise<PageBuilder> | null = null;
+  const fetchBuilder = (): Promise<PageBuilder> => {
+    pending ??= load().then(
+      (builder) => (loaded = builder),
+      (error: unknown) => {
+        pending = null; // the next "刷新" asks again
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return () => <LazyPageSlot loaded={() => loaded} fetchBuilder={fetchBuilder} />;
+}
+
+function LazyPageSlot({
+  loaded,
+  fetchBuilder,
+}: {
+  loaded: () => PageBuilder | null;
+  fetchBuilder: () => Promise<PageBuilder>;
+}): ReactElement {
+  // The page element is built once per opening, so the page keeps its instance and state.
+  const [page, setPage] = useState<ReactElement | null>(() => loaded()?.() ?? null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    fetchBuilder().then(
+      (builder) => live && setPage(builder()),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, attempt, fetchBuilder]);
+
+  if (page) return page;
+  if (failed) {
+    return (
+      <PageErrorView
+        {...loadErrorLook(ApiCode.connection)}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return <PageLoadingView />;
+}
