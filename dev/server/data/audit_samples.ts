@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../src/care/utils/json_codec';
+import { ARCHIVE_INSURED, ARCHIVE_STAFF } from './archive_samples';
 import { ASSESSORS, ASSESS_ORGS, NURSES, joinUser, serviceItem, staffById } from './care_staff';
 import type { StaffMember } from './care_staff';
 import { LEVELS, nursingTypeDesc } from './insured_people';
@@ -703,7 +704,12 @@ export function auditWorld(
     };
   });
 
-  return { orders, insured, applications, staff: [...NURSES, ...ASSESSORS] };
+  return {
+    orders,
+    insured: [...insured, ...ARCHIVE_INSURED],
+    applications,
+    staff: [...NURSES, ...ASSESSORS, ...ARCHIVE_STAFF],
+  };
 }
 
 /** Moves an order to a new status in its list item and its detail alike. */

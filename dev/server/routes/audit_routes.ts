@@ -2,6 +2,7 @@ import { defineRoutes, fail } from '../route_kit';
 import type { HandlerContext } from '../route_kit';
 import type { JsonMap } from '../../../src/care/utils/json_codec';
 import { signedIn } from '../data/accounts';
+import { insuredArchiveEntry, staffArchiveEntry } from '../data/archive_samples';
 import {
   assessOrderInfo,
   insuredArchiveDetail,
@@ -118,7 +119,7 @@ export default defineRoutes((api) => {
     const w = world(ctx);
     const items = w.audit.insured
       .filter((p) => !name || contains(p.name, name))
-      .map((p) => insuredArchiveItem(p, w.picture));
+      .map((p) => insuredArchiveEntry(p, insuredArchiveItem(p, w.picture)));
     return pageReply(items, currentPage, pageSize);
   });
 
@@ -129,7 +130,7 @@ export default defineRoutes((api) => {
     const w = world(ctx);
     const items = w.audit.staff
       .filter((s) => !name || contains(s.realName, name))
-      .map((s) => staffArchiveItem(s, w.picture, w.clock));
+      .map((s) => staffArchiveEntry(s, staffArchiveItem(s, w.picture, w.clock)));
     return pageReply(items, currentPage, pageSize);
   });
 
