@@ -95,3 +95,21 @@ export async function recordedRequests(path?: string): Promise<RecordedRequest[]
   const all = (await reply.json()) as RecordedRequest[];
   return path === undefined ? all : all.filter((r) => r.path === path);
 }
+
+/**
+ * Pushes a module page by name with JSON arguments through the host panel's "Open route",
+ * as a person would, and waits until it is the visible page.
+ */
+export async function openRoute(
+  page: Page,
+  name: string,
+  args: Record<string, unknown> = {},
+): Promise<FrameLocator> {
+  const form = page.getByRole('form', { name: 'open route' });
+  await form.getByLabel('route name').fill(name);
+  await form.getByLabel('route arguments (JSON)').fill(JSON.stringify(args));
+  await form.getByRole('button', { name: 'Open route' }).click();
+  const frame = page.frameLocator('iframe[title="care module"]');
+  await expect(frame.locator(`.page-stack__page[aria-hidden="false"][data-route="${name}"]`)).toBeVisible();
+  return frame;
+}

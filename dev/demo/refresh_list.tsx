@@ -6,25 +6,19 @@
  * With the server's test switch on, "下次请求失败" makes its next list request fail;
  * "对话框" opens the shared dialog.
  */
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactElement, ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { installAntdRenderer } from '@/base/module/utils/antd_render';
-import { ExRoute, PageStack, navigator } from '@/base/module/utils/ex_route';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import { Refresher } from '@/base/module/widget/refresher';
 import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
-import { AppConfig } from '@/care/app/app_config';
+import { startModule } from '@/care/app/module_start';
 import { PageErrorView, PageLoadingView, loadErrorLook } from '@/care/comm/page_load_helper';
 import { du } from '@/care/comm/screen_utils';
 import { ApiClient } from '@/care/net/api_client';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { isJsonMap } from '@/care/utils/json_codec';
 import type { JsonValue } from '@/care/utils/json_codec';
-import '@/care/app/app.css';
 
 const query = new URLSearchParams(location.search);
 const SERVER = query.get('server') ?? `http://127.0.0.1:${import.meta.env.VITE_CARE_SERVER_PORT ?? '8787'}`;
@@ -213,12 +207,9 @@ class DemoListPage extends BasePage {
   }
 }
 
-installAntdRenderer();
-AppConfig.shared.setAppConfig({ CURRENT_HOST: SERVER, CURRENT_ENCRYPT: false });
-navigator.setRouteFactory((name) => (name === 'demo_refresh_list' ? () => new DemoListPage().view() : null));
-createRoot(document.getElementById('root')!).render(
-  <ConfigProvider locale={zhCN}>
-    <PageStack />
-  </ConfigProvider>,
-);
-void ExRoute.routeTo('demo_refresh_list');
+// Framed by the stand-in host, its "init" (server, encryption switch) replaces the presets.
+void startModule({
+  routeFactory: (name) => (name === 'demo_refresh_list' ? () => new DemoListPage().view() : null),
+  presets: { CURRENT_HOST: SERVER, CURRENT_ENCRYPT: false },
+  firstRoute: 'demo_refresh_list',
+});

@@ -10,9 +10,9 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installAntdRenderer } from '@/base/module/utils/antd_render';
 import { AppConfig } from '@/care/app/app_config';
-import { CareAppModule } from '@/care/app/care_app_module';
+import { AppRouteFactory } from '@/care/app/app_route_factory';
+import { startModule } from '@/care/app/module_start';
 import { doLocal } from '@/care/comm/native_channel';
 import { ApiClient } from '@/care/net/api_client';
 import { isJsonMap } from '@/care/utils/json_codec';
@@ -82,15 +82,6 @@ function SignInPanel(): ReactElement {
   );
 }
 
-async function main(): Promise<void> {
-  installAntdRenderer();
-  await AppConfig.shared.appInit();
-  createRoot(document.getElementById('root')!).render(<CareAppModule />);
+void startModule({ routeFactory: AppRouteFactory.routeFactory }).then(() => {
   createRoot(document.getElementById('demo-root')!).render(<SignInPanel />);
-}
-
-main().catch((e: unknown) => {
-  const root = document.getElementById('root');
-  if (root) root.textContent = `演示页启动失败：${e instanceof Error ? e.message : String(e)}`;
-  console.error(e);
 });

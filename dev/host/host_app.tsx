@@ -5,6 +5,7 @@ import { CARE_CHANNEL, CONTAINER_CHANNEL, PLATFORM_CHANNEL, HostBridge } from '.
 import type { CallRecord } from './host_bridge';
 import { decryptText, encryptText, signText } from './host_crypto';
 import { HostPageView, describeNativeAction } from './host_pages';
+import { ROUTE_CONTRACTS } from '../../src/care/app/route_table';
 import { maskJsonValue } from '../../src/care/net/log_interceptor';
 import type { JsonValue } from '../../src/care/utils/json_codec';
 import { hostRequest } from './host_server';
@@ -39,7 +40,8 @@ const initialConfig: Config = {
   serviceUrl: `${SERVER}/static/service.html`,
 };
 
-const FIRST_ROUTES = ['login', 'resident_tab', 'audit_home'] as const;
+/** Every page of the module's page table, in its order. */
+const ROUTE_NAMES = ROUTE_CONTRACTS.map((c) => c.name);
 const ROLE_HOMES: Record<string, string> = { Resident: 'resident_tab', Audit: 'audit_home' };
 
 /** A query parameter can preset the start: ?route=resident_tab&encrypt=0&uid=..&role=Audit&autostart=1 */
@@ -71,6 +73,9 @@ function HostApp(): ReactElement {
   const preset = useRef(fromQuery()).current;
   const [config, setConfig] = useState<Config>(preset.config);
   const [route, setRoute] = useState<string>(preset.route);
+  const [openName, setOpenName] = useState<string>(preset.route);
+  const [openArgs, setOpenArgs] = useState('{}');
+  const [openStatus, setOpenStatus] = useState('');
   const [grantCamera, setGrantCamera] = useState(true);
   const [grantPhotos, setGrantPhotos] = useState(true);
   const [screen, setScreen] = useState<HostScreen | null>(null);
@@ -171,6 +176,30 @@ function HostApp(): ReactElement {
   }
   const bridge = bridgeRef.current;
 
+  /** "Open route": pushes a page by name with the arguments typed as a JSON map. */
+  const openRoute = () => {
+    const name = openName.trim();
+    let args: unknown;
+    try {
+      args = JSON.parse(openArgs.trim() || '{}');
+    } catch (e) {
+      setOpenStatus(`参数不是 JSON：${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    if (typeof args !== 'object' || args === null || Array.isArray(args)) {
+      setOpenStatus('参数必须是 JSON 对象，例如 {"orderNo": "A1"}');
+      return;
+    }
+    setClosed(false);
+    setScreen(null);
+    setOpenStatus(`已打开 ${name}`);
+    // The reply comes when the page closes, with the result it gave back.
+    bridge
+      .call(CONTAINER_CHANNEL, 'openPage', { name, arguments: args, mode: 'push' })
+      .then((result) => setOpenStatus(`${name} 已关闭，结果：${text(result ?? null)}`))
+      .catch((e: unknown) => setOpenStatus(`${name} 打不开：${e instanceof Error ? e.message : String(e)}`));
+  };
+
   const sendInit = () => bridge.call(CARE_CHANNEL, 'init', { ...state.current.config }).catch(() => {});
 
   const start = () => {
@@ -267,7 +296,7 @@ function HostApp(): ReactElement {
           <label className="host-field">
             first route
             <select name="route" value={route} onChange={(e) => setRoute(e.target.value)}>
-              {FIRST_ROUTES.map((r) => (
+              {(ROUTE_NAMES.includes(route) ? ROUTE_NAMES : [route, ...ROUTE_NAMES]).map((r) => (
                 <option key={r}>{r}</option>
               ))}
             </select>
@@ -287,9 +316,44 @@ function HostApp(): ReactElement {
             <button type="button" onClick={() => void sendInit()}>
               Send init
             </button>
-            <button type="button" onClick={() => openModulePage(route, 'push')}>
-              Open route
-            </button>
+          </div>
+        </form>
+        <form
+          className="host-open"
+          aria-label="open route"
+          onSubmit={(e) => {
+            e.preventDefault();
+            openRoute();
+          }}
+        >
+          <label className="host-field">
+            route name
+            <input
+              name="open-route"
+              list="host-route-names"
+              value={openName}
+              onChange={(e) => setOpenName(e.target.value)}
+            />
+          </label>
+          <datalist id="host-route-names">
+            {ROUTE_NAMES.map((r) => (
+              <option key={r} value={r} />
+            ))}
+          </datalist>
+          <label className="host-field host-open__args">
+            route arguments (JSON)
+            <textarea
+              name="open-args"
+              rows={2}
+              value={openArgs}
+              onChange={(e) => setOpenArgs(e.target.value)}
+            />
+          </label>
+          <div className="host-actions">
+            <button type="submit">Open route</button>
+            <output className="host-open__status" data-testid="open-route-status">
+              {openStatus}
+            </output>
           </div>
         </form>
         <h3>

@@ -3,13 +3,18 @@ import type { ChannelMessage, ChannelTransport } from '@/base/module/utils/metho
 
 export type HostAnswer = (method: string, args: unknown, channel: string) => unknown | Promise<unknown>;
 
+export type HostCall = { channel: string; method: string; arguments: unknown };
+
 /**
- * A host for tests: it answers the module's call-outs with `answer` (a thrown error is an
- * error reply) and can call into the module.
+ * The host of every test: it answers the module's call-outs with `answer` (a thrown error
+ * or a rejection is an error reply), or with the override of one method, and can call into
+ * the module. `cipherHost()` in wire_test_kit.ts gives one with the real host cipher.
  */
 export class FakeHost implements ChannelTransport {
   readonly connected = true;
-  readonly calls: Array<{ channel: string; method: string; arguments: unknown }> = [];
+  readonly calls: HostCall[] = [];
+  /** Replaces the answer to one method. */
+  readonly overrides = new Map<string, HostAnswer>();
   private receiver: ((m: ChannelMessage) => void)[] = [];
   private replies = new Map<number, (m: ChannelMessage) => void>();
   private nextId = 1000;
@@ -35,7 +40,8 @@ export class FakeHost implements ChannelTransport {
     void (async () => {
       let reply: ChannelMessage;
       try {
-        const value = await this.answer(message.method, message.arguments, message.channel);
+        const answer = this.overrides.get(message.method) ?? this.answer;
+        const value = await answer(message.method, message.arguments, message.channel);
         reply = { channel: message.channel, from: 'host', kind: 'reply', id: message.id, ok: true, value };
       } catch (e) {
         reply = {

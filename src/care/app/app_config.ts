@@ -4,7 +4,6 @@ import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { PlatformUtils } from '@/base/module/utils/platform_utils';
 import { registerNativeHandler } from '@/care/comm/native_channel';
 import { AppGlobalPageObserver } from './app_global_page_observer';
-import { AppRouteFactory } from './app_route_factory';
 
 /** The server the module talks to when the host names none; given with the deployment. */
 export const DEFAULT_SERVER_HOST: string =
@@ -61,15 +60,18 @@ export class AppConfig {
     AppConfig.instance = null;
   }
 
-  /** The start-up steps, in order; the host's "init" is answered only after the last one. */
+  /**
+   * The start-up steps, in order; the host's "init" is answered only after the last one.
+   * The page table is not wired here: the root view sets the route factory, so start-up
+   * never pulls the screens in.
+   */
   async appInit(): Promise<void> {
     Log.init();
     navigator.addObserver(new AppGlobalPageObserver());
-    navigator.setRouteFactory(AppRouteFactory.routeFactory);
     navigator.attachHost();
     AppConfig.initLoading();
     // The status bar belongs to the host's web view; a web page has nothing to set there.
-    registerNativeHandler();
+    registerNativeHandler((args) => this.setAppConfig(args));
   }
 
   static initLoading(): void {

@@ -20,6 +20,7 @@ beforeAll(async () => {
     method === 'openHostPage' ? { picked: (args as { name: string }).name } : true,
   );
   host.install();
+  navigator.setRouteFactory(AppRouteFactory.routeFactory);
   await AppConfig.shared.appInit();
 });
 

@@ -86,7 +86,7 @@ describe('"init" from the host', () => {
   beforeEach(() => {
     AppConfig.resetForTest();
     host = new FakeHost().install();
-    registerNativeHandler();
+    registerNativeHandler((args) => AppConfig.shared.setAppConfig(args));
   });
 
   it('applies the map and answers with its text form', async () => {

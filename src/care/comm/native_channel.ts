@@ -1,4 +1,3 @@
-import { AppConfig } from '@/care/app/app_config';
 import { MethodChannel } from '@/base/module/utils/method_channel';
 
 export { PlatformException, setChannelTransport } from '@/base/module/utils/method_channel';
@@ -56,11 +55,14 @@ export function toHostText(value: unknown): string {
   return String(value);
 }
 
-/** Takes the host's calls; installed once, as the last start-up step. */
-export function registerNativeHandler(): void {
+/**
+ * Takes the host's calls; installed once, as the last start-up step. `applyConfig` is
+ * `AppConfig.setAppConfig`, handed in so the channel does not import the app layer.
+ */
+export function registerNativeHandler(applyConfig: (args: unknown) => void): void {
   nativeChannel.setMethodCallHandler(async (method, args) => {
     if (method !== 'init') return null;
-    AppConfig.shared.setAppConfig(args);
+    applyConfig(args);
     // The reply is built in a later turn, after the configuration has been applied.
     await new Promise((resolve) => setTimeout(resolve, 0));
     return toHostText(args);

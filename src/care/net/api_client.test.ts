@@ -3,14 +3,16 @@ import { createServer } from 'node:net';
 import { LogSwitch } from '@/base/module/log/log_switch';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { AppConfig } from '@/care/app/app_config';
+import { CHANNEL_NAME } from '@/care/comm/native_channel';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { ServerCipher } from '../../../dev/server/server_crypto';
 import type { Fault } from '../../../dev/server/server';
 import { decryptText } from '../../../dev/host/host_crypto';
 import { ApiClient, UPLOAD_PATH } from './api_client';
 import type { ApiResult } from './api_client';
-import { FakeHost, startServer } from './wire_test_kit';
-import type { RunningServer } from './wire_test_kit';
+import type { FakeHost } from '@/test_support/fake_host';
+import { cipherHost, startServer } from '@/test_support/wire_test_kit';
+import type { RunningServer } from '@/test_support/wire_test_kit';
 
 const POLICY_PATH = '/api/system/public/policyConsultation/query';
 const FEEDBACK_PATH = '/api/system/public/complaintsSuggestions/add';
@@ -31,7 +33,7 @@ beforeEach(() => {
   AppConfig.shared.currentHost = server.baseUrl;
   AppConfig.shared.currentEncrypt = false;
   ApiClient.resetForTest({ timeoutMs: 20_000, write: () => {} });
-  host = new FakeHost().install();
+  host = cipherHost();
   server.app.care.requests.length = 0;
   server.app.care.faults!.clear();
   events = [];
@@ -128,8 +130,8 @@ describe('query parameters, their order and the POST body', () => {
         expect(await decryptText(q)).toBe(plain);
         expect(new ServerCipher().verify(q, query.get('sign')!)).toBe(true);
         expect(host.calls.slice(0, 2)).toEqual([
-          { method: 'encrypt', args: { content: plain } },
-          { method: 'sign', args: { content: q } },
+          { channel: CHANNEL_NAME, method: 'encrypt', arguments: { content: plain } },
+          { channel: CHANNEL_NAME, method: 'sign', arguments: { content: q } },
         ]);
       } else {
         expect(q).toBe(plain);

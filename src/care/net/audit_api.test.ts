@@ -9,8 +9,8 @@ import { AuditHomeEntity } from '@/care/module/audit/model/audit_item_entity';
 import type { AuditItemEntity } from '@/care/module/audit/model/audit_item_entity';
 import { AuditOrderDetailEntity } from '@/care/module/audit/model/audit_order_detail_entity';
 import { AuditApi, AuditOperation } from './audit_api';
-import { delivered, serviceServerForFile, itSendsEach } from './service_test_kit';
-import type { RequestRow } from './service_test_kit';
+import { delivered, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
+import type { RequestRow } from '@/test_support/service_test_kit';
 
 const harness = serviceServerForFile();
 

@@ -4,8 +4,8 @@ import { AppConfigEntity, AppDicValueEntity } from '@/care/comm/app_dic_value_en
 import { AreaEntity, ProvinceEntity } from '@/care/comm/address_entity';
 import { FaqEntity } from '@/care/module/resident/assess/model/faq_entity';
 import { CommonApi, SERVED_CITY_CODE } from './common_api';
-import { delivered, sampleAccount, serviceServerForFile, itSendsEach } from './service_test_kit';
-import type { RequestRow, SampleRole } from './service_test_kit';
+import { delivered, sampleAccount, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
+import type { RequestRow, SampleRole } from '@/test_support/service_test_kit';
 
 const harness = serviceServerForFile();
 

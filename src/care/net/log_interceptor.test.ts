@@ -6,8 +6,8 @@ import { AppConfig } from '@/care/app/app_config';
 import { defineRoutes } from '../../../dev/server/route_kit';
 import { ApiClient } from './api_client';
 import { MASK, MyLogsInterceptor, maskJsonText, maskText, maskUrl } from './log_interceptor';
-import { FakeHost, startServer } from './wire_test_kit';
-import type { RunningServer } from './wire_test_kit';
+import { cipherHost, startServer } from '@/test_support/wire_test_kit';
+import type { RunningServer } from '@/test_support/wire_test_kit';
 
 const ECHO = '/test/echo';
 const echoRoutes = defineRoutes((api) => {
@@ -33,7 +33,7 @@ beforeEach(() => {
   AppConfig.shared.currentHost = server.baseUrl;
   AppConfig.shared.currentEncrypt = false;
   ApiClient.resetForTest({ timeoutMs: 20_000, write: (line) => lines.push(line) });
-  new FakeHost().install();
+  cipherHost();
   server.app.care.faults!.clear();
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
   vi.spyOn(LoadingOverlay, 'beginLoading').mockImplementation(() => {});

@@ -12,8 +12,8 @@ import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { ApiClient } from './api_client';
 import { ResidentApi } from './resident_api';
-import { SMS_CODE, delivered, serviceServerForFile, itSendsEach } from './service_test_kit';
-import type { RequestRow } from './service_test_kit';
+import { SMS_CODE, delivered, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
+import type { RequestRow } from '@/test_support/service_test_kit';
 
 const harness = serviceServerForFile();
 const noError = () => {

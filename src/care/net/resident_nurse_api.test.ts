@@ -7,8 +7,8 @@ import { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org_enti
 import { NurseRecordModel, ServiceCountModel } from '@/care/module/resident/nurse/model/nurse_record_entity';
 import { ResidentApi } from './resident_api';
 import { ResidentNurseApi } from './resident_nurse_api';
-import { delivered, serviceServerForFile, itSendsEach } from './service_test_kit';
-import type { RequestRow } from './service_test_kit';
+import { delivered, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
+import type { RequestRow } from '@/test_support/service_test_kit';
 
 const harness = serviceServerForFile();
 

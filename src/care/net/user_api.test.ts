@@ -2,8 +2,8 @@
 import { AppConfig } from '@/care/app/app_config';
 import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { UserApi } from './user_api';
-import { delivered, sampleAccount, serviceServerForFile, itSendsEach } from './service_test_kit';
-import type { RequestRow } from './service_test_kit';
+import { delivered, sampleAccount, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
+import type { RequestRow } from '@/test_support/service_test_kit';
 
 const harness = serviceServerForFile();
 const noError = () => {

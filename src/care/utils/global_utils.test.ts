@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
-import { serviceServerForFile } from '@/care/net/service_test_kit';
+import { serviceServerForFile } from '@/test_support/service_test_kit';
 import { GlobalUtils } from './global_utils';
 
 const harness = serviceServerForFile();

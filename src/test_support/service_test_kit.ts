@@ -1,13 +1,13 @@
 // Test support for the API services: the real stand-in server on loopback, a host on the
 // channel, the sample accounts, and a way to wait until every request a service started has
 // been handled. Imported by tests only.
-import settings from '../../../dev/settings.json';
-import type { Fault, RecordedRequest } from '../../../dev/server/server';
+import settings from '../../dev/settings.json';
+import type { Fault, RecordedRequest } from '../../dev/server/server';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { AppConfig } from '@/care/app/app_config';
-import { ApiClient } from './api_client';
-import type { ApiResult } from './api_client';
-import { FakeHost, startServer } from './wire_test_kit';
+import { ApiClient } from '@/care/net/api_client';
+import type { ApiResult } from '@/care/net/api_client';
+import { cipherHost, startServer } from './wire_test_kit';
 import type { RunningServer } from './wire_test_kit';
 
 export type SampleRole = 'Resident' | 'Audit' | 'Assess' | 'Nurse';
@@ -55,7 +55,7 @@ export function serviceServerForFile(): ServiceHarness {
     AppConfig.shared.currentEncrypt = false;
     // Long enough for a loaded CI machine; the timeout itself has its own test.
     ApiClient.resetForTest({ timeoutMs: 20_000, write: () => {} });
-    new FakeHost().install();
+    cipherHost();
     running.app.care.requests.length = 0;
     running.app.care.faults!.clear();
     events.length = 0;

@@ -1,0 +1,53 @@
+import { resolve } from 'node:path';
+import { importTarget, layerViolation } from './lint_layers.mjs';
+
+const ROOT = '/project';
+const at = (path: string) => resolve(ROOT, path);
+
+describe('where an import points', () => {
+  it.each([
+    ['@/care/net/user_api', 'src/base/x.ts', 'src/care/net/user_api'],
+    ['../../care/app/app_config', 'src/base/module/x.ts', 'src/care/app/app_config'],
+    ['../../../dev/server/server', 'src/care/net/x.ts', 'dev/server/server'],
+    ['./vm/login_view_model', 'src/care/module/login/x.tsx', 'src/care/module/login/vm/login_view_model'],
+    ['react', 'src/base/x.ts', null],
+  ])('%s from %s → %s', (source, from, target) => {
+    expect(importTarget(source, at(from), ROOT)).toBe(target);
+  });
+});
+
+describe('the layers', () => {
+  it.each([
+    // the framework stays free of the module
+    ['src/base/module/utils/ex_route.tsx', 'src/care/app/app_config', 'src/base'],
+    ['src/base/module/utils/ex_route.tsx', 'src/base/module/log/log', null],
+    // only tests reach the stand-ins
+    ['src/care/net/api_client.ts', 'dev/settings.json', 'dev/'],
+    ['src/care/main.tsx', 'dev/host/host_crypto', 'dev/'],
+    ['src/care/net/api_client.test.ts', 'dev/server/server', null],
+    ['src/test_support/wire_test_kit.ts', 'dev/server/server', null],
+    ['dev/host/host_app.tsx', 'src/care/net/log_interceptor', null],
+    // views do not call services; view models do
+    ['src/care/module/resident/mine/view/caregiver_manager_page.tsx', 'src/care/net/resident_api', 'views'],
+    ['src/care/module/resident/mine/view/caregiver_row.ts', 'src/care/net/resident_api.ts', 'views'],
+    ['src/care/module/resident/mine/widget/row.tsx', 'src/care/net/resident_api', 'views'],
+    ['src/care/module/resident/tab_page.tsx', 'src/care/net/resident_api', 'views'],
+    ['src/care/comm/care_app_bar.tsx', 'src/care/net/resident_nurse_api', 'views'],
+    ['src/care/module/resident/mine/vm/caregiver_manager_view_model.ts', 'src/care/net/resident_api', null],
+    ['src/care/module/login/viewmodel/login_view_model.tsx', 'src/care/net/user_api', null],
+    ['src/care/comm/care_app_bar_view_model.ts', 'src/care/net/resident_nurse_api', null],
+    ['src/care/comm/native_channel.ts', 'src/care/net/user_api', null],
+    ['src/care/module/resident/mine/view/caregiver_manager_page.tsx', 'src/care/net/api_client', null],
+    ['src/care/module/resident/mine/view/caregiver_manager_page.test.tsx', 'src/care/net/resident_api', null],
+  ])('%s importing %s breaks: %s', (from, target, broken) => {
+    const reason = layerViolation(from, target);
+    if (broken === null) expect(reason).toBeNull();
+    else expect(reason).toContain(broken);
+  });
+
+  it('lets a view name a service type, which vanishes from the build', () => {
+    expect(
+      layerViolation('src/care/comm/care_app_bar.tsx', 'src/care/net/resident_nurse_api', true),
+    ).toBeNull();
+  });
+});
