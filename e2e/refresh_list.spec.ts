@@ -126,7 +126,7 @@ test('scrolling to the end loads more; a failed page shows "加载失败" and lo
   expect(await pagesAsked()).toEqual([1, 2, 2]);
 
   // On to the end of the sample data.
-  for (let i = 0; i < 10 && (await footer(page).textContent()) !== '没有更多~'; i++) {
+  for (let i = 0; i < 15 && (await footer(page).textContent()) !== '没有更多~'; i++) {
     await scrollToEnd(page);
     await page.waitForTimeout(500);
   }

@@ -141,7 +141,7 @@ describe('handlers', () => {
       `/api/system/public/policyConsultation/query?sign=sign&q=${q}`,
     );
     expect(body.code).toBe(0);
-    expect(body.data).toMatchObject({ totalNum: 4, items: [{ id: 104 }] });
+    expect(body.data).toMatchObject({ totalNum: 23, items: [{ id: 104 }, { id: 105 }, { id: 106 }] });
   });
 });
 

@@ -317,17 +317,6 @@ export default defineRoutes((api) => {
     account.profile.realName = realName;
     return null;
   });
-
-  // --- policy articles (the list is served with the policy list) -------------------------------------
-
-  api.get('/api/system/public/policyConsultation/detail', ({ params, state }) => {
-    const policies = state.bucket('policies', () => api.data<JsonMap[]>('policies'));
-    const id = params.id;
-    if (typeof id !== 'number' && typeof id !== 'bigint') fail(BAD_PARAMS, '参数格式错误：id');
-    const policy = policies.find((p) => String(p.id) === String(id));
-    if (!policy) fail(1004, '该资讯不存在或已下架');
-    return copy(policy);
-  });
 });
 
 /** An application made while the server runs shows the files its form carried. */

@@ -426,7 +426,7 @@ describe('callbacks, toast and overlay', () => {
     await ApiClient.shared.getRequest(POLICY_PATH, (n: number) => void (total = n), {
       convert: (data) => (data as { totalNum: number }).totalNum,
     });
-    expect(total).toBe(4);
+    expect(total).toBe(23);
   });
 
   it('waits for an async success before the promise resolves', async () => {

@@ -263,6 +263,17 @@ describe('ResidentApi requests', () => {
       },
     },
     {
+      name: 'queryPolicyDetail (an id beyond 2^53)',
+      run: () => delivered(harness, (done) => ResidentApi.queryPolicyDetail(9007199254740993n, done)),
+      method: 'GET',
+      path: '/api/system/public/policyConsultation/detail',
+      keys: ['id'],
+      delivers: (policy) => {
+        expect(String((policy as PolicyInfoEntity).id)).toBe('9007199254740993');
+        expect(harness.lastRequest().url).toContain('9007199254740993');
+      },
+    },
+    {
       name: 'queryPolicyList (home page)',
       run: () => delivered(harness, (done) => void ResidentApi.queryPolicyList(noError, done)),
       method: 'GET',

@@ -1,4 +1,5 @@
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
+import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import { fromJsonAsT, listOf } from '@/care/generated/json/base/json_convert_content';
 import { AssessApplyProgressDetailEntity } from '@/care/module/resident/assess/model/assess_apply_progress_detail_entity';
 import type { AssessApplyProgressEntity } from '@/care/module/resident/assess/model/assess_apply_progress_entity';
@@ -238,12 +239,24 @@ export class ResidentApi {
 
   // --- policy articles ------------------------------------------------------------------------------
 
-  static queryPolicyDetail(id: number, callback: (policy: PolicyInfoEntity) => void): void {
-    void ApiClient.shared.getRequest('/api/system/public/policyConsultation/detail', callback, {
-      params: { id },
-      error: toastOnly,
-      convert: (data) => fromJsonAsT(PolicyInfoEntity, data),
-    });
+  /**
+   * One article; `id` may be beyond 2^53. A reply without data delivers null. The client's
+   * toast reports a failure; `error` lets the page show it too.
+   */
+  static queryPolicyDetail(
+    id: WholeNumber,
+    callback: (policy: PolicyInfoEntity | null) => void,
+    error: ErrorCallback = toastOnly,
+  ): void {
+    void ApiClient.shared.getRequest<PolicyInfoEntity | null>(
+      '/api/system/public/policyConsultation/detail',
+      callback,
+      {
+        params: { id },
+        error,
+        convert: (data) => (data === null ? null : fromJsonAsT(PolicyInfoEntity, data)),
+      },
+    );
   }
 
   /**

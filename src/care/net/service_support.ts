@@ -1,3 +1,4 @@
+import { LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import type { JsonValue } from '@/care/utils/json_codec';
 import type { ApiResult, ErrorCallback } from './api_client';
 
@@ -26,4 +27,10 @@ export function isEmptyData(data: JsonValue | null): boolean {
   if (typeof data === 'string') return data.length === 0;
   if (typeof data === 'object' && data !== null) return Object.keys(data).length === 0;
   return false;
+}
+
+/** A list view model's page: the value of a request that succeeded; a failed one throws `LoadFailed`. */
+export function pageOrLoadFailed<T>(result: ServiceResult<T>): T {
+  if (!result.ok) throw new LoadFailed(result.code ?? -1, result.message ?? '');
+  return result.value;
 }

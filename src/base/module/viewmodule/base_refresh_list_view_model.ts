@@ -101,6 +101,14 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
     return run;
   }
 
+  /**
+   * Whether a page follows the one just added to `list`: by default a full page. A list
+   * whose server reports its total can decide by that instead.
+   */
+  protected hasMoreAfter(page: T[]): boolean {
+    return page.length >= this.pageSize;
+  }
+
   log(message: string): void {
     trace(`[BaseRefreshListViewModel] ${message}`);
   }
@@ -129,8 +137,8 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
     controller.setFooterVisible(result.length > 0);
     if (result.length > 0) {
       controller.refreshCompleted();
-      if (result.length < this.pageSize) controller.loadNoData();
-      else controller.loadComplete();
+      if (this.hasMoreAfter(result)) controller.loadComplete();
+      else controller.loadNoData();
       this.setIdle();
     } else {
       controller.refreshCompleted({ resetFooterState: true });
@@ -177,8 +185,8 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
     }
     this.page = next;
     this.list.push(...result);
-    if (result.length < this.pageSize) this.refreshController.loadNoData();
-    else this.refreshController.loadComplete();
+    if (this.hasMoreAfter(result)) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
     this.notifyListeners();
     return result;
   }

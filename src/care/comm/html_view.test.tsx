@@ -1,0 +1,87 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { HtmlView, sanitizeHtml } from './html_view';
+
+/** Parses sanitised markup the way the view draws it. */
+function drawn(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = sanitizeHtml(html);
+  return box;
+}
+
+const HOSTILE = [
+  '<p>正文</p>',
+  '<script>window.__hit = 1</script>',
+  '<img src="x" onerror="window.__hit = 2">',
+  '<img src="https://img.example.test/a.png" onload="window.__hit = 3">',
+  '<a href="javascript:window.__hit = 4">点我</a>',
+  '<iframe src="https://evil.example.test/"></iframe>',
+  '<form action="https://evil.example.test/"><input name="p"><button>提交</button></form>',
+  '<style>body { display: none }</style>',
+  '<div onclick="window.__hit = 5" onmouseover="window.__hit = 6">块</div>',
+  '<svg><script>window.__hit = 7</script></svg>',
+  '<object data="https://evil.example.test/x.swf"></object><embed src="https://evil.example.test/x">',
+].join('');
+
+describe('sanitizeHtml', () => {
+  it('drops scripts, handlers, script addresses, frames, forms and style elements', () => {
+    const box = drawn(HOSTILE);
+    expect(box.querySelector('script, iframe, form, input, button, style, svg, object, embed')).toBeNull();
+    const attributes = [...box.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name));
+    expect(attributes.filter((name) => name.startsWith('on'))).toEqual([]);
+    expect(box.querySelector('a')?.getAttribute('href') ?? null).toBeNull();
+    expect(box.textContent).toContain('正文');
+    expect(box.textContent).toContain('点我');
+    expect(box.innerHTML).not.toMatch(/__hit/);
+  });
+
+  it('keeps text, headings, lists, tables, links and web pictures', () => {
+    const box = drawn(
+      '<h3>一、申请条件</h3><ol><li>参保</li></ol><ul><li>失能</li></ul>' +
+        '<table><thead><tr><th>护理方式</th></tr></thead><tbody><tr><td>居家护理</td></tr></tbody></table>' +
+        '<img src="https://img.example.test/a.png" alt="图">' +
+        '<a href="https://www.example.test/notice">通知</a><strong>重点</strong>',
+    );
+    expect(box.querySelector('h3')).toHaveTextContent('一、申请条件');
+    expect(box.querySelectorAll('li')).toHaveLength(2);
+    expect(box.querySelector('table th')).toHaveTextContent('护理方式');
+    expect(box.querySelector('table td')).toHaveTextContent('居家护理');
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://img.example.test/a.png');
+    expect(box.querySelector('a')?.getAttribute('href')).toBe('https://www.example.test/notice');
+    expect(box.querySelector('strong')).toHaveTextContent('重点');
+  });
+
+  it.each([
+    ['a relative picture', '<img src="/uploads/a.png">'],
+    ['a data picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
+    ['a file picture', '<img src="file:///sdcard/a.png">'],
+    ['a picture without an address', '<img alt="x">'],
+  ])('drops %s', (_name, html) => {
+    expect(drawn(`<p>前</p>${html}<p>后</p>`).querySelector('img')).toBeNull();
+  });
+
+  it.each([null, undefined, ''])('draws nothing for %s', (html) => {
+    expect(sanitizeHtml(html)).toBe('');
+  });
+});
+
+describe('HtmlView', () => {
+  it('draws the sanitised markup with the given body styles', () => {
+    const { container } = render(
+      <HtmlView
+        html={'<p>正文</p><script>1</script>'}
+        bodyStyle={{ color: 'rgb(51, 51, 51)', lineHeight: 1.8 }}
+      />,
+    );
+    const block = container.querySelector('.care-html-view') as HTMLElement;
+    expect(block.innerHTML).toBe('<p>正文</p>');
+    expect(block).toHaveStyle({ color: 'rgb(51, 51, 51)', lineHeight: '1.8' });
+  });
+
+  it('a tap on a link does not leave the module', () => {
+    const { getByText } = render(<HtmlView html={'<a href="https://www.example.test/"><b>通知</b></a>'} />);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(getByText('通知'), tap);
+    expect(tap.defaultPrevented).toBe(true);
+  });
+});
