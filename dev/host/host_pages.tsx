@@ -14,7 +14,10 @@ export function describeNativeAction(method: string, args: Record<string, unknow
     case 'telPhone':
       return args.phone ? `拨打电话 ${String(args.phone)}` : '没有可拨打的号码';
     case 'lunchMapDialog':
-      return `地图导航到 ${String(args.address || '(无地址)')}（${String(args.latitude)}, ${String(args.longitude)}）`;
+      // 0.0/0.0 is the module's "no coordinates": the host then navigates by the address.
+      return Number(args.latitude) === 0 && Number(args.longitude) === 0
+        ? `地图导航到 ${String(args.address || '(无地址)')}（无坐标，按地址导航）`
+        : `地图导航到 ${String(args.address || '(无地址)')}（${String(args.latitude)}, ${String(args.longitude)}）`;
     case 'launchImageOrFile':
       return `${args.isImage ? '查看图片' : '打开文件'} ${String(args.urlName || '(无地址)')}`;
     default:

@@ -517,6 +517,8 @@ type Plan = {
   cancelReason?: string;
   voidReason?: string;
   feedback?: string;
+  /** The order was filed without a map position: both coordinates are 0. */
+  noCoordinates?: boolean;
 };
 
 const PLANS: Plan[] = [
@@ -586,6 +588,16 @@ const PLANS: Plan[] = [
     voidReason: '护理工单已由机构撤销，稽核任务作废。',
   },
   { status: 663, checkType: 677, day: 4, time: '09:00', subject: 3012, assigned: false },
+  // Today's second order to claim; its address was entered by hand, without a map position.
+  {
+    status: 664,
+    checkType: 672,
+    day: 0,
+    time: '11:00',
+    subject: '蒋国平',
+    assigned: false,
+    noCoordinates: true,
+  },
 ];
 
 export function auditWorld(
@@ -636,8 +648,8 @@ export function auditWorld(
           })()
       : null;
     const checkTime = clock.at(plan.day, plan.time);
-    const lat = person ? person.lat : org!.lat;
-    const lng = person ? person.lng : org!.lng;
+    const lat = plan.noCoordinates ? 0 : person ? person.lat : org!.lat;
+    const lng = plan.noCoordinates ? 0 : person ? person.lng : org!.lng;
     const checkAddress = person ? `${person.address}${person.addressDetail}` : org!.address;
     const item: JsonMap = {
       id,

@@ -28,9 +28,9 @@ const waiting = async () =>
 
 it('claim, sign-in on site and feedback move an order from 664 to 667, and the feedback can be read back', async () => {
   const id = 930101;
-  expect([await status(id), await waiting()]).toEqual([664, 3]);
+  expect([await status(id), await waiting()]).toEqual([664, 4]);
   expect((await api.post(OPERATION, { checkOrderId: String(id), operationFlag: 3 }, as)).code).toBe(0);
-  expect([await status(id), await waiting()]).toEqual([665, 2]);
+  expect([await status(id), await waiting()]).toEqual([665, 3]);
   expect((await api.post(OPERATION, { checkOrderId: String(id), operationFlag: 3 }, as)).code).toBe(5020);
 
   expect(
@@ -88,6 +88,27 @@ it('the order query filters by identity number, by service staff and by status; 
   expect((await page({ nurseUserId: '7002' })).items.map((o) => o.id).sort()).toEqual([930107, 930115]);
   expect((await page({ orderStatus: '670' })).totalNum).toBe(1);
   expect((await page({ careIdCard: '110101190001010000' })).totalNum).toBe(0);
+});
+
+it("today's list holds the auditor's own orders of today and today's orders to claim, one without coordinates", async () => {
+  const today = async () =>
+    (await api.get('/api/order/public/checkOrder/page', { isToday: true, currentPage: 1, pageSize: 20 }, as))
+      .data as { items: Array<{ id: number; orderStatus: number; lat: number; lng: number }> };
+  const before = (await today()).items;
+  expect(before.map((o) => o.orderStatus).sort()).toEqual([664, 664, 665, 665, 666, 667]);
+  expect(before.filter((o) => o.lat === 0 && o.lng === 0)).toHaveLength(1);
+
+  // Claimed, an order stays on today's list; cancelled, it leaves.
+  const [first, second] = before.filter((o) => o.orderStatus === 664);
+  await api.post(OPERATION, { checkOrderId: String(first.id), operationFlag: 3 }, as);
+  await api.post(
+    OPERATION,
+    { checkOrderId: String(second.id), operationFlag: 4, cancelReason: '重复派单' },
+    as,
+  );
+  const after = (await today()).items;
+  expect(after.find((o) => o.id === first.id)?.orderStatus).toBe(665);
+  expect(after.find((o) => o.id === second.id)).toBeUndefined();
 });
 
 it('refuses the workbench to anyone but a signed-in auditor', async () => {

@@ -56,7 +56,12 @@ export default defineRoutes((api) => {
     const today = world(ctx).clock.date(0);
     let orders = world(ctx).audit.orders;
     if (flag(p, 'isToday')) {
-      orders = orders.filter((o) => o.assigneeUid === me.uid && String(o.item.checkTime).startsWith(today));
+      // The auditor's own orders of today, and today's orders that anyone may claim.
+      orders = orders.filter(
+        (o) =>
+          String(o.item.checkTime).startsWith(today) &&
+          (o.assigneeUid === me.uid || o.item.orderStatus === 664),
+      );
     } else if (flag(p, 'isReceive')) {
       orders = orders.filter((o) => o.item.orderStatus === 664);
     } else if (flag(p, 'isOrderOperate')) {

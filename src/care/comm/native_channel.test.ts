@@ -44,6 +44,17 @@ describe('call-outs', () => {
       () => launchMapDialog('市民中心', 30.27, 120.15),
       { latitude: 30.27, longitude: 120.15, address: '市民中心' },
     ],
+    // Half a pair would point the host at the equator: both go as "no coordinates".
+    [
+      'lunchMapDialog',
+      () => launchMapDialog('市民中心', 30.27, 0),
+      { latitude: 0, longitude: 0, address: '市民中心' },
+    ],
+    [
+      'lunchMapDialog',
+      () => launchMapDialog('市民中心', null, 120.15),
+      { latitude: 0, longitude: 0, address: '市民中心' },
+    ],
     ['launchImageOrFile', () => launchImageOrFile('a.pdf', false), { urlName: 'a.pdf', isImage: false }],
     ['permissionHandler', () => permissionHandler(2), { type: 2 }],
     ['requestVersionData', () => requestVersionData(), undefined],

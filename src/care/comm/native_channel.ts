@@ -29,8 +29,23 @@ export const decrypt = (content: string) => callForText('decrypt', { content });
 export const needLogin = () => callForBool('needLogin');
 export const doLocal = (map: Record<string, unknown>) => callForBool('doLocal', map);
 export const telPhone = (phone: string) => callForBool('telPhone', { phone, hidePhone: false });
-export const launchMapDialog = (address: string, latitude?: number | null, longitude?: number | null) =>
-  callForBool('lunchMapDialog', { latitude: latitude ?? 0.0, longitude: longitude ?? 0.0, address });
+/** A coordinate the host can navigate to; 0, the records' default, means none was sent. */
+export function isCoordinate(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+/**
+ * The host reads 0.0/0.0 as "no coordinates" and navigates by the address. Half a pair
+ * would send it to the equator or the prime meridian, so then both go as 0.0.
+ */
+export const launchMapDialog = (address: string, latitude?: number | null, longitude?: number | null) => {
+  const both = isCoordinate(latitude) && isCoordinate(longitude);
+  return callForBool('lunchMapDialog', {
+    latitude: both ? latitude : 0.0,
+    longitude: both ? longitude : 0.0,
+    address,
+  });
+};
 export const launchImageOrFile = (urlName: string, isImage: boolean) =>
   callForBool('launchImageOrFile', { urlName, isImage });
 export const permissionHandler = (type: number) => callForBool('permissionHandler', { type });

@@ -34,7 +34,7 @@ describe('AuditApi requests', () => {
       keys: [],
       delivers: (count) => {
         expect(count).toBeInstanceOf(AuditCountEntity);
-        expect((count as AuditCountEntity).orderCount).toBe(3);
+        expect((count as AuditCountEntity).orderCount).toBe(4);
       },
     },
     {
@@ -45,7 +45,7 @@ describe('AuditApi requests', () => {
       keys: ['isToday', 'currentPage', 'pageSize'],
       delivers: (page) => {
         expect(page).toBeInstanceOf(AuditHomeEntity);
-        expect(statuses(page).sort()).toEqual([665, 665, 666, 667]);
+        expect(statuses(page).sort()).toEqual([664, 664, 665, 665, 666, 667]);
       },
     },
     {
@@ -71,7 +71,7 @@ describe('AuditApi requests', () => {
       method: 'GET',
       path: '/api/order/public/checkOrder/page',
       keys: ['currentPage', 'pageSize', 'isReceive'],
-      delivers: (page) => expect(statuses(page)).toEqual([664, 664, 664]),
+      delivers: (page) => expect(statuses(page)).toEqual([664, 664, 664, 664]),
     },
     {
       name: 'getOrderList, the order query',
@@ -249,6 +249,18 @@ describe('AuditApi failures', () => {
     harness.arm({ path, status: 500 });
     expect(await run()).toBeNull();
     expect(harness.toasts()).toEqual(['连接出问题了']);
+  });
+
+  it.each([
+    ['getHomeListResult', () => AuditApi.getHomeListResult(1)],
+    ['getOrderListResult', () => AuditApi.getOrderListResult({ currentPage: 1, pageSize: 20 })],
+  ])('%s tells a refused page from an empty one by its code', async (_name, run) => {
+    harness.arm({ path: '/api/order/public/checkOrder/page', code: 5004, message: '稽核工单不存在' });
+    expect(await run()).toEqual({ ok: false, value: null, code: 5004, message: '稽核工单不存在' });
+    harness.arm({ path: '/api/order/public/checkOrder/page', code: 0, data: { items: [], totalNum: 0 } });
+    const empty = await run();
+    expect(empty.ok).toBe(true);
+    expect(empty.value?.items).toEqual([]);
   });
 
   it('queryHomeCount: a reply without data shows "程序出错了" and calls nothing back', async () => {

@@ -11,7 +11,8 @@ import { AuditOrderDetailEntity } from '@/care/module/audit/model/audit_order_de
 import type { JsonValue } from '@/care/utils/json_codec';
 import { ApiClient } from './api_client';
 import type { ApiParams, ErrorCallback } from './api_client';
-import { toastOnly } from './service_support';
+import { serviceResult, toastOnly } from './service_support';
+import type { ServiceResult } from './service_support';
 
 /** Operation flags of a work order. */
 export const AuditOperation = {
@@ -125,22 +126,33 @@ export class AuditApi {
   }
 
   /** A page of work orders for the caller's filters (the order lists and the order query). */
-  static getOrderList(params: ApiParams): Promise<AuditHomeEntity | null> {
+  static async getOrderList(params: ApiParams): Promise<AuditHomeEntity | null> {
+    return (await AuditApi.getOrderListResult(params)).value;
+  }
+
+  /** As `getOrderList`, with the failure's code and message. */
+  static getOrderListResult(params: ApiParams): Promise<ServiceResult<AuditHomeEntity | null>> {
     return AuditApi.orderPage(params);
   }
 
   /** A page of today's work orders, for the auditor's home. */
-  static getHomeList(currentPage: number): Promise<AuditHomeEntity | null> {
+  static async getHomeList(currentPage: number): Promise<AuditHomeEntity | null> {
+    return (await AuditApi.getHomeListResult(currentPage)).value;
+  }
+
+  /** As `getHomeList`, with the failure's code and message. */
+  static getHomeListResult(currentPage: number): Promise<ServiceResult<AuditHomeEntity | null>> {
     return AuditApi.orderPage({ isToday: true, currentPage, pageSize: 20 });
   }
 
-  private static async orderPage(params: ApiParams): Promise<AuditHomeEntity | null> {
+  private static async orderPage(params: ApiParams): Promise<ServiceResult<AuditHomeEntity | null>> {
     let page: AuditHomeEntity | null = null;
-    await ApiClient.shared.getRequest<AuditHomeEntity>(ORDER_PAGE, (converted) => void (page = converted), {
-      params,
-      error: toastOnly,
-      convert: (data) => fromJsonAsT(AuditHomeEntity, data),
-    });
-    return page;
+    const outcome = await ApiClient.shared.getRequest<AuditHomeEntity>(
+      ORDER_PAGE,
+      (converted) => void (page = converted),
+      { params, error: toastOnly, convert: (data) => fromJsonAsT(AuditHomeEntity, data) },
+    );
+    // A conversion that failed reports through the error path, so ok implies a page.
+    return serviceResult(outcome, outcome.ok ? page : null);
   }
 }

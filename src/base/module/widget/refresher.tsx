@@ -3,6 +3,7 @@ import type { CSSProperties, ReactElement, ReactNode, TouchEvent } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { RefreshController } from './refresh_controller';
+import type { ScrollController } from './scroll_controller';
 import { FooterIndicatorContext, HeaderIndicatorContext, duPx } from './refresher_state';
 import type { FooterIndicatorState, HeaderIndicatorState } from './refresher_state';
 
@@ -30,6 +31,8 @@ export type RefresherProps = {
   /** The refresher is its page's scroll area: give it a height (e.g. `flex: 1`). */
   style?: CSSProperties;
   className?: string;
+  /** Gets the scrolling element, so the view model can follow and reset the offset. */
+  scrollController?: ScrollController;
 };
 
 /**
@@ -49,6 +52,7 @@ export function Refresher({
   children,
   style,
   className,
+  scrollController,
 }: RefresherProps): ReactElement {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const height = duPx(INDICATOR_HEIGHT);
@@ -123,6 +127,7 @@ export function Refresher({
 
   return (
     <div
+      ref={scrollController?.attach}
       className={className ? `care-refresher ${className}` : 'care-refresher'}
       style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehavior: 'contain', ...style }}
       onTouchStart={onTouchStart}

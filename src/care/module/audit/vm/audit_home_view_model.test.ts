@@ -1,0 +1,220 @@
+import { viewModelRegistry } from '@/base/module/manager/view_model_registry';
+import { ExRoute } from '@/base/module/utils/ex_route';
+import { AuditCountEntity } from '@/care/module/audit/model/audit_count_entity';
+import { UserInfoEntity } from '@/care/module/login/model/login_entity';
+import { ApiClient } from '@/care/net/api_client';
+import { AuditApi } from '@/care/net/audit_api';
+import { UserApi } from '@/care/net/user_api';
+import { DialogUtil } from '@/care/utils/dialog_util';
+import type { CommonDialogOptions } from '@/care/utils/dialog_util';
+import { auditItems, failedOrderPage, orderPage } from '@/test_support/audit_fixtures';
+import { AuditHomeViewModel } from './audit_home_view_model';
+import type { AuditHomeEntryName } from './audit_home_view_model';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function auditor(fields: Partial<UserInfoEntity> = {}): UserInfoEntity {
+  return Object.assign(new UserInfoEntity(), {
+    realName: '李文静',
+    roleName: '稽核组长',
+    orgName: '澄岚市医保中心',
+    ...fields,
+  });
+}
+
+function answers(options: { count?: number; user?: UserInfoEntity } = {}) {
+  return {
+    list: vi.spyOn(AuditApi, 'getHomeListResult').mockResolvedValue(orderPage(auditItems(20))),
+    info: vi
+      .spyOn(UserApi, 'getUserInfo')
+      .mockImplementation((_error, success) => success(options.user ?? auditor())),
+    count: vi
+      .spyOn(AuditApi, 'queryHomeCount')
+      .mockImplementation((callback) =>
+        callback(Object.assign(new AuditCountEntity(), { orderCount: options.count ?? 3 })),
+      ),
+  };
+}
+
+describe('AuditHomeViewModel', () => {
+  let vm: AuditHomeViewModel;
+  beforeEach(() => {
+    vm = new AuditHomeViewModel();
+  });
+  afterEach(() => vm.onClose());
+
+  describe('loading', () => {
+    it('page 1 asks for the list, the auditor and the count; a pull-up only for the next page', async () => {
+      const { list, info, count } = answers();
+      await vm.initData();
+      expect(list.mock.calls).toEqual([[1]]);
+      expect(info).toHaveBeenCalledTimes(1);
+      expect(count).toHaveBeenCalledTimes(1);
+
+      await vm.doLoadMore();
+      expect(list.mock.calls).toEqual([[1], [2]]);
+      expect(info).toHaveBeenCalledTimes(1);
+      expect(count).toHaveBeenCalledTimes(1);
+      expect(vm.list).toHaveLength(40);
+    });
+
+    it('a failed first page is a failure, not an empty day', async () => {
+      answers().list.mockResolvedValue(failedOrderPage(9999));
+      await vm.initData();
+      expect(vm.list).toEqual([]);
+      expect(vm.loadError?.code).toBe(9999);
+      expect(vm.firstPageLoaded).toBe(false);
+    });
+
+    it('an empty page after a successful reply is an empty day', async () => {
+      answers().list.mockResolvedValue(orderPage([]));
+      await vm.initData();
+      expect(vm.loadError).toBeNull();
+      expect(vm.firstPageLoaded).toBe(true);
+      expect(vm.refreshController.footerVisible).toBe(false);
+    });
+
+    it('a failed pull-down keeps the cards; a failed pull-up shows "加载失败"', async () => {
+      const { list } = answers();
+      await vm.initData();
+      list.mockResolvedValue(failedOrderPage(5004, '稽核工单不存在'));
+      await vm.doRefresh();
+      expect(vm.list).toHaveLength(20);
+      await vm.doLoadMore();
+      expect(vm.refreshController.footerState).toBe('failed');
+      expect(vm.page).toBe(1);
+    });
+  });
+
+  describe('head', () => {
+    it.each([
+      [0, '0', '0'],
+      [99, '99', '99'],
+      [100, '99+', '100'],
+      [1234, '99+', '1234'],
+    ])('a count of %i shows "%s" in the badge and "%s" in the sentence', async (count, badge, text) => {
+      answers({ count });
+      await vm.initData();
+      expect([vm.countBadge, vm.countText]).toEqual([badge, text]);
+    });
+
+    it('a count record without "orderCount" reads as 0', async () => {
+      answers();
+      vi.spyOn(AuditApi, 'queryHomeCount').mockImplementation((callback) => callback(new AuditCountEntity()));
+      await vm.initData();
+      expect([vm.countBadge, vm.countText]).toEqual(['0', '0']);
+    });
+
+    it('failed user and count requests leave the last texts', async () => {
+      answers({ count: 5 });
+      await vm.initData();
+      vi.spyOn(UserApi, 'getUserInfo').mockImplementation((error) => void error(9999, '连接出问题了'));
+      vi.spyOn(AuditApi, 'queryHomeCount').mockImplementation(() => {});
+      await vm.doRefresh();
+      expect(vm.userInfo?.realName).toBe('李文静');
+      expect(vm.countText).toBe('5');
+    });
+
+    it('shows "稽核员" whatever role name the server sends', async () => {
+      answers({ user: auditor({ roleName: '系统管理员' }) });
+      await vm.initData();
+      expect(vm.userInfo?.roleName).toBe('稽核员');
+    });
+  });
+
+  describe('floating bar', () => {
+    // The bar is 56 high here (no status bar in jsdom, not iOS).
+    it.each([
+      [-20, true, 0],
+      [0, true, 0],
+      [28, true, 0.5],
+      [29, false, 29 / 56],
+      [56, false, 1],
+      [300, false, 1],
+    ])('at offset %i hidden is %s and opacity %d', (offset, hidden, opacity) => {
+      vm.onScrollOffset(offset);
+      expect(vm.barHidden.value).toBe(hidden);
+      expect(vm.barOpacity.value).toBeCloseTo(opacity);
+    });
+
+    it('follows the scroll of the attached list', () => {
+      // Registered as a page would, so its removal also cancels the first load it schedules.
+      viewModelRegistry.put('audit_home#test', vm);
+      const list = document.createElement('div');
+      vm.scrollController.attach(list);
+      list.scrollTop = 40;
+      list.dispatchEvent(new Event('scroll'));
+      expect(vm.barHidden.value).toBe(false);
+      viewModelRegistry.delete('audit_home#test', vm);
+    });
+  });
+
+  describe('entries', () => {
+    it.each<[AuditHomeEntryName, string, Record<string, unknown>]>([
+      ['claimList', 'audit_order_list', { handle: false }],
+      ['handleList', 'audit_order_list', { handle: true }],
+      ['orderQuery', 'audit_order_query_list', { nurseUserId: '', idCard: '' }],
+      ['archives', 'audit_archive_list', {}],
+    ])('%s opens "%s" and on return reloads page 1 and scrolls to the top', async (entry, route, args) => {
+      const { list, info, count } = answers();
+      let close!: (result: unknown) => void;
+      const routeTo = vi
+        .spyOn(ExRoute, 'routeTo')
+        .mockReturnValue(new Promise((resolve) => (close = resolve)));
+      const toTop = vi.spyOn(vm, 'animateToTop');
+      const opened = vm.openEntry(entry);
+      expect(routeTo).toHaveBeenCalledWith(route, args);
+      await flush();
+      expect(list).not.toHaveBeenCalled();
+      expect(toTop).not.toHaveBeenCalled();
+
+      close(null);
+      await opened;
+      expect(list.mock.calls).toEqual([[1]]);
+      expect(info).toHaveBeenCalledTimes(1);
+      expect(count).toHaveBeenCalledTimes(1);
+      expect(toTop).toHaveBeenCalledTimes(1);
+    });
+
+    it('"修改密码" closes the drawer and opens "register" for a password change', () => {
+      const routeTo = vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(null);
+      vm.openDrawer();
+      vm.changePassword();
+      expect(vm.drawerOpen.value).toBe(false);
+      expect(routeTo).toHaveBeenCalledWith('register', { pageTye: 2 });
+    });
+  });
+
+  describe('sign-out', () => {
+    function confirmLogout(outcome: 'success' | 'failure') {
+      let options: CommonDialogOptions = {};
+      const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation((_c, _s, _t, o) => {
+        options = o ?? {};
+      });
+      const loginOut = vi.spyOn(UserApi, 'loginOut').mockImplementation((error, success) => {
+        if (outcome === 'success') success();
+        else void error(500, '服务异常');
+      });
+      const signedOut = vi.spyOn(ApiClient.shared, 'dealNeedLogin').mockResolvedValue();
+      vm.openDrawer();
+      vm.logout();
+      return { dialog, loginOut, signedOut, options: () => options };
+    }
+
+    it.each(['success', 'failure'] as const)('ends locally after the request, on %s too', (outcome) => {
+      const { dialog, loginOut, signedOut, options } = confirmLogout(outcome);
+      expect(vm.drawerOpen.value).toBe(false);
+      expect(dialog).toHaveBeenCalledWith(null, true, '是否退出当前账号?', expect.anything());
+      expect(loginOut).not.toHaveBeenCalled();
+      options().confirmFunc?.();
+      expect(loginOut).toHaveBeenCalledTimes(1);
+      expect(signedOut).toHaveBeenCalledTimes(1);
+    });
+
+    it('cancelling the dialog sends nothing', () => {
+      const { loginOut, options } = confirmLogout('success');
+      options().cancelFunc?.();
+      expect(loginOut).not.toHaveBeenCalled();
+    });
+  });
+});
