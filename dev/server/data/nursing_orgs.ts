@@ -3,6 +3,9 @@ import type { PictureSource } from './sample_pictures';
 
 // The designated care organisations of the served city: several districts, the five
 // organisation types of dictionary 60 (kindSec) and the nursing types of dictionary 76.
+// The nursing pages' default search (kindOne 60, serviceStatus 1) finds more than two pages
+// of 20; a few organisations are not served or of another kind, so that search drops them.
+// No organisation lies in 东湾区 (390107): a district whose search finds nothing.
 
 type Row = {
   id: number;
@@ -20,12 +23,18 @@ type Row = {
   staff: number;
   grade: number;
   legal: string;
-  legalPhone: string;
+  legalPhone: string | null;
   head: string;
-  headPhone: string;
+  headPhone: string | null;
   telphone: string;
   since: string;
-  remark: string;
+  remark: string | null;
+  /** Without a cover, or with an address that does not load; a stored picture otherwise. */
+  cover?: 'none' | 'broken';
+  /** 1 while the organisation serves; 0 suspended. */
+  serviceStatus?: number;
+  /** 60 for care organisations. */
+  kindOne?: number;
 };
 
 const KIND_SEC: Record<number, string> = {
@@ -37,6 +46,7 @@ const KIND_SEC: Record<number, string> = {
 };
 const NURSE_TYPE: Record<number, string> = { 155: '居家护理', 156: '机构护理', 157: '社区日间照护' };
 const GRADE: Record<number, string> = { 1: '一级', 2: '二级', 3: '三级' };
+const KIND_ONE: Record<number, string> = { 60: '护理服务机构', 70: '失能评估机构' };
 
 const ROWS: Row[] = [
   {
@@ -317,6 +327,513 @@ const ROWS: Row[] = [
   },
 ];
 
+const DISTRICTS: Record<number, { area: string; lat: number; lng: number }> = {
+  390102: { area: '明湖区', lat: 30.2502, lng: 120.1653 },
+  390103: { area: '云栖区', lat: 30.2851, lng: 120.1306 },
+  390104: { area: '临江区', lat: 30.2093, lng: 120.2154 },
+  390105: { area: '青枫区', lat: 30.3248, lng: 120.0667 },
+  390106: { area: '北屿区', lat: 30.3862, lng: 120.1911 },
+  390121: { area: '澄南县', lat: 30.0851, lng: 119.9563 },
+  390181: { area: '岚山市', lat: 29.9902, lng: 120.3087 },
+};
+
+type Brief = Pick<
+  Row,
+  'id' | 'name' | 'kindSec' | 'areaCode' | 'town' | 'townCode' | 'address' | 'nurseTypes' | 'legal' | 'head'
+> &
+  Partial<Row>;
+
+/** A later organisation: place, phones and sizes follow from its id and district unless given. */
+function more(b: Brief): Row {
+  const d = DISTRICTS[b.areaCode];
+  const n = b.id % 100;
+  return {
+    area: d.area,
+    lat: Number((d.lat + ((n % 7) - 3) * 0.0041).toFixed(4)),
+    lng: Number((d.lng + ((n % 5) - 2) * 0.0053).toFixed(4)),
+    beds: b.kindSec === 61 ? 60 + n * 4 : b.kindSec === 62 ? 40 + n : 0,
+    staff: 12 + ((n * 7) % 50),
+    grade: 1 + (n % 3),
+    legalPhone: `0571-8${String(6100000 + b.id * 37).slice(-7)}`,
+    headPhone: `13${5 + (n % 5)}${String(57100000 + b.id * 131).slice(-8)}`,
+    telphone: `0571-8${String(6100000 + b.id * 37).slice(-7, -2)}00`,
+    since: `20${String(10 + (n % 14)).padStart(2, '0')}-0${1 + (n % 9)}-1${n % 10}`,
+    remark: `${d.area}长期护理保险定点服务机构，提供生活照料与基础护理服务。`,
+    ...b,
+  };
+}
+
+const LONG_REMARK = [
+  '本中心是澄岚市首批长期护理保险定点机构之一，设有失能照护区、失智照护区、康复训练区和安宁疗护区，核定护理型床位二百余张。',
+  '中心实行24小时专人值守，护理员均经市级培训考核合格、持证上岗，每名重度失能老人由责任护士、护理员和康复师组成的小组共同照护，照护计划每月根据评估结果调整一次。',
+  '医疗方面，中心与云栖区人民医院签订医联体协议，开通双向转诊绿色通道，医生每周三次驻点巡诊，夜间可远程会诊；常见慢病用药、压疮预防与护理、鼻饲与导尿管护理、吸痰、造口护理等项目均可在院内完成。',
+  '康复方面，配备物理治疗室、作业治疗室和言语吞咽训练室，针对脑卒中后遗症、骨折术后、帕金森病等老人制定个体化训练方案。',
+  '生活照料方面，提供助餐、助浴、助洁、助行及代购代办服务，餐饮由营养师按老人健康状况分餐配制，可提供软食、流食和糖尿病餐。',
+  '中心同时承担周边社区的上门护理任务，服务半径覆盖云栖区全域及明湖区部分街道，上门服务可预约早、中、晚三个时段。',
+  '参保人经失能评估符合待遇条件后，可凭评估结论到中心办理入住或签约上门服务，长期护理保险基金支付部分由中心直接与经办机构结算，个人只需支付自付部分。',
+  '来访咨询时间为每日8:00至20:00，节假日照常接待，欢迎家属预约参观。',
+].join('\n');
+
+// The later organisations. Among them the cases the pages must show: one phone only, no
+// phone, an empty introduction, a long one, a long name, no cover and a cover that does not
+// load. None is a 护理站 (63) of 明湖区 or 青枫区 and none is called 康宁: the service tests
+// expect exactly the first twelve there.
+const MORE_ROWS: Row[] = [
+  more({
+    id: 2013,
+    name: '云栖区灵溪街道颐和家园康复护理与医养结合综合服务中心（澄岚连锁第三分院）',
+    kindSec: 61,
+    areaCode: 390103,
+    town: '灵溪街道',
+    townCode: 390103004,
+    address: '澄岚市云栖区灵溪街道灵溪北路1666号颐和家园社区综合服务楼东侧一至四层',
+    nurseTypes: [155, 156, 157],
+    legal: '宋振华',
+    head: '朱晓岚',
+    remark: LONG_REMARK,
+  }),
+  more({
+    id: 2014,
+    name: '明湖区望月街道居家养老服务中心',
+    kindSec: 65,
+    areaCode: 390102,
+    town: '望月街道',
+    townCode: 390102003,
+    address: '澄岚市明湖区望月街道月桂路52号',
+    nurseTypes: [155],
+    legal: '何建明',
+    head: '吕芳',
+    headPhone: null,
+  }),
+  more({
+    id: 2015,
+    name: '临江区临浦护理院',
+    kindSec: 62,
+    areaCode: 390104,
+    town: '临浦街道',
+    townCode: 390104002,
+    address: '澄岚市临江区临浦街道浦东路9号',
+    nurseTypes: [156],
+    legal: '韦国强',
+    head: '邵丽娟',
+    legalPhone: null,
+  }),
+  more({
+    id: 2016,
+    name: '北屿区白沙镇卫生院护理中心',
+    kindSec: 64,
+    areaCode: 390106,
+    town: '白沙镇',
+    townCode: 390106100,
+    address: '澄岚市北屿区白沙镇白沙老街18号',
+    nurseTypes: [155, 157],
+    legal: '金有福',
+    head: '汪小梅',
+    legalPhone: null,
+    headPhone: null,
+  }),
+  more({
+    id: 2017,
+    name: '澄南县柳岸镇敬老院',
+    kindSec: 61,
+    areaCode: 390121,
+    town: '柳岸镇',
+    townCode: 390121101,
+    address: '澄岚市澄南县柳岸镇环镇南路31号',
+    nurseTypes: [156],
+    legal: '卢伟',
+    head: '贾桂芳',
+    remark: '',
+  }),
+  more({
+    id: 2018,
+    name: '岚山市石泉镇居家护理服务站',
+    kindSec: 65,
+    areaCode: 390181,
+    town: '石泉镇',
+    townCode: 390181100,
+    address: '澄岚市岚山市石泉镇石泉街88号',
+    nurseTypes: [155],
+    legal: '范建新',
+    head: '彭慧',
+    remark: null,
+    cover: 'none',
+  }),
+  more({
+    id: 2019,
+    name: '青枫区青枫街道颐乐园',
+    kindSec: 61,
+    areaCode: 390105,
+    town: '青枫街道',
+    townCode: 390105001,
+    address: '澄岚市青枫区青枫街道枫林路200号',
+    nurseTypes: [156, 157],
+    legal: '崔志刚',
+    head: '程雅琴',
+    cover: 'broken',
+  }),
+  more({
+    id: 2020,
+    name: '澄岚市仁和医院康复护理部',
+    kindSec: 62,
+    areaCode: 390102,
+    town: '湖滨街道',
+    townCode: 390102001,
+    address: '澄岚市明湖区湖滨街道延安路415号',
+    nurseTypes: [155, 156],
+    legal: '任国栋',
+    head: '苏婉',
+  }),
+  more({
+    id: 2021,
+    name: '云栖区云栖护理站',
+    kindSec: 63,
+    areaCode: 390103,
+    town: '云栖街道',
+    townCode: 390103001,
+    address: '澄岚市云栖区云栖街道梅岭路12号',
+    nurseTypes: [155],
+    legal: '薛文博',
+    head: '夏敏',
+  }),
+  more({
+    id: 2022,
+    name: '临江区江南街道社区卫生服务中心',
+    kindSec: 64,
+    areaCode: 390104,
+    town: '江南街道',
+    townCode: 390104001,
+    address: '澄岚市临江区江南街道星民路76号',
+    nurseTypes: [155, 157],
+    legal: '田永安',
+    head: '胡静',
+  }),
+  more({
+    id: 2023,
+    name: '北屿区北屿养护院',
+    kindSec: 61,
+    areaCode: 390106,
+    town: '北屿街道',
+    townCode: 390106001,
+    address: '澄岚市北屿区北屿街道北屿大道300号',
+    nurseTypes: [156],
+    legal: '魏长江',
+    head: '秦月',
+  }),
+  more({
+    id: 2024,
+    name: '澄南县中医院护理院',
+    kindSec: 62,
+    areaCode: 390121,
+    town: '澄南镇',
+    townCode: 390121100,
+    address: '澄岚市澄南县澄南镇健康路8号',
+    nurseTypes: [155, 156],
+    legal: '陶德明',
+    head: '姜红',
+  }),
+  more({
+    id: 2025,
+    name: '岚山市溪口镇社区卫生服务中心',
+    kindSec: 64,
+    areaCode: 390181,
+    town: '溪口镇',
+    townCode: 390181101,
+    address: '澄岚市岚山市溪口镇溪口路101号',
+    nurseTypes: [155],
+    legal: '江海涛',
+    head: '余佳',
+  }),
+  more({
+    id: 2026,
+    name: '明湖区清波颐养中心',
+    kindSec: 61,
+    areaCode: 390102,
+    town: '清波街道',
+    townCode: 390102002,
+    address: '澄岚市明湖区清波街道河坊街260号',
+    nurseTypes: [156, 157],
+    legal: '严明',
+    head: '董雪梅',
+  }),
+  more({
+    id: 2027,
+    name: '云栖区翠苑居家照护服务社',
+    kindSec: 65,
+    areaCode: 390103,
+    town: '翠苑街道',
+    townCode: 390103002,
+    address: '澄岚市云栖区翠苑街道学院路55号',
+    nurseTypes: [155],
+    legal: '袁立',
+    head: '梁晓慧',
+  }),
+  more({
+    id: 2028,
+    name: '临江区闻涛护理站',
+    kindSec: 63,
+    areaCode: 390104,
+    town: '闻涛街道',
+    townCode: 390104003,
+    address: '澄岚市临江区闻涛街道滨江路39号',
+    nurseTypes: [155],
+    legal: '黎明杰',
+    head: '汤丽',
+  }),
+  more({
+    id: 2029,
+    name: '青枫区人民医院老年病区',
+    kindSec: 62,
+    areaCode: 390105,
+    town: '双桥街道',
+    townCode: 390105002,
+    address: '澄岚市青枫区双桥街道人民路1号',
+    nurseTypes: [156],
+    legal: '莫建华',
+    head: '常青',
+  }),
+  more({
+    id: 2030,
+    name: '北屿区长岭街道社区卫生服务中心',
+    kindSec: 64,
+    areaCode: 390106,
+    town: '长岭街道',
+    townCode: 390106002,
+    address: '澄岚市北屿区长岭街道长岭路66号',
+    nurseTypes: [155, 157],
+    legal: '顾晨',
+    head: '万丽华',
+  }),
+  more({
+    id: 2031,
+    name: '澄南县石门乡居家护理服务站',
+    kindSec: 65,
+    areaCode: 390121,
+    town: '石门乡',
+    townCode: 390121200,
+    address: '澄岚市澄南县石门乡石门村委会旁',
+    nurseTypes: [155],
+    legal: '段春生',
+    head: '丁玲',
+  }),
+  more({
+    id: 2032,
+    name: '岚山市岚峰颐养院',
+    kindSec: 61,
+    areaCode: 390181,
+    town: '岚峰街道',
+    townCode: 390181001,
+    address: '澄岚市岚山市岚峰街道峰顶路12号',
+    nurseTypes: [156, 157],
+    legal: '石磊',
+    head: '龙小燕',
+  }),
+  more({
+    id: 2033,
+    name: '明湖区南星护理院',
+    kindSec: 62,
+    areaCode: 390102,
+    town: '南星街道',
+    townCode: 390102004,
+    address: '澄岚市明湖区南星街道复兴路88号',
+    nurseTypes: [156],
+    legal: '孔令辉',
+    head: '白雪',
+  }),
+  more({
+    id: 2034,
+    name: '云栖区文华社区卫生服务中心',
+    kindSec: 64,
+    areaCode: 390103,
+    town: '文华街道',
+    townCode: 390103003,
+    address: '澄岚市云栖区文华街道文一路120号',
+    nurseTypes: [155, 157],
+    legal: '邹建国',
+    head: '杨柳',
+  }),
+  more({
+    id: 2035,
+    name: '临江区福康居家护理服务有限公司',
+    kindSec: 65,
+    areaCode: 390104,
+    town: '江南街道',
+    townCode: 390104001,
+    address: '澄岚市临江区江南街道江晖路1900号',
+    nurseTypes: [155],
+    legal: '熊伟',
+    head: '郝敏',
+  }),
+  more({
+    id: 2036,
+    name: '青枫区梧桐颐养中心',
+    kindSec: 61,
+    areaCode: 390105,
+    town: '梧桐街道',
+    townCode: 390105003,
+    address: '澄岚市青枫区梧桐街道银杏路99号',
+    nurseTypes: [156, 157],
+    legal: '毛志远',
+    head: '尹红梅',
+  }),
+  more({
+    id: 2037,
+    name: '北屿区白沙护理站',
+    kindSec: 63,
+    areaCode: 390106,
+    town: '白沙镇',
+    townCode: 390106100,
+    address: '澄岚市北屿区白沙镇新街5号',
+    nurseTypes: [155],
+    legal: '史文',
+    head: '阎丽',
+  }),
+  more({
+    id: 2038,
+    name: '澄南县澄南镇社区卫生服务中心',
+    kindSec: 64,
+    areaCode: 390121,
+    town: '澄南镇',
+    townCode: 390121100,
+    address: '澄岚市澄南县澄南镇中山路210号',
+    nurseTypes: [155, 157],
+    legal: '侯建平',
+    head: '邓燕',
+  }),
+  more({
+    id: 2039,
+    name: '岚山市第一人民医院护理院',
+    kindSec: 62,
+    areaCode: 390181,
+    town: '岚峰街道',
+    townCode: 390181001,
+    address: '澄岚市岚山市岚峰街道人民大道500号',
+    nurseTypes: [156],
+    legal: '邵国梁',
+    head: '钟慧',
+  }),
+  more({
+    id: 2040,
+    name: '明湖区湖滨居家照护服务中心',
+    kindSec: 65,
+    areaCode: 390102,
+    town: '湖滨街道',
+    townCode: 390102001,
+    address: '澄岚市明湖区湖滨街道平海路22号',
+    nurseTypes: [155],
+    legal: '曾凡',
+    head: '黎静',
+  }),
+  more({
+    id: 2041,
+    name: '云栖区灵溪颐养院',
+    kindSec: 61,
+    areaCode: 390103,
+    town: '灵溪街道',
+    townCode: 390103004,
+    address: '澄岚市云栖区灵溪街道灵溪南路80号',
+    nurseTypes: [156],
+    legal: '武德',
+    head: '易秀英',
+  }),
+  more({
+    id: 2042,
+    name: '临江区人民医院长期护理病区',
+    kindSec: 62,
+    areaCode: 390104,
+    town: '临浦街道',
+    townCode: 390104002,
+    address: '澄岚市临江区临浦街道市心路168号',
+    nurseTypes: [156],
+    legal: '乔志强',
+    head: '谭丽娜',
+  }),
+  more({
+    id: 2043,
+    name: '青枫区双桥社区卫生服务中心',
+    kindSec: 64,
+    areaCode: 390105,
+    town: '双桥街道',
+    townCode: 390105002,
+    address: '澄岚市青枫区双桥街道双桥路150号',
+    nurseTypes: [155, 157],
+    legal: '贺永',
+    head: '葛晓红',
+  }),
+  more({
+    id: 2044,
+    name: '岚山市溪口护理站',
+    kindSec: 63,
+    areaCode: 390181,
+    town: '溪口镇',
+    townCode: 390181101,
+    address: '澄岚市岚山市溪口镇溪东路7号',
+    nurseTypes: [155],
+    legal: '牛大勇',
+    head: '蔡小琴',
+  }),
+  // Not found by the nursing pages: suspended, or not a care organisation.
+  more({
+    id: 2045,
+    name: '明湖区望月老年公寓（暂停服务）',
+    kindSec: 61,
+    areaCode: 390102,
+    town: '望月街道',
+    townCode: 390102003,
+    address: '澄岚市明湖区望月街道望月路3号',
+    nurseTypes: [156],
+    legal: '甘建',
+    head: '柏丽',
+    serviceStatus: 0,
+  }),
+  more({
+    id: 2046,
+    name: '云栖区惠民护理站（整改中）',
+    kindSec: 63,
+    areaCode: 390103,
+    town: '云栖街道',
+    townCode: 390103001,
+    address: '澄岚市云栖区云栖街道惠民路16号',
+    nurseTypes: [155],
+    legal: '应国华',
+    head: '褚倩',
+    serviceStatus: 0,
+  }),
+  more({
+    id: 2047,
+    name: '澄岚市华信失能评估中心',
+    kindSec: 62,
+    areaCode: 390103,
+    town: '文华街道',
+    townCode: 390103003,
+    address: '澄岚市云栖区文华街道文三路398号',
+    nurseTypes: [],
+    legal: '卓一鸣',
+    head: '聂颖',
+    kindOne: 70,
+  }),
+  more({
+    id: 2048,
+    name: '临江区正衡失能评估事务所',
+    kindSec: 64,
+    areaCode: 390104,
+    town: '闻涛街道',
+    townCode: 390104003,
+    address: '澄岚市临江区闻涛街道钱江路58号',
+    nurseTypes: [],
+    legal: '濮阳春',
+    head: '华莉',
+    kindOne: 70,
+  }),
+];
+
+function coverOf(row: Row, picture: PictureSource): string | null {
+  if (row.cover === 'none') return null;
+  const stored = picture(`cover_org_${row.id}`);
+  // The server's file address of a file it does not hold: it answers 404.
+  return row.cover === 'broken' ? stored.replace(/\/\d+\/[^/]*$/, '/0/cover_missing.png') : stored;
+}
+
 function orgOf(row: Row, picture: PictureSource): JsonMap {
   const code = `CL${row.areaCode}${String(row.id).slice(-3)}`;
   return {
@@ -333,7 +850,7 @@ function orgOf(row: Row, picture: PictureSource): JsonMap {
     checkedBeds: row.beds,
     chxPlanBeds: Math.round(row.beds * 0.6),
     code,
-    coverImgUrl: picture(`cover_org_${row.id}`),
+    coverImgUrl: coverOf(row, picture),
     createTime: `${row.since} 10:00:00`,
     createUserId: 10001,
     createUserName: '系统管理员',
@@ -344,8 +861,8 @@ function orgOf(row: Row, picture: PictureSource): JsonMap {
     gradeDesc: GRADE[row.grade],
     id: row.id,
     isDelete: 0,
-    kindOne: 60,
-    kindOneDesc: '护理服务机构',
+    kindOne: row.kindOne ?? 60,
+    kindOneDesc: KIND_ONE[row.kindOne ?? 60],
     kindSec: row.kindSec,
     kindSecDesc: KIND_SEC[row.kindSec],
     // The organisation search carries whole-degree coordinates; the detail addresses are exact.
@@ -372,7 +889,7 @@ function orgOf(row: Row, picture: PictureSource): JsonMap {
     reviewTime: '2024-01-05 14:30:00',
     serviceAreaDivide: 1,
     serviceAreaDivideDesc: '全市',
-    serviceStatus: 1,
+    serviceStatus: row.serviceStatus ?? 1,
     serviceType: row.nurseTypes.includes(156) ? 2 : 1,
     serviceTypeDesc: row.nurseTypes.includes(156) ? '机构护理服务' : '居家护理服务',
     socialCreditCodeRegistCode: `91390100MA2${String(row.id).padStart(6, '0')}X`,
@@ -391,12 +908,12 @@ function orgOf(row: Row, picture: PictureSource): JsonMap {
 }
 
 export function nursingOrgs(picture: PictureSource): JsonMap[] {
-  return ROWS.map((r) => orgOf(r, picture));
+  return [...ROWS, ...MORE_ROWS].map((r) => orgOf(r, picture));
 }
 
 /** Exact coordinates of an organisation, for the order details that carry reals. */
 export function orgPlace(id: number): { lat: number; lng: number; address: string; name: string } {
-  const row = ROWS.find((r) => r.id === id);
+  const row = [...ROWS, ...MORE_ROWS].find((r) => r.id === id);
   if (!row) throw new Error(`no sample organisation ${id}`);
   return { lat: row.lat, lng: row.lng, address: row.address, name: row.name };
 }

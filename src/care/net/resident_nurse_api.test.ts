@@ -143,7 +143,10 @@ describe('ResidentNurseApi requests', () => {
       keys: [],
       delivers: (list) => {
         expect((list as PianAreaEntity[])[0]).toBeInstanceOf(PianAreaEntity);
-        expect((list as PianAreaEntity[]).map((g) => g.areaType)).toEqual(['主城区', '新城区', '县（市）']);
+        const groups = list as PianAreaEntity[];
+        expect(groups.map((g) => g.areaType)).toEqual(['主城区', '新城区', '县（市）', '开发区']);
+        // A group without districts arrives with an empty list, not without one.
+        expect(groups[3].areaList).toEqual([]);
       },
     },
     {
