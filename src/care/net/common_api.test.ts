@@ -150,10 +150,12 @@ describe('CommonApi failures and empty replies', () => {
       message: '字典服务维护中',
     });
     const calls: unknown[] = [];
-    CommonApi.queryAppDicValueAndIdList(15, (list) => calls.push(list));
+    const outcome = await CommonApi.queryAppDicValueAndIdList(15, (list) => calls.push(list));
     await harness.settle();
     expect(calls).toEqual([]);
     expect(harness.toasts()).toEqual(['字典服务维护中']);
+    // Callers that retry later learn of the failure from the future.
+    expect(outcome).toMatchObject({ ok: false, code: 500123 });
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { FaqEntityList } from '@/care/module/resident/assess/model/faq_entity';
 import type { FaqEntity } from '@/care/module/resident/assess/model/faq_entity';
 import { Toast } from '@/care/utils/toast_utils';
 import { ApiClient } from './api_client';
-import type { ApiParams } from './api_client';
+import type { ApiParams, ApiResult } from './api_client';
 import { serviceResult, toastOnly } from './service_support';
 import type { ServiceResult } from './service_support';
 
@@ -87,8 +87,12 @@ export class CommonApi {
     );
   }
 
-  static queryAppDicValueAndIdList(dicTypeId: number, callback: (values: AppDicValueEntity[]) => void): void {
-    void ApiClient.shared.getRequest<AppDicValueEntity[] | null>(
+  /** The callback runs only with data; the future tells whether the request succeeded. */
+  static queryAppDicValueAndIdList(
+    dicTypeId: number,
+    callback: (values: AppDicValueEntity[]) => void,
+  ): Promise<ApiResult> {
+    return ApiClient.shared.getRequest<AppDicValueEntity[] | null>(
       '/api/system/public/dict/queryAppDicValueAndIdList',
       (list) => list !== null && callback(list),
       {

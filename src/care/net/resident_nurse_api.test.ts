@@ -282,6 +282,15 @@ describe('ResidentNurseApi failures and empty replies', () => {
     expect(harness.toasts()).toEqual([]);
   });
 
+  it('queryAreaList: a failed request calls nothing back and its future says it failed', async () => {
+    harness.arm({ path: '/api/system/public/address/queryCityPianArea', status: 500 });
+    const calls: unknown[] = [];
+    const outcome = await ResidentNurseApi.queryAreaList((v) => calls.push(v));
+    expect(calls).toEqual([]);
+    expect(outcome).toMatchObject({ ok: false, code: 9999 });
+    expect(harness.toasts()).toEqual(['连接出问题了']);
+  });
+
   it('queryNurseOrderEvaCount: a failed request shows only the toast, never the overlay', async () => {
     harness.arm({ path: '/api/order/public/nursing/workOrder/count', status: 500 });
     ResidentNurseApi.queryNurseOrderEvaCount('SQ1', () => {});

@@ -12,6 +12,7 @@ import {
 import type { NurseRecordModel } from '@/care/module/resident/nurse/model/nurse_record_entity';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import { ApiClient } from './api_client';
+import type { ApiResult } from './api_client';
 import { isEmptyData, serviceResult, toastOnly } from './service_support';
 import type { ServiceResult } from './service_support';
 
@@ -129,8 +130,9 @@ export class ResidentNurseApi {
     return serviceResult(outcome, list);
   }
 
-  static queryAreaList(callback: (areas: PianAreaEntity[]) => void): void {
-    void ApiClient.shared.getRequest<PianAreaEntity[] | null>(
+  /** The callback runs only with data; the future tells whether the request succeeded. */
+  static queryAreaList(callback: (areas: PianAreaEntity[]) => void): Promise<ApiResult> {
+    return ApiClient.shared.getRequest<PianAreaEntity[] | null>(
       '/api/system/public/address/queryCityPianArea',
       (list) => list !== null && callback(list),
       {

@@ -1,0 +1,169 @@
+import { AreaEntity, PianAreaEntity } from '@/care/comm/address_entity';
+import { clearTicks, tapDistrict, tapGroup, tickedDistricts } from './area_selection';
+
+/** Groups as the list page prepares them: "不限" first, the first group highlighted. */
+function groups(): PianAreaEntity[] {
+  const spec: Array<[string, number, Array<[string, number]>]> = [
+    [
+      '主城区',
+      1,
+      [
+        ['明湖区', 390102],
+        ['云栖区', 390103],
+        ['临江区', 390104],
+      ],
+    ],
+    [
+      '新城区',
+      2,
+      [
+        ['青枫区', 390105],
+        ['北屿区', 390106],
+      ],
+    ],
+    ['开发区', 4, []],
+  ];
+  return spec.map(([name, code, districts], i) => {
+    const group = new PianAreaEntity();
+    group.areaType = name;
+    group.areaTypeCode = code;
+    group.isSelected = i === 0;
+    group.areaList = [['不限', 0] as [string, number], ...districts].map(([area, areaCode]) => {
+      const d = new AreaEntity();
+      d.area = area;
+      d.areaCode = areaCode;
+      return d;
+    });
+    return group;
+  });
+}
+
+const ticked = (gs: PianAreaEntity[]) =>
+  gs.map((g) => g.areaList.filter((d) => d.isSelected).map((d) => d.area));
+
+describe('ticking districts', () => {
+  // Each tap names a group index and a district of it; the result lists each group's ticks.
+  it.each<[string, Array<[number, string]>, string[][]]>([
+    ['a district', [[0, '明湖区']], [['明湖区'], [], []]],
+    [
+      'two districts of one group',
+      [
+        [0, '明湖区'],
+        [0, '临江区'],
+      ],
+      [['明湖区', '临江区'], [], []],
+    ],
+    [
+      'a second tap unticks',
+      [
+        [0, '明湖区'],
+        [0, '明湖区'],
+      ],
+      [[], [], []],
+    ],
+    [
+      '"不限" unticks the districts',
+      [
+        [0, '明湖区'],
+        [0, '云栖区'],
+        [0, '不限'],
+      ],
+      [['不限'], [], []],
+    ],
+    [
+      'a district unticks "不限"',
+      [
+        [0, '不限'],
+        [0, '云栖区'],
+      ],
+      [['云栖区'], [], []],
+    ],
+    [
+      '"不限" tapped twice is unticked',
+      [
+        [0, '不限'],
+        [0, '不限'],
+      ],
+      [[], [], []],
+    ],
+    [
+      'groups add up',
+      [
+        [0, '明湖区'],
+        [1, '不限'],
+        [2, '不限'],
+      ],
+      [['明湖区'], ['不限'], ['不限']],
+    ],
+  ])('%s', (_case, taps, expected) => {
+    const gs = groups();
+    for (const [g, area] of taps)
+      tapDistrict(
+        gs[g],
+        gs[g].areaList.find((d) => d.area === area)!,
+      );
+    expect(ticked(gs)).toEqual(expected);
+  });
+});
+
+describe('"确定" hands over', () => {
+  it.each<[string, Array<[number, string]>, string[]]>([
+    ['nothing when nothing is ticked', [], []],
+    [
+      'the ticked districts in group order',
+      [
+        [1, '北屿区'],
+        [0, '云栖区'],
+        [0, '明湖区'],
+      ],
+      ['明湖区', '云栖区', '北屿区'],
+    ],
+    ['every entry of a group whose "不限" is ticked', [[1, '不限']], ['不限', '青枫区', '北屿区']],
+    ['"不限" alone for a group without districts', [[2, '不限']], ['不限']],
+    [
+      'both groups',
+      [
+        [0, '临江区'],
+        [1, '不限'],
+      ],
+      ['临江区', '不限', '青枫区', '北屿区'],
+    ],
+  ])('%s', (_case, taps, expected) => {
+    const gs = groups();
+    for (const [g, area] of taps)
+      tapDistrict(
+        gs[g],
+        gs[g].areaList.find((d) => d.area === area)!,
+      );
+    expect(tickedDistricts(gs).map((d) => d.area)).toEqual(expected);
+    // The ticks stay for the next opening.
+    expect(tickedDistricts(gs).map((d) => d.area)).toEqual(expected);
+  });
+});
+
+describe('groups', () => {
+  it('tapping another group moves the highlight and keeps every tick', () => {
+    const gs = groups();
+    tapDistrict(gs[0], gs[0].areaList[1]);
+    const current = tapGroup(gs, gs[0], gs[1]);
+    expect(current).toBe(gs[1]);
+    expect(gs.map((g) => g.isSelected)).toEqual([false, true, false]);
+    expect(ticked(gs)).toEqual([['明湖区'], [], []]);
+  });
+
+  it('tapping the highlighted group changes nothing', () => {
+    const gs = groups();
+    expect(tapGroup(gs, gs[0], gs[0])).toBe(gs[0]);
+    expect(gs.map((g) => g.isSelected)).toEqual([true, false, false]);
+  });
+
+  it('"重置" clears every tick and highlights the first group', () => {
+    const gs = groups();
+    tapDistrict(gs[0], gs[0].areaList[2]);
+    tapDistrict(gs[1], gs[1].areaList[0]);
+    tapGroup(gs, gs[0], gs[2]);
+    expect(clearTicks(gs)).toBe(gs[0]);
+    expect(gs.map((g) => g.isSelected)).toEqual([true, false, false]);
+    expect(ticked(gs)).toEqual([[], [], []]);
+  });
+});
