@@ -41,100 +41,49 @@ function groups(): PianAreaEntity[] {
 const ticked = (gs: PianAreaEntity[]) =>
   gs.map((g) => g.areaList.filter((d) => d.isSelected).map((d) => d.area));
 
+/** Taps districts named "group/district", in order. */
+function tapAll(gs: PianAreaEntity[], taps: string[]): void {
+  for (const tap of taps) {
+    const [groupName, area] = tap.split('/');
+    const group = gs.find((g) => g.areaType === groupName)!;
+    tapDistrict(
+      group,
+      group.areaList.find((d) => d.area === area)!,
+    );
+  }
+}
+
 describe('ticking districts', () => {
-  // Each tap names a group index and a district of it; the result lists each group's ticks.
-  it.each<[string, Array<[number, string]>, string[][]]>([
-    ['a district', [[0, '明湖区']], [['明湖区'], [], []]],
-    [
-      'two districts of one group',
-      [
-        [0, '明湖区'],
-        [0, '临江区'],
-      ],
-      [['明湖区', '临江区'], [], []],
-    ],
-    [
-      'a second tap unticks',
-      [
-        [0, '明湖区'],
-        [0, '明湖区'],
-      ],
-      [[], [], []],
-    ],
-    [
-      '"不限" unticks the districts',
-      [
-        [0, '明湖区'],
-        [0, '云栖区'],
-        [0, '不限'],
-      ],
-      [['不限'], [], []],
-    ],
-    [
-      'a district unticks "不限"',
-      [
-        [0, '不限'],
-        [0, '云栖区'],
-      ],
-      [['云栖区'], [], []],
-    ],
-    [
-      '"不限" tapped twice is unticked',
-      [
-        [0, '不限'],
-        [0, '不限'],
-      ],
-      [[], [], []],
-    ],
-    [
-      'groups add up',
-      [
-        [0, '明湖区'],
-        [1, '不限'],
-        [2, '不限'],
-      ],
-      [['明湖区'], ['不限'], ['不限']],
-    ],
+  // The result lists each group's ticks.
+  it.each<[string, string[], string[][]]>([
+    ['a district', ['主城区/明湖区'], [['明湖区'], [], []]],
+    ['two districts of one group', ['主城区/明湖区', '主城区/临江区'], [['明湖区', '临江区'], [], []]],
+    ['a second tap unticks', ['主城区/明湖区', '主城区/明湖区'], [[], [], []]],
+    ['"不限" unticks the districts', ['主城区/明湖区', '主城区/云栖区', '主城区/不限'], [['不限'], [], []]],
+    ['a district unticks "不限"', ['主城区/不限', '主城区/云栖区'], [['云栖区'], [], []]],
+    ['"不限" tapped twice is unticked', ['主城区/不限', '主城区/不限'], [[], [], []]],
+    ['groups add up', ['主城区/明湖区', '新城区/不限', '开发区/不限'], [['明湖区'], ['不限'], ['不限']]],
   ])('%s', (_case, taps, expected) => {
     const gs = groups();
-    for (const [g, area] of taps)
-      tapDistrict(
-        gs[g],
-        gs[g].areaList.find((d) => d.area === area)!,
-      );
+    tapAll(gs, taps);
     expect(ticked(gs)).toEqual(expected);
   });
 });
 
 describe('"确定" hands over', () => {
-  it.each<[string, Array<[number, string]>, string[]]>([
+  it.each<[string, string[], string[]]>([
     ['nothing when nothing is ticked', [], []],
     [
       'the ticked districts in group order',
-      [
-        [1, '北屿区'],
-        [0, '云栖区'],
-        [0, '明湖区'],
-      ],
+      ['新城区/北屿区', '主城区/云栖区', '主城区/明湖区'],
       ['明湖区', '云栖区', '北屿区'],
     ],
-    ['every entry of a group whose "不限" is ticked', [[1, '不限']], ['不限', '青枫区', '北屿区']],
-    ['"不限" alone for a group without districts', [[2, '不限']], ['不限']],
-    [
-      'both groups',
-      [
-        [0, '临江区'],
-        [1, '不限'],
-      ],
-      ['临江区', '不限', '青枫区', '北屿区'],
-    ],
+    ['every entry of a group whose "不限" is ticked', ['新城区/不限'], ['不限', '青枫区', '北屿区']],
+    ['"不限" alone for a group without districts', ['开发区/不限'], ['不限']],
+    ['both groups', ['主城区/临江区', '新城区/不限'], ['临江区', '不限', '青枫区', '北屿区']],
   ])('%s', (_case, taps, expected) => {
     const gs = groups();
-    for (const [g, area] of taps)
-      tapDistrict(
-        gs[g],
-        gs[g].areaList.find((d) => d.area === area)!,
-      );
+    tapAll(gs, taps);
     expect(tickedDistricts(gs).map((d) => d.area)).toEqual(expected);
     // The ticks stay for the next opening.
     expect(tickedDistricts(gs).map((d) => d.area)).toEqual(expected);
@@ -144,7 +93,7 @@ describe('"确定" hands over', () => {
 describe('groups', () => {
   it('tapping another group moves the highlight and keeps every tick', () => {
     const gs = groups();
-    tapDistrict(gs[0], gs[0].areaList[1]);
+    tapAll(gs, ['主城区/明湖区']);
     const current = tapGroup(gs, gs[0], gs[1]);
     expect(current).toBe(gs[1]);
     expect(gs.map((g) => g.isSelected)).toEqual([false, true, false]);
@@ -159,8 +108,7 @@ describe('groups', () => {
 
   it('"重置" clears every tick and highlights the first group', () => {
     const gs = groups();
-    tapDistrict(gs[0], gs[0].areaList[2]);
-    tapDistrict(gs[1], gs[1].areaList[0]);
+    tapAll(gs, ['主城区/云栖区', '新城区/不限']);
     tapGroup(gs, gs[0], gs[2]);
     expect(clearTicks(gs)).toBe(gs[0]);
     expect(gs.map((g) => g.isSelected)).toEqual([true, false, false]);
