@@ -13,7 +13,7 @@ import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/b
 import { Refresher } from '@/base/module/widget/refresher';
 import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { startModule } from '@/care/app/module_start';
-import { PageErrorView, PageLoadingView, loadErrorLook } from '@/care/comm/page_load_helper';
+import { RefreshListBody } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { ApiClient } from '@/care/net/api_client';
 import { DialogUtil } from '@/care/utils/dialog_util';
@@ -43,8 +43,6 @@ function readRows(data: JsonValue | null): PolicyRow[] {
 }
 
 class DemoListViewModel extends BaseRefreshListViewModel<PolicyRow> {
-  firstLoadDone = false;
-
   constructor() {
     super();
     this.pageSize = PAGE_SIZE;
@@ -52,10 +50,7 @@ class DemoListViewModel extends BaseRefreshListViewModel<PolicyRow> {
 
   override onReady(): void {
     super.onReady();
-    void this.initData().then(() => {
-      this.firstLoadDone = true;
-      this.notifyListeners();
-    });
+    void this.initData();
   }
 
   override loadData(page: number): Promise<PolicyRow[] | null> {
@@ -121,21 +116,6 @@ function Row({ row }: { row: PolicyRow }): ReactElement {
   );
 }
 
-function DemoBody({ vm }: { vm: DemoListViewModel }): ReactNode {
-  if (vm.list.length > 0) return vm.list.map((row) => <Row key={row.id} row={row} />);
-  if (vm.loadError) {
-    return (
-      <div style={{ height: du(520) }}>
-        <PageErrorView {...loadErrorLook(vm.loadError.code)} onRetry={() => void vm.initData()} />
-      </div>
-    );
-  }
-  if (!vm.firstLoadDone) return <PageLoadingView />;
-  return (
-    <div style={{ padding: du(48), textAlign: 'center', color: '#999999', fontSize: du(14) }}>暂无数据</div>
-  );
-}
-
 class DemoListPage extends BasePage {
   override onBuild(): ReactNode {
     return (
@@ -198,7 +178,7 @@ class DemoListPage extends BasePage {
               footer={<RefresherFooter />}
               style={{ flex: 1, minHeight: 0 }}
             >
-              <DemoBody vm={vm} />
+              <RefreshListBody vm={vm}>{(row) => <Row key={row.id} row={row} />}</RefreshListBody>
             </Refresher>
           </div>
         )}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { du } from './screen_utils';
+import { MEDIUM_FONT_FAMILY } from './styles';
 import './common_dialog.css';
 
 export type DialogTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
@@ -18,7 +19,7 @@ export type CommonDialogProps = {
   onClose: () => void;
 };
 
-const MEDIUM_FONT = 'AlibabaPuHuiTiMedium';
+const MEDIUM_FONT = MEDIUM_FONT_FAMILY;
 const LINE = '#E6E6E6';
 
 const buttonStyle: CSSProperties = {

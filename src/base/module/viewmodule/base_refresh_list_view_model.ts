@@ -59,6 +59,11 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
   readonly refreshController = new RefreshController();
   /** Why the last refresh failed; null after a refresh that succeeded. */
   loadError: LoadFailed | null = null;
+  /**
+   * True until the first refresh has ended, and again while `initData` runs: the page then
+   * shows its loading view rather than an empty list or an earlier failure.
+   */
+  firstLoading = true;
 
   private generation = 0;
   private refreshesRunning = 0;
@@ -76,6 +81,7 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
 
   /** The first load, and the load after a change that needs a fresh list. */
   async initData(): Promise<void> {
+    this.firstLoading = true;
     this.setBusy();
     await this.doRefresh({ init: true });
   }
@@ -131,6 +137,7 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
     if (!Array.isArray(result)) return this.refreshFailed(LoadFailed.noData());
 
     const controller = this.refreshController;
+    this.firstLoading = false;
     this.loadError = null;
     this.page = 1;
     this.list.splice(0, this.list.length, ...result);
@@ -149,6 +156,7 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
 
   private refreshFailed(error: LoadFailed): null {
     // What was shown stays shown; the page shows its error view while nothing is.
+    this.firstLoading = false;
     this.loadError = error;
     this.refreshController.refreshFailed();
     this.refreshController.setFooterVisible(this.list.length > 0);

@@ -1,0 +1,78 @@
+/**
+ * What a list page shows inside its `Refresher`, chosen in one place for every list:
+ * the rows; else, while the first load (or a retry) runs, the loading view; else after a
+ * failure the error view, whose "刷新" loads again; else the empty view.
+ *
+ *   <Refresher controller={vm.refreshController} onRefresh={() => vm.doRefresh()} ...>
+ *     <RefreshListBody vm={vm} empty={<EmptyPageWidget ... />}>
+ *       {(item) => <OrderCard key={item.orderNo} order={item} />}
+ *     </RefreshListBody>
+ *   </Refresher>
+ */
+import type { ReactElement, ReactNode } from 'react';
+import type { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
+import { EmptyPageWidget } from './empty_page_widget';
+import { EMPTY_DATA_IMAGE } from './image_utils';
+import { PageErrorView, PageLoadingView, loadErrorLook } from './page_load_helper';
+import { du } from './screen_utils';
+import type { CssLength } from './styles';
+
+export type ListBodyState = 'rows' | 'loading' | 'error' | 'empty';
+
+/** The one rule: rows win, then a running first load, then a failure, then "nothing". */
+export function listBodyState(
+  vm: Pick<BaseRefreshListViewModel<unknown>, 'list' | 'loadError' | 'firstLoading'>,
+): ListBodyState {
+  if (vm.list.length > 0) return 'rows';
+  if (vm.firstLoading) return 'loading';
+  if (vm.loadError) return 'error';
+  return 'empty';
+}
+
+export type RefreshListBodyProps<T> = {
+  vm: BaseRefreshListViewModel<T>;
+  /** One row of the list; give it a key. */
+  children: (item: T, index: number) => ReactNode;
+  /** The page's own empty view; "暂无数据～" by default. */
+  empty?: ReactNode;
+  /** Height of the loading and error views inside the scroll area. */
+  frameHeight?: CssLength;
+};
+
+export function RefreshListBody<T>({
+  vm,
+  children,
+  empty,
+  frameHeight = du(520),
+}: RefreshListBodyProps<T>): ReactElement {
+  switch (listBodyState(vm)) {
+    case 'rows':
+      return <>{vm.list.map((item, index) => children(item, index))}</>;
+    case 'loading':
+      return (
+        <div style={{ height: frameHeight }}>
+          <PageLoadingView />
+        </div>
+      );
+    case 'error':
+      return (
+        <div style={{ height: frameHeight }}>
+          <PageErrorView {...loadErrorLook(vm.loadError?.code ?? -1)} onRetry={() => void vm.initData()} />
+        </div>
+      );
+    case 'empty':
+      return (
+        <>
+          {empty ?? (
+            <EmptyPageWidget
+              imagePath={EMPTY_DATA_IMAGE}
+              text="暂无数据～"
+              top={100}
+              bottom={100}
+              isBold={false}
+            />
+          )}
+        </>
+      );
+  }
+}

@@ -1,0 +1,154 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ExRoute } from '@/base/module/utils/ex_route';
+import { CommonAppBar } from './common_app_bar';
+import { EmptyPageWidget } from './empty_page_widget';
+import { NetImageWidget } from './net_image_widget';
+import { du } from './screen_utils';
+import { MEDIUM_FONT_FAMILY } from './styles';
+import { TextWidget } from './text_widget';
+
+const HOLDER = 'assets/images/common/ic_image_holder.png';
+const assetPath = (img: Element) => img.getAttribute('src')?.slice(import.meta.env.BASE_URL.length);
+
+describe('CommonAppBar', () => {
+  it('shows an empty title for none, and its back arrow closes the page without a result', async () => {
+    const back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});
+    render(<CommonAppBar />);
+    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(back).toHaveBeenCalledWith();
+  });
+
+  it('hides the leading control with backOffstage, a given one too', () => {
+    render(<CommonAppBar title="设置" backOffstage leading={<button type="button">自定义</button>} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('heading')).toHaveTextContent('设置');
+  });
+
+  it('replaces the arrow by a given leading view and shows the one action', () => {
+    render(<CommonAppBar title="t" leading={<span>关闭</span>} menuIcon={<span>筛选</span>} />);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.getByText('关闭')).toBeInTheDocument();
+    expect(screen.getByText('筛选')).toBeInTheDocument();
+  });
+
+  it('asks for 48 plus the height of its tab bar', () => {
+    const { container } = render(<CommonAppBar title="t" bottom={<div>tabs</div>} bottomHeight={46} />);
+    expect(container.querySelector('header')).toHaveStyle({ height: '94px' });
+  });
+
+  it('draws the section line only when asked', () => {
+    const { container, rerender } = render(<CommonAppBar title="t" />);
+    expect(container.querySelector('header')).not.toHaveClass('care-app-bar--line');
+    rerender(<CommonAppBar title="t" needSectionLine />);
+    expect(container.querySelector('header')).toHaveClass('care-app-bar--line');
+  });
+});
+
+describe('TextWidget', () => {
+  it('enabled: its colours, and a tap runs onTap', async () => {
+    const onTap = vi.fn();
+    render(
+      <TextWidget
+        height={40}
+        text="提交"
+        textColor="white"
+        backgroundColor="blue"
+        borderColor="red"
+        onTap={onTap}
+      />,
+    );
+    const button = screen.getByRole('button', { name: '提交' });
+    expect(button.style).toMatchObject({
+      background: 'blue',
+      color: 'white',
+      borderRadius: 'calc(20px)',
+      border: '1px solid red',
+    });
+    await userEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('disabled: the disabled fill, label and border, and taps are ignored', async () => {
+    const onTap = vi.fn();
+    render(
+      <TextWidget
+        height={40}
+        text="提交"
+        textColor="white"
+        backgroundColor="blue"
+        backgroundColorDisable="gray"
+        textColorDisable="black"
+        borderColor="red"
+        isEnable={false}
+        onTap={onTap}
+      />,
+    );
+    const button = screen.getByRole('button', { name: '提交' });
+    expect(button.style).toMatchObject({
+      background: 'gray',
+      color: 'black',
+      border: '1px solid var(--color-line)',
+    });
+    await userEvent.click(button, { pointerEventsCheck: 0 });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('NetImageWidget', () => {
+  const images = () => [...document.querySelectorAll('img')];
+
+  it.each([
+    ['no address', null],
+    ['an empty address', ''],
+    ['an ftp address', 'ftp://x.cn/a.png'],
+    ['a file path', '/storage/emulated/0/a.png'],
+    ['a file address', 'file:///sdcard/a.png'],
+  ])('shows only the placeholder for %s', (_name, url) => {
+    render(<NetImageWidget url={url} holdAsset={HOLDER} width={20} height={20} />);
+    expect(images().map(assetPath)).toEqual([HOLDER]);
+  });
+
+  it('shows the placeholder while loading, the picture once loaded, the placeholder again after a failure', () => {
+    const url = 'https://x.cn/a.png';
+    const { rerender } = render(
+      <NetImageWidget url={url} holdAsset={HOLDER} width={20} height={20} borderRadius={10} />,
+    );
+    const picture = () => document.querySelector('.care-net-image-picture');
+    expect(document.querySelector('.care-net-image-holder')).toBeInTheDocument();
+    expect(picture()).toHaveStyle({ opacity: '0' });
+    fireEvent.load(picture()!);
+    expect(document.querySelector('.care-net-image-holder')).toBeNull();
+    expect(picture()).toHaveStyle({ objectFit: 'cover' });
+    expect(document.querySelector('.care-net-image')).toHaveStyle({
+      borderRadius: '10px',
+      overflow: 'hidden',
+    });
+
+    rerender(<NetImageWidget url="https://x.cn/broken.png" holdAsset={HOLDER} width={20} height={20} />);
+    fireEvent.error(picture()!);
+    expect(picture()).toBeNull();
+    expect(images().map(assetPath)).toEqual([HOLDER]);
+  });
+});
+
+describe('EmptyPageWidget', () => {
+  it.each([
+    [true, { fontFamily: MEDIUM_FONT_FAMILY, fontSize: du(18) }],
+    [false, { fontWeight: '400', fontSize: du(14) }],
+  ])('isBold %s chooses its text style', (isBold, style) => {
+    render(
+      <EmptyPageWidget
+        imagePath="assets/images/common/ic_empty_eva.png"
+        text="您还没有评价哦~"
+        top={24}
+        bottom={40}
+        isBold={isBold}
+      />,
+    );
+    expect(screen.getByText('您还没有评价哦~')).toHaveStyle(style);
+    expect(assetPath(document.querySelector('img')!)).toBe('assets/images/common/ic_empty_eva.png');
+  });
+});

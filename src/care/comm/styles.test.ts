@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { du } from './screen_utils';
+import {
+  CARD_SHADOW_COLOR,
+  MEDIUM_FONT_FAMILY,
+  RBox,
+  RShadow,
+  RTextStyle,
+  argb,
+  mediumFontFaceCss,
+} from './styles';
+
+describe('styles', () => {
+  it('RShadow.get() is the white card: corners 16, a shadow 6 down blurred by 20 in black at alpha 8', () => {
+    expect(CARD_SHADOW_COLOR).toBe('rgba(0, 0, 0, 0.031)');
+    expect(RShadow.get()).toEqual({
+      background: 'var(--color-white)',
+      borderRadius: du(16),
+      boxShadow: `0 ${du(6)} ${du(20)} 0 ${CARD_SHADOW_COLOR}`,
+    });
+    expect(RShadow.get({ offsetY: 8, blurRadius: 24 }).boxShadow).toBe(
+      `0 ${du(8)} ${du(24)} 0 ${CARD_SHADOW_COLOR}`,
+    );
+  });
+
+  it('the medium style sets the family and no weight; without height it sets no line height', () => {
+    const style = RTextStyle.mediumTextStyle(du(18), 'red');
+    expect(style).toEqual({ color: 'red', fontSize: du(18), fontFamily: MEDIUM_FONT_FAMILY });
+    expect(RTextStyle.mediumTextStyle(12, 'red', { height: 1.5 }).lineHeight).toBe(1.5);
+    expect(RTextStyle.regularTextStyle(12, 'red').fontWeight).toBe(400);
+    expect(RTextStyle.boldTextStyle(12, 'red').fontWeight).toBe(700);
+  });
+
+  it('the medium face lists the packaged file first, then medium system faces', () => {
+    const css = mediumFontFaceCss();
+    expect(css.indexOf('AlibabaPuHuiTi-Medium.ttf')).toBeLessThan(css.indexOf("local('PingFangSC-Medium')"));
+    expect(document.getElementById('care-medium-font')?.textContent).toBe(css);
+  });
+
+  it.each([
+    [0xff333333, 'rgba(51, 51, 51, 1)'],
+    [0x00000000, 'rgba(0, 0, 0, 0)'],
+    [0x800080ff, 'rgba(0, 128, 255, 0.502)'],
+  ])('argb(%s) is %s', (value, css) => {
+    expect(argb(value)).toBe(css);
+  });
+
+  it('RBox.bgImage shows the packaged picture and no colour', () => {
+    const style = RBox.bgImage('assets/images/resident/ic_user_care_bg.png');
+    expect(style.backgroundImage).toContain('assets/images/resident/ic_user_care_bg.png');
+    expect(style.backgroundColor).toBeUndefined();
+  });
+});
