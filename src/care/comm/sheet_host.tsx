@@ -1,0 +1,79 @@
+/**
+ * Shows a bottom sheet outside the page tree and returns at once, the way the shared
+ * dialog shows its card. The sheet stands over the top page: while it is open the back
+ * key closes the sheet, not the page. The focused field loses the focus, so the soft
+ * keyboard closes.
+ *
+ *   showSheet(({ visible, close, afterClose }) => (
+ *     <Popup visible={visible} onMaskClick={close} afterClose={afterClose}>…</Popup>
+ *   ));
+ */
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { navigator } from '@/base/module/utils/ex_route';
+
+export type SheetControls = {
+  /** False once the sheet is closing; pass it to the pop-up's `visible`. */
+  visible: boolean;
+  /** Starts closing the sheet; any later call does nothing. */
+  close: () => void;
+  /** Pass to the pop-up's `afterClose`: it removes the sheet once its animation ended. */
+  afterClose: () => void;
+};
+
+export type SheetHandle = { close: () => void };
+
+export function showSheet(render: (controls: SheetControls) => ReactNode, onClosed?: () => void): SheetHandle {
+  const container = document.createElement('div');
+  container.className = 'care-sheet-host';
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  let hide: (() => void) | null = null;
+  let closing = false;
+  let removed = false;
+
+  const topPage = navigator.entries.at(-1)?.uniqueId;
+  const releaseBackKey = topPage
+    ? navigator.addBackHandler(topPage, () => {
+        close();
+        return true;
+      })
+    : () => {};
+
+  function close(): void {
+    if (closing) return;
+    closing = true;
+    releaseBackKey();
+    if (hide) hide();
+    else afterClose();
+  }
+
+  function afterClose(): void {
+    if (removed) return;
+    removed = true;
+    // Unmounting inside the pop-up's own callback would tear down the caller mid-render.
+    setTimeout(() => {
+      root.unmount();
+      container.remove();
+      onClosed?.();
+    }, 0);
+  }
+
+  function Host(): ReactNode {
+    const [visible, setVisible] = useState(false);
+    useEffect(() => {
+      hide = () => setVisible(false);
+      // Mounted hidden first, so the sheet slides in.
+      if (!closing) setVisible(true);
+    }, []);
+    return <ConfigProvider locale={zhCN}>{render({ visible, close, afterClose })}</ConfigProvider>;
+  }
+
+  root.render(<Host />);
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+  return { close };
+}
