@@ -26,7 +26,10 @@ export type SheetControls = {
 
 export type SheetHandle = { close: () => void };
 
-export function showSheet(render: (controls: SheetControls) => ReactNode, onClosed?: () => void): SheetHandle {
+export function showSheet(
+  render: (controls: SheetControls) => ReactNode,
+  onClosed?: () => void,
+): SheetHandle {
   const container = document.createElement('div');
   container.className = 'care-sheet-host';
   document.body.appendChild(container);

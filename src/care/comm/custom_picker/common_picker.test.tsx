@@ -17,7 +17,8 @@ const column = (n: number) => document.querySelector(`.care-picker__column[data-
 const rowTexts = (n: number) =>
   [...column(n).querySelectorAll('.care-picker__row')].map((e) => e.textContent);
 /** The row the engine holds as selected, not only the one the wheel shows. */
-const selectedRow = (n: number) => column(n).querySelector('.care-picker__row[data-selected="true"]')?.textContent;
+const selectedRow = (n: number) =>
+  column(n).querySelector('.care-picker__row[data-selected="true"]')?.textContent;
 
 /** Taps a row of a column, as a tap on a wheel row turns the wheel to it. */
 async function choose(n: number, text: string): Promise<void> {
@@ -25,6 +26,16 @@ async function choose(n: number, text: string): Promise<void> {
   if (!row) throw new Error(`no row ${text} in column ${n}: ${rowTexts(n).join(',')}`);
   fireEvent.click(row);
   await waitFor(() => expect(selectedRow(n)).toBe(text));
+}
+
+/** The mask mounts a frame after the sheet's body. */
+async function tapOutside(): Promise<void> {
+  const mask = await waitFor(() => {
+    const found = document.querySelector('.care-picker-popup .adm-mask');
+    expect(found).not.toBeNull();
+    return found!;
+  });
+  fireEvent.click(mask);
 }
 
 async function tap(text: string): Promise<void> {
@@ -79,16 +90,16 @@ describe('CommonPicker.showListPicker', () => {
 
   it.each([
     ['取消', () => fireEvent.click(screen.getByText('取消'))],
-    ['a tap outside', () => fireEvent.click(document.querySelector('.care-picker-popup .adm-mask')!)],
+    ['a tap outside', () => tapOutside()],
     ['the back key', () => act(() => void navigator.handleBackKey())],
-  ])('%s closes the sheet without a report, and not the page under it', async (_, close) => {
+  ])('%s closes the sheet without a report, and not the page under it', async (_, close: () => unknown) => {
     navigator.setRouteFactory((name) => (name === 'demo' ? () => <p>demo page</p> : null));
     render(<PageStack />);
     await act(async () => void navigator.routeTo('demo', {}));
     const picked = vi.fn();
     CommonPicker.showListPicker(null, ['a', 'b'], picked);
     await waitFor(() => expect(sheet()).not.toBeNull());
-    close();
+    await close();
     await waitFor(() => expect(sheet()).toBeNull());
     expect(picked).not.toHaveBeenCalled();
     expect(navigator.topName).toBe('demo');

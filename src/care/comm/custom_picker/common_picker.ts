@@ -16,7 +16,11 @@ import type { PickerTextStyle } from './picker';
 import { Picker } from './picker_widget';
 
 const MEDIUM = 'AlibabaPuHuiTiMedium';
-const regular = (size: number, color: string): PickerTextStyle => ({ fontSize: du(size), color, fontWeight: 400 });
+const regular = (size: number, color: string): PickerTextStyle => ({
+  fontSize: du(size),
+  color,
+  fontWeight: 400,
+});
 const TEXT = 'var(--color-text)';
 const HINT = 'var(--color-text-3)';
 const PRIMARY = 'var(--color-primary)';

@@ -132,7 +132,8 @@ function parseTree(list: TreeInput): PickerItem<string>[] {
 function depthOf(items: readonly PickerItem<string>[], level: number): number {
   let deepest = level;
   for (const item of items) {
-    if (item.children && item.children.length > 0) deepest = Math.max(deepest, depthOf(item.children, level + 1));
+    if (item.children && item.children.length > 0)
+      deepest = Math.max(deepest, depthOf(item.children, level + 1));
   }
   return deepest;
 }
@@ -274,7 +275,7 @@ export class DateTimePickerAdapter extends PickerAdapter {
     return 3;
   }
 
-  getColumnFlex(column: number): number {
+  override getColumnFlex(column: number): number {
     return column === YEAR ? 3 : 2;
   }
 
@@ -306,7 +307,7 @@ export class DateTimePickerAdapter extends PickerAdapter {
     if (picker && picker.selecteds.length === 0) picker.selecteds = [0, 0, 0];
   }
 
-  doShow(): void {
+  override doShow(): void {
     const picker = this.picker;
     if (!picker) return;
     picker.selecteds = [
@@ -316,7 +317,7 @@ export class DateTimePickerAdapter extends PickerAdapter {
     ];
   }
 
-  doSelect(column: number, index: number): void {
+  override doSelect(column: number, index: number): void {
     const part = column === YEAR ? 'year' : column === MONTH ? 'month' : 'day';
     const n = column === YEAR ? this.beginYear + index : index + 1;
     const { date, dayClamped } = withDatePart(this.value, part, n, 'keep');

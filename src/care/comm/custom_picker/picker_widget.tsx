@@ -121,11 +121,21 @@ export function PickerHeader({
 }): ReactElement {
   return (
     <div className="care-picker__header">
-      <button type="button" className="care-picker__button" style={buttonStyle(cancelStyle)} onClick={onCancel}>
+      <button
+        type="button"
+        className="care-picker__button"
+        style={buttonStyle(cancelStyle)}
+        onClick={onCancel}
+      >
         取消
       </button>
       <div className="care-picker__title">{title}</div>
-      <button type="button" className="care-picker__button" style={buttonStyle(confirmStyle)} onClick={onConfirm}>
+      <button
+        type="button"
+        className="care-picker__button"
+        style={buttonStyle(confirmStyle)}
+        onClick={onConfirm}
+      >
         确定
       </button>
     </div>
@@ -144,7 +154,11 @@ export function PickerWidget({ picker, version }: { picker: Picker; version: She
       <PickerHeader
         cancelStyle={picker.cancelTextStyle}
         confirmStyle={picker.confirmTextStyle}
-        title={picker.title === null ? null : <span style={{ ...titleBase, ...picker.titleStyle }}>{picker.title}</span>}
+        title={
+          picker.title === null ? null : (
+            <span style={{ ...titleBase, ...picker.titleStyle }}>{picker.title}</span>
+          )
+        }
         onCancel={() => picker.doCancel()}
         onConfirm={() => picker.doConfirm()}
       />
