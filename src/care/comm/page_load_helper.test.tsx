@@ -26,7 +26,11 @@ function setup() {
   return vm;
 }
 
-const image = () => document.querySelector('img')?.getAttribute('src')?.slice(import.meta.env.BASE_URL.length);
+const image = () =>
+  document
+    .querySelector('img')
+    ?.getAttribute('src')
+    ?.slice(import.meta.env.BASE_URL.length);
 
 describe('PageLoadHelper', () => {
   it('starts with the loading view', () => {
