@@ -3,6 +3,7 @@ import { UPLOAD_PATH } from '@/care/net/api_client';
 import { serviceServerForFile } from '@/test_support/service_test_kit';
 import { MAX_PHOTO_BYTES, compressAndUploadPhotos, scaleFactor } from './image_upload';
 import type { ImageCodec } from './image_upload';
+import type { JsonValue } from './json_codec';
 
 const harness = serviceServerForFile();
 
@@ -62,7 +63,7 @@ describe('compressAndUploadPhotos', () => {
   });
 
   it('hands the files back in the reply’s order, as received', async () => {
-    const reply = [
+    const reply: JsonValue[] = [
       { fileExt: 'jpeg', fileName: 'second.jpeg', fileSize: 2, fileUrl: 'http://x/2', extra: 'kept' },
       { fileExt: 'jpeg', fileName: 'first.jpeg', fileSize: 1, fileUrl: null },
     ];
