@@ -71,14 +71,23 @@ export function TextWidget({
   if (margin != null) style.margin = margin;
   if (fontSize != null) style.fontSize = fontSize;
   if (borderColor != null) style.border = `1px solid ${isEnable ? borderColor : CareColor.line}`;
+  const classes = ['care-text-widget', className ?? ''].filter(Boolean).join(' ');
+  // A pill without an action is a label, not a button.
+  if (onTap == null) {
+    return (
+      <div className={classes} aria-disabled={!isEnable || undefined} style={style}>
+        {text}
+      </div>
+    );
+  }
   return (
     <button
       type="button"
-      className={['care-text-widget', className ?? ''].filter(Boolean).join(' ')}
+      className={classes}
       disabled={!isEnable}
       style={style}
       onClick={() => {
-        if (isEnable) onTap?.();
+        if (isEnable) onTap();
       }}
     >
       {text}
