@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
@@ -7,8 +8,22 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+/** The dev server's root address opens the stand-in host, which frames the module (/index.html). */
+const rootToHost: Plugin = {
+  name: 'care-root-to-host',
+  configureServer(server) {
+    server.middlewares.use((req, res, next) => {
+      const [path, query] = (req.url ?? '').split('?');
+      if (path !== '/') return next();
+      res.statusCode = 302;
+      res.setHeader('Location', `/dev/host/${query ? `?${query}` : ''}`);
+      res.end();
+    });
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), rootToHost],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

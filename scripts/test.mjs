@@ -4,10 +4,12 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { ensureDeps } from './ensure_deps.mjs';
 import { ensureChromium } from './ensure_chromium.mjs';
+import { ensureChineseFont } from './ensure_chinese_font.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps();
 const chromium = ensureChromium();
+ensureChineseFont();
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 const steps = [

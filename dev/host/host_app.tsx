@@ -200,6 +200,12 @@ function HostApp(): ReactElement {
       .catch((e: unknown) => setOpenStatus(`${name} 打不开：${e instanceof Error ? e.message : String(e)}`));
   };
 
+  /** The back key closes the host's own screen first, as its back arrow does; then the module's page. */
+  const pressBack = () => {
+    if (screen) screen.done(screen.kind === 'page' ? null : true);
+    else bridge.call(CONTAINER_CHANNEL, 'back').catch(() => {});
+  };
+
   const sendInit = () => bridge.call(CARE_CHANNEL, 'init', { ...state.current.config }).catch(() => {});
 
   const start = () => {
@@ -284,7 +290,7 @@ function HostApp(): ReactElement {
           )}
         </div>
         <div className="host-keys">
-          <button type="button" onClick={() => bridge.call(CONTAINER_CHANNEL, 'back').catch(() => {})}>
+          <button type="button" onClick={pressBack}>
             ◁ 返回键
           </button>
         </div>
