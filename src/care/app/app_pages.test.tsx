@@ -8,8 +8,9 @@ import { AppPages } from './app_pages';
 import { AppRouteFactory } from './app_route_factory';
 import { ROUTE_CONTRACTS } from './route_table';
 
+// The route of the visible page slot, whether its page is built or still a placeholder.
 const visibleRoute = () =>
-  document.querySelector('[aria-hidden="false"] [data-testid="route-name"]')?.textContent;
+  document.querySelector('.page-stack__page[aria-hidden="false"]')?.getAttribute('data-route');
 const visibleArg = (key: string) =>
   document.querySelector(`[aria-hidden="false"] [data-testid="arg-${key}"]`)?.textContent;
 

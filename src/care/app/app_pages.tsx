@@ -1,3 +1,4 @@
+import { lazyPage } from './lazy_page';
 import type { PageBuilder } from './lazy_page';
 import { ROUTE_CONTRACTS } from './route_table';
 import type { RouteContract } from './route_table';
@@ -16,7 +17,33 @@ export function defaultsOf(name: string): Record<string, unknown> {
  * Screens that are built, each loaded on demand with `lazyPage` (see lazy_page.tsx);
  * every other route shows its placeholder.
  */
-const BUILT_PAGES: Record<string, PageBuilder> = {};
+const BUILT_PAGES: Record<string, PageBuilder> = {
+  resident_tab: lazyPage(async () => {
+    const { ResidentTab } = await import('@/care/module/resident/home/view/resident_tab');
+    return () => new ResidentTab().view();
+  }),
+  more_service_page: lazyPage(async () => {
+    const { MoreServicePage } = await import('@/care/module/resident/home/view/more_service_page');
+    return () => new MoreServicePage().view();
+  }),
+  policy_list_page: lazyPage(async () => {
+    const { PolicyListPage } = await import('@/care/module/resident/home/view/policy_list_page');
+    return () => new PolicyListPage().view();
+  }),
+  policy_detail_page: lazyPage(async () => {
+    const { PolicyDetailPage } = await import('@/care/module/resident/home/view/policy_detail_page');
+    return () => new PolicyDetailPage().view();
+  }),
+  assess_guide_page: lazyPage(async () => {
+    const { AssessGuidePage } = await import('@/care/module/resident/assess/view/assess_guide_page');
+    return () => new AssessGuidePage(defaultsOf('assess_guide_page')).view();
+  }),
+  resident_assess_progress_list: lazyPage(async () => {
+    const { AssessProgressQueryPage } =
+      await import('@/care/module/resident/assess/view/assess_progress_query_page');
+    return () => new AssessProgressQueryPage(defaultsOf('resident_assess_progress_list')).view();
+  }),
+};
 
 function placeholder(contract: RouteContract): PageBuilder {
   return () => <RoutePlaceholderPage contract={contract} />;

@@ -27,7 +27,10 @@ export class ResidentAssessViewModel extends BaseRefreshListViewModel<FaqEntity>
    */
   async loadTogether(): Promise<void> {
     if (!UserUtils.isLogin()) {
+      // Nothing to wait for: the guide preview shows its empty view.
+      this.firstLoading = false;
       this.refreshController.refreshCompleted();
+      this.notifyListeners();
       return;
     }
     const [, applied] = await Promise.all([this.initData(), this.loadAssessList()]);

@@ -1,0 +1,81 @@
+import { Grid } from 'antd-mobile';
+import type { CSSProperties, ReactElement } from 'react';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { ExRoute } from '@/base/module/utils/ex_route';
+import { Refresher } from '@/base/module/widget/refresher';
+import { RefresherHeader } from '@/base/module/widget/refresher_indicators';
+import { assetUrl } from '@/care/comm/asset_url';
+import { EMPTY_DATA_IMAGE, ExString } from '@/care/comm/image_utils';
+import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor, RShadow } from '@/care/comm/styles';
+import { ResidentHomeViewModel } from '@/care/module/resident/home/vm/resident_home_view_model';
+import { MenuEntry } from './menu_entry';
+import { PolicyItemWidget } from './policy_item_widget';
+import { SectionTitleRow } from './section_title_row';
+
+const HEADER_IMAGE = ExString.intoImgResidentPath('ic_home_page.png');
+
+const pageStyle: CSSProperties = { height: '100%', background: CareColor.background };
+const headerStyle: CSSProperties = {
+  height: du(200),
+  backgroundImage: `url("${assetUrl(HEADER_IMAGE)}")`,
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+};
+const cardStyle: CSSProperties = {
+  ...RShadow.get(),
+  position: 'relative',
+  margin: `${du(-72)} ${du(16)} 0`,
+  padding: `${du(8)} ${du(4)}`,
+};
+const emptyStyle: CSSProperties = {
+  display: 'block',
+  width: du(160),
+  height: du(160),
+  margin: `${du(16)} auto ${du(32)}`,
+  objectFit: 'contain',
+};
+
+function HomeBody({ vm }: { vm: ResidentHomeViewModel }): ReactElement {
+  return (
+    <Refresher
+      controller={vm.refreshController}
+      onRefresh={() => vm.doRefresh()}
+      enablePullUp={false}
+      header={<RefresherHeader />}
+      style={pageStyle}
+    >
+      <div style={headerStyle} />
+      <div style={cardStyle}>
+        <Grid columns={4}>
+          {vm.menuList.map((entry) => (
+            <Grid.Item key={entry.title}>
+              <MenuEntry entry={entry} onTap={(title) => vm.onMenuClicked(title)} />
+            </Grid.Item>
+          ))}
+        </Grid>
+      </div>
+      <SectionTitleRow title="政策资讯" onMore={() => void ExRoute.routeTo('policy_list_page')} />
+      <RefreshListBody
+        vm={vm}
+        frameHeight={du(280)}
+        empty={
+          <img
+            className="care-home-policy-empty"
+            src={assetUrl(EMPTY_DATA_IMAGE)}
+            alt=""
+            style={emptyStyle}
+          />
+        }
+      >
+        {(policy) => <PolicyItemWidget key={String(policy.id)} policy={policy} />}
+      </RefreshListBody>
+    </Refresher>
+  );
+}
+
+/** The home tab: the service grid and the first policy articles. */
+export function ResidentHomePage(): ReactElement {
+  return <ViewModelBuilder init={() => new ResidentHomeViewModel()} builder={(vm) => <HomeBody vm={vm} />} />;
+}
