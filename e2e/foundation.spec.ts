@@ -23,15 +23,17 @@ test('the host starts the module, sends "init" and opens a first route', async (
 
 test('each time a role home is shown the host is asked for its version data', async ({ page }) => {
   const frame = await openHost(page, { route: 'resident_tab' });
-  const top = frame.locator('[aria-hidden="false"]');
-  await expect(top.getByTestId('route-name')).toHaveText('resident_tab');
+  // The visible page slot names its route, whether the page is built or a placeholder.
+  const shown = (route: string) =>
+    frame.locator(`.page-stack__page[aria-hidden="false"][data-route="${route}"]`);
+  await expect(shown('resident_tab')).toBeAttached();
   await expect.poll(async () => (await callsOf(page, 'requestVersionData')).length).toBe(1);
 
   // The host opens the sign-in page on top (no call), then its back key shows the home again.
   await openRoute(page, 'login');
-  await expect(top.getByTestId('route-name')).toHaveText('login');
+  await expect(shown('login')).toBeAttached();
   await page.getByRole('button', { name: '◁ 返回键' }).click();
-  await expect(top.getByTestId('route-name')).toHaveText('resident_tab');
+  await expect(shown('resident_tab')).toBeAttached();
   await expect.poll(async () => (await callsOf(page, 'requestVersionData')).length).toBe(2);
   expect((await callsOf(page, 'requestVersionData')).every((c) => c.reply?.ok)).toBe(true);
   await shoot(page, 'foundation-resident-tab');
