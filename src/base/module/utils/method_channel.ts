@@ -117,6 +117,8 @@ function transport(): ChannelTransport {
 export function setChannelTransport(next: ChannelTransport): void {
   sharedTransport = next;
   next.listen((message) => {
+    // A transport may hand back the module's own messages: ids of the two directions overlap.
+    if (message.from !== 'host') return;
     for (const channel of channels) if (channel.name === message.channel) channel.receive(message);
   });
   for (const channel of channels) channel.dropPending();
