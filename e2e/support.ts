@@ -10,7 +10,15 @@ export type HostCall = {
   reply?: { ok: boolean; value?: unknown; error?: unknown };
 };
 
-export type StartOptions = { route?: string; encrypt?: boolean; uid?: string; role?: string; phone?: string };
+export type StartOptions = {
+  route?: string;
+  encrypt?: boolean;
+  uid?: string;
+  role?: string;
+  phone?: string;
+  /** A demonstration page under /dev/demo/ that the host frames instead of the module. */
+  module?: string;
+};
 
 /** Opens the stand-in host, which frames the module, sends "init" and opens the first route. */
 export async function openHost(page: Page, options: StartOptions = {}): Promise<FrameLocator> {
@@ -19,6 +27,7 @@ export async function openHost(page: Page, options: StartOptions = {}): Promise<
   if (options.uid !== undefined) q.set('uid', options.uid);
   if (options.role !== undefined) q.set('role', options.role);
   if (options.phone !== undefined) q.set('phone', options.phone);
+  if (options.module !== undefined) q.set('module', options.module);
   await page.goto(`/dev/host/?${q.toString()}`);
   const frame = page.frameLocator('iframe[title="care module"]');
   await expect(frame.locator('.page-stack__page').first()).toBeAttached();

@@ -52,7 +52,10 @@ async function showBar(data?: unknown[] | null): Promise<HeldRequests> {
 }
 
 const arrow = () => document.querySelector('.care-care-bar-arrow');
-const arrowPath = () => arrow()?.getAttribute('src')?.slice(import.meta.env.BASE_URL.length);
+const arrowPath = () =>
+  arrow()
+    ?.getAttribute('src')
+    ?.slice(import.meta.env.BASE_URL.length);
 const cards = () => [...document.querySelectorAll('.care-select-care-card')];
 const sheetShown = () => document.querySelector('.care-select-care') !== null;
 const chosenNames = () => onChange.mock.calls.map(([p]) => p.careRealName);
