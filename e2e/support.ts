@@ -45,9 +45,10 @@ export async function callsOf(page: Page, method: string): Promise<HostCall[]> {
   return (await hostCalls(page)).filter((c) => c.method === method);
 }
 
-/** A picture of the module's 375 x 667 screen, as a person sees it. */
+/** A picture of the module's 375 x 667 screen, as a person sees it; CARE_SCREEN_DIR moves them. */
 export async function shoot(page: Page, name: string): Promise<void> {
-  await page.locator('iframe[title="care module"]').screenshot({ path: `test-results/screens/${name}.png` });
+  const dir = process.env.CARE_SCREEN_DIR ?? 'test-results/screens';
+  await page.locator('iframe[title="care module"]').screenshot({ path: `${dir}/${name}.png` });
 }
 
 /** The stand-in server of the browser tests, with its test switch on. */

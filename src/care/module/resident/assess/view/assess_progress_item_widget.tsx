@@ -101,7 +101,9 @@ export function AssessProgressItemWidget({ data }: { data: AssessApplyProgressEn
     <div className="care-assess-progress-item" style={cardStyle}>
       <div style={headStyle}>
         <NetImageWidget url={data.headUrl} holdAsset={AVATAR_HOLDER} width={du(40)} height={du(40)} />
-        <span style={nameStyle}>{StringUtils.limit(data.name, 6)}</span>
+        <span className="care-assess-progress-name" style={nameStyle}>
+          {StringUtils.limit(data.name, 6)}
+        </span>
         {data.statusDesc === AWAITING_ASSESSMENT && (
           <button
             type="button"

@@ -14,6 +14,7 @@ import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { lazyPage } from '@/care/app/lazy_page';
 import type { PageBuilder } from '@/care/app/lazy_page';
 import { assetUrl } from '@/care/comm/asset_url';
+import { getImgResidentTabbar } from '@/care/comm/image_utils';
 import { requestVersionData } from '@/care/comm/native_channel';
 import { Toast } from '@/care/utils/toast_utils';
 import { ResidentHomePage } from './resident_home_page';
@@ -22,8 +23,6 @@ import './resident_tab.css';
 /** Two back presses at most this far apart close the module; the bound counts as within. */
 export const EXIT_WINDOW_MS = 2000;
 export const EXIT_HINT = '再按一次退出程序';
-
-const TABBAR_IMAGES = 'assets/images/tabbar/resident/';
 
 type TabItem = { key: string; label: string; icon: string; selectedIcon: string };
 
@@ -106,7 +105,7 @@ function ResidentTabBody({ uniqueId }: { uniqueId: string }): ReactElement {
             key={item.key}
             title={item.label}
             icon={(active: boolean) => (
-              <img src={assetUrl(TABBAR_IMAGES + (active ? item.selectedIcon : item.icon))} alt="" />
+              <img src={assetUrl(getImgResidentTabbar(active ? item.selectedIcon : item.icon))} alt="" />
             )}
           />
         ))}
