@@ -147,7 +147,9 @@ test.describe('in a narrow window', () => {
     await page.goto('/?route=resident_tab&encrypt=0');
     await expect(page).toHaveURL(/\/dev\/host\/\?route=resident_tab&encrypt=0$/);
     const frame = page.frameLocator('iframe[title="care module"]');
-    await expect(frame.locator('[aria-hidden="false"]').getByTestId('route-name')).toHaveText('resident_tab');
+    await expect(
+      frame.locator('.page-stack__page[aria-hidden="false"][data-route="resident_tab"]'),
+    ).toBeAttached();
     const phone = (await page.locator('.host-device').boundingBox())!;
     const panel = (await page.locator('.host-panel').boundingBox())!;
     expect(panel.y).toBeGreaterThanOrEqual(phone.y + phone.height);
