@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
 import type * as ApiClientModule from '../src/care/net/api_client';
-import { callsOf, openHost } from './support';
+import { callsOf, expect, openHost, test } from './support';
 
 const SERVER = `http://127.0.0.1:${process.env.CARE_TEST_SERVER_PORT ?? '8797'}`;
 const PASSWORD = 'Plain-Pw-4711';

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
-import { SERVER, openHost } from './support';
+import { expect, openHost, SERVER, test } from './support';
 
 // Messages that must never reach the module's handlers: from a sender that is not the host,
 // or not shaped as a call or reply of the channel. Whether one was applied shows in what it

@@ -1,14 +1,13 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type * as ExRouteModule from '../src/base/module/utils/ex_route';
 import type * as ChannelModule from '../src/care/comm/native_channel';
-import { callsOf, openHost, openRoute, shoot } from './support';
+import { callsOf, expect, openHost, openRoute, shoot, shownPage, test } from './support';
 
 test.use({ deviceScaleFactor: 2 });
 
 test('the host starts the module, sends "init" and opens a first route', async ({ page }) => {
   const frame = await openHost(page, { route: 'login', encrypt: false });
-  await expect(frame.locator('[aria-hidden="false"]').getByTestId('route-name')).toHaveText('login');
+  await expect(shownPage(frame)).toHaveAttribute('data-route', 'login');
 
   const init = await callsOf(page, 'init');
   expect(init).toHaveLength(1);
@@ -50,7 +49,7 @@ test('"Open route" pushes any page of the table with JSON arguments', async ({ p
   await shoot(page, 'foundation-open-route');
   // The page it covers stays open; the back key returns to it and the panel shows the result.
   await page.getByRole('button', { name: '◁ 返回键' }).click();
-  await expect(top.getByTestId('route-name')).toHaveText('login');
+  await expect(shownPage(frame)).toHaveAttribute('data-route', 'login');
   await expect(status).toHaveText('resident_assess_progress_detail 已关闭，结果：null');
 
   const form = page.getByRole('form', { name: 'open route' });
@@ -64,7 +63,7 @@ test('"Open route" pushes any page of the table with JSON arguments', async ({ p
     await form.getByRole('button', { name: 'Open route' }).click();
     await expect(status).toContainText(said);
   }
-  await expect(top.getByTestId('route-name')).toHaveText('login');
+  await expect(shownPage(frame)).toHaveAttribute('data-route', 'login');
 });
 
 test('Chinese text is drawn in a Chinese font, not as fallback boxes', async ({ page }) => {
@@ -121,7 +120,7 @@ test.describe('the back key closes the host screen on top, not the module page u
       await page.getByRole('button', { name: '◁ 返回键' }).click();
       await expect(page.locator(screen)).toHaveCount(0);
       expect(await answered).toBe(result);
-      await expect(frame.locator('[aria-hidden="false"]').getByTestId('route-name')).toHaveText('feedback');
+      await expect(shownPage(frame)).toHaveAttribute('data-route', 'feedback');
       expect((await callsOf(page, 'back')).length).toBe(0);
     });
   }
@@ -147,9 +146,7 @@ test.describe('in a narrow window', () => {
     await page.goto('/?route=resident_tab&encrypt=0');
     await expect(page).toHaveURL(/\/dev\/host\/\?route=resident_tab&encrypt=0$/);
     const frame = page.frameLocator('iframe[title="care module"]');
-    await expect(
-      frame.locator('.page-stack__page[aria-hidden="false"][data-route="resident_tab"]'),
-    ).toBeAttached();
+    await expect(shownPage(frame)).toHaveAttribute('data-route', 'resident_tab');
     const phone = (await page.locator('.host-device').boundingBox())!;
     const panel = (await page.locator('.host-panel').boundingBox())!;
     expect(panel.y).toBeGreaterThanOrEqual(phone.y + phone.height);

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
 import type * as ExRouteModule from '../src/base/module/utils/ex_route';
 import type * as AuditApiModule from '../src/care/net/audit_api';
-import { openHost, shoot } from './support';
+import { expect, openHost, shoot, test } from './support';
 
 // The host pages the audit workbench opens, as the module's navigator opens them: the on-site
 // sign-in and the feedback record on the server (so the order the page reloads has moved on),

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 import type { CDPSession, Page } from '@playwright/test';
 
 // The demonstration list page, against the stand-in server's policy list, two items a page.

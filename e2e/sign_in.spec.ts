@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
-import { callsOf, hostCalls, shoot } from './support';
+import { callsOf, expect, hostCalls, shoot, test } from './support';
 
 const SERVER = `http://127.0.0.1:${process.env.CARE_TEST_SERVER_PORT ?? '8797'}`;
 type Account = { role: string; phone: string; password: string; uid: string };

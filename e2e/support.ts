@@ -1,5 +1,43 @@
-import { expect } from '@playwright/test';
-import type { FrameLocator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test as base } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+
+const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
+  sampleAccounts: Array<{ password: string }>;
+  smsCode: string;
+};
+
+/** What must never be readable on the console or in the host's call list: passwords and the SMS code. */
+export const SECRETS: readonly string[] = [
+  ...settings.sampleAccounts.map((a) => a.password),
+  settings.smsCode,
+];
+
+/**
+ * The browser tests' `test`: besides the page, it reads every console line of every frame
+ * and, at the end, the host's call list as shown, and fails the test if a secret is in them.
+ * A test that types a secret of its own adds it with `test.use({ moreSecrets: [...] })`.
+ */
+export const test = base.extend<{ moreSecrets: string[]; secretWatch: void }>({
+  moreSecrets: [[], { option: true }],
+  secretWatch: [
+    async ({ page, moreSecrets }, use) => {
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      await use();
+      const callList = await page
+        .evaluate(() => document.querySelector('[data-testid="channel-log"]')?.textContent ?? '')
+        .catch(() => '');
+      const leaks = [...SECRETS, ...moreSecrets].flatMap((secret) => [
+        ...lines.filter((l) => l.includes(secret)).map((l) => `console: ${l.slice(0, 300)}`),
+        ...(callList.includes(secret) ? [`host call list holds ${secret}`] : []),
+      ]);
+      expect(leaks, 'secrets readable on the console or in the host call list').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
 
 export type HostCall = {
   seq: number;
@@ -32,6 +70,11 @@ export async function openHost(page: Page, options: StartOptions = {}): Promise<
   const frame = page.frameLocator('iframe[title="care module"]');
   await expect(frame.locator('.page-stack__page').first()).toBeAttached();
   return frame;
+}
+
+/** The module page the user sees now; its `data-route` is its route name. */
+export function shownPage(frame: FrameLocator): Locator {
+  return frame.locator('.page-stack__page[aria-hidden="false"]');
 }
 
 export async function hostCalls(page: Page): Promise<HostCall[]> {
