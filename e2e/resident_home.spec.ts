@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
 import type { FrameLocator, Page } from '@playwright/test';
-import { armFaults, openHost, openRoute, resetServer, shoot } from './support';
+import { armFaults, expect, openHost, openRoute, resetServer, shoot, test } from './support';
 
 // The resident's tab shell and the pages its menus open, against the stand-in server and host.
 const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
 import type { FrameLocator, Page } from '@playwright/test';
-import { armFaults, callsOf, openHost, resetServer, shoot } from './support';
+import { armFaults, callsOf, expect, openHost, resetServer, shoot, test } from './support';
 
 // The shared views on their demonstration page, framed by the stand-in host against the
 // stand-in server: the live resident title bar, the proof grid and the sign-out row.
