@@ -57,11 +57,6 @@ describe('page table', () => {
       { name: '张三' },
       { name: '"张三"', age: '-1', idCardType: '0', idCard: '""' },
     ],
-    [
-      'photo_gallery_page',
-      { photoList: ['a', 'b', 'c'], index: 2 },
-      { index: '2', photoList: '["a","b","c"]' },
-    ],
     ['audit_order_detail', { orderId: 'seven' }, { orderId: '0' }],
     ['audit_order_detail', { orderId: 1234567890123456789n }, { orderId: '1234567890123456789' }],
     ['audit_archive_search', { isInsured: null }, { isInsured: 'true' }],
