@@ -1,5 +1,5 @@
-import { expect, test } from './support';
-import type { CDPSession, Page } from '@playwright/test';
+import { Finger, expect, test } from './support';
+import type { Page } from '@playwright/test';
 
 // The demonstration list page, against the stand-in server's policy list, two items a page.
 const SERVER = `http://127.0.0.1:${process.env.CARE_TEST_SERVER_PORT ?? '8797'}`;
@@ -32,30 +32,6 @@ test.beforeEach(async () => {
   await fetch(`${SERVER}/__test__/faults`, { method: 'DELETE' });
   await fetch(`${SERVER}/__test__/requests`, { method: 'DELETE' });
 });
-
-/** A finger on the touch screen: with touch on, only touch events move the list. */
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page));
-  }
-
-  async down(x: number, y: number): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  }
-
-  async moveTo(x: number, from: number, to: number): Promise<void> {
-    const step = to > from ? 10 : -10;
-    for (let y = from + step; step > 0 ? y <= to : y >= to; y += step) {
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-  }
-
-  async up(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-}
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 const rows = (page: Page) => page.locator('.demo-row');

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test as base } from '@playwright/test';
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { CDPSession, FrameLocator, Locator, Page } from '@playwright/test';
 
 const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
   sampleAccounts: Array<{ password: string }>;
@@ -165,4 +165,28 @@ export async function openRoute(
   const frame = page.frameLocator('iframe[title="care module"]');
   await expect(frame.locator(`.page-stack__page[aria-hidden="false"][data-route="${name}"]`)).toBeVisible();
   return frame;
+}
+
+/** A finger on the touch screen: with touch on, only touch events move the list. */
+export class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  async down(x: number, y: number): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  }
+
+  async moveTo(x: number, from: number, to: number): Promise<void> {
+    const step = to > from ? 10 : -10;
+    for (let y = from + step; step > 0 ? y <= to : y >= to; y += step) {
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
 }

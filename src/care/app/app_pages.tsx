@@ -47,6 +47,14 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
     const { PhotoGalleryPage } = await import('@/care/module/common/view/photo_gallery_page');
     return () => new PhotoGalleryPage(defaultsOf('photo_gallery_page')).view();
   }),
+  nurse_org_list_page: lazyPage(async () => {
+    const { NurseOrgListPage } = await import('@/care/module/resident/nurse/view/nurse_org_list_page');
+    return () => new NurseOrgListPage().view();
+  }),
+  nurse_org_detail_page: lazyPage(async () => {
+    const { NurseOrgDetailPage } = await import('@/care/module/resident/nurse/view/nurse_org_detail_page');
+    return () => new NurseOrgDetailPage().view();
+  }),
 };
 
 function placeholder(contract: RouteContract): PageBuilder {

@@ -41,7 +41,7 @@ const LATER_TABS: Readonly<Record<string, PageBuilder>> = {
   }),
   '2': lazyPage(async () => {
     const { ResidentNursePage } = await import('@/care/module/resident/nurse/view/resident_nurse_page');
-    return () => <ResidentNursePage />;
+    return () => new ResidentNursePage().view();
   }),
   '3': lazyPage(async () => {
     const { ResidentMinePage } = await import('@/care/module/resident/mine/view/resident_mine_page');

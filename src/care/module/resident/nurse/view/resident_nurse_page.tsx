@@ -1,7 +1,149 @@
-import type { ReactElement } from 'react';
-import { TabPlaceholder } from '@/care/module/resident/home/view/tab_placeholder';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { ExRoute } from '@/base/module/utils/ex_route';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import { Refresher } from '@/base/module/widget/refresher';
+import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
+import { assetUrl } from '@/care/comm/asset_url';
+import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
+import { EMPTY_DATA_IMAGE } from '@/care/comm/image_utils';
+import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
+import { ResidentNurseViewModel } from '@/care/module/resident/nurse/vm/resident_nurse_view_model';
+import { NurseOrgItemWidget } from './nurse_org_item_widget';
 
-/** The nursing tab of the resident's tab shell; its own screen replaces this stand-in body. */
-export function ResidentNursePage(): ReactElement {
-  return <TabPlaceholder title="护理" />;
+const HEAD_IMAGE = 'assets/images/resident/ic_nurse_head.png';
+const MORE_ARROW = 'assets/images/common/ic_info_arrow_right.png';
+
+/** The shortcuts, in their order on the card. */
+const MENUS: ReadonlyArray<{ title: string; icon: string }> = [
+  { title: '护理记录', icon: 'assets/images/resident/ic_hljl.png' },
+  { title: '服务评价', icon: 'assets/images/resident/ic_fwpj.png' },
+  { title: '帮助中心', icon: 'assets/images/resident/ic_resident_func_help.png' },
+];
+
+const pageStyle: CSSProperties = { height: '100%', background: CareColor.white };
+const columnStyle: CSSProperties = { position: 'relative', paddingBottom: du(40) };
+const headStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  display: 'block',
+  objectFit: 'cover',
+};
+const menuCardStyle: CSSProperties = {
+  ...RShadow.get({ blurRadius: 24, offsetY: 8 }),
+  position: 'relative',
+  margin: `${du(140)} ${du(16)} 0`,
+  padding: `${du(20)} 0`,
+  display: 'flex',
+  justifyContent: 'space-evenly',
+};
+const menuStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+};
+const menuIconStyle: CSSProperties = { display: 'block', width: du(56), height: du(56) };
+const menuLabelStyle: CSSProperties = {
+  ...RTextStyle.mediumTextStyle(du(16), CareColor.text),
+  marginTop: du(8),
+};
+const sectionStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  margin: `${du(32)} ${du(16)} ${du(16)}`,
+};
+const moreStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  ...RTextStyle.regularTextStyle(du(14), CareColor.text2),
+};
+
+// The arrow is tinted the link's grey: its picture only shapes the mask.
+const moreArrowStyle: CSSProperties = {
+  display: 'block',
+  width: du(6),
+  height: du(10),
+  marginLeft: du(9),
+  background: CareColor.text2,
+  WebkitMask: `url("${assetUrl(MORE_ARROW)}") center / contain no-repeat`,
+  mask: `url("${assetUrl(MORE_ARROW)}") center / contain no-repeat`,
+};
+
+/** The resident's nursing tab: three shortcuts and a preview of the first organisations. */
+export class ResidentNursePage extends BasePage {
+  override onBuild(): ReactNode {
+    return (
+      <ViewModelBuilder init={() => new ResidentNurseViewModel()} builder={(vm) => <NurseTab vm={vm} />} />
+    );
+  }
+}
+
+function NurseTab({ vm }: { vm: ResidentNurseViewModel }): ReactElement {
+  return (
+    <div className="care-resident-nurse" style={pageStyle}>
+      <Refresher
+        controller={vm.refreshController}
+        onRefresh={() => vm.doRefresh()}
+        enablePullUp={false}
+        header={<RefresherHeader />}
+        footer={<RefresherFooter />}
+        style={{ height: '100%' }}
+      >
+        <div style={columnStyle}>
+          <img src={assetUrl(HEAD_IMAGE)} alt="" style={headStyle} />
+          <div className="care-resident-nurse-menus" style={menuCardStyle}>
+            {MENUS.map((menu) => (
+              <button
+                key={menu.title}
+                type="button"
+                style={menuStyle}
+                onClick={() => vm.onMenuClicked(menu.title)}
+              >
+                <img src={assetUrl(menu.icon)} alt="" style={menuIconStyle} />
+                <span style={menuLabelStyle}>{menu.title}</span>
+              </button>
+            ))}
+          </div>
+          <div style={sectionStyle}>
+            <span style={{ ...RTextStyle.boldTextStyle(du(24), CareColor.text), flex: 1 }}>护理机构</span>
+            <button
+              type="button"
+              style={moreStyle}
+              onClick={() => void ExRoute.routeTo('nurse_org_list_page')}
+            >
+              更多
+              <span style={moreArrowStyle} />
+            </button>
+          </div>
+          <RefreshListBody
+            vm={vm}
+            frameHeight={du(320)}
+            empty={
+              <EmptyPageWidget
+                imagePath={EMPTY_DATA_IMAGE}
+                text="暂无内容～"
+                top={40}
+                bottom={40}
+                isBold={false}
+              />
+            }
+          >
+            {(item, index) => <NurseOrgItemWidget key={`${index}-${String(item.id)}`} items={item} isCard />}
+          </RefreshListBody>
+        </div>
+      </Refresher>
+    </div>
+  );
 }

@@ -120,6 +120,7 @@ export class NurseListViewModel extends BaseRefreshListViewModel<NurseOrgItems> 
     // or the error view when it fails.
     this.list.splice(0, this.list.length);
     this.loadError = null;
+    this.firstLoading = true;
     this.refreshController.setFooterVisible(false);
     this.setBusy();
     void this.scrollToTop();

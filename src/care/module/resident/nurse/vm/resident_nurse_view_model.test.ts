@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { ExRoute } from '@/base/module/utils/ex_route';
 import { AppConfig } from '@/care/app/app_config';
 import { holdRequests } from '@/test_support/fake_requests';
 import type { HeldRequests } from '@/test_support/fake_requests';
+import { recordRoutes } from '@/test_support/route_spy';
+import type { RouteCall } from '@/test_support/route_spy';
 import { ResidentNurseViewModel } from './resident_nurse_view_model';
 
 const ORGS = '/api/user/public/org/queryPageOrgList';
@@ -55,7 +56,7 @@ describe('the preview', () => {
 });
 
 describe('the shortcuts', () => {
-  it.each<[string, string, [string, string, unknown?]]>([
+  it.each<[string, string, RouteCall]>([
     ['', '护理记录', ['replace', 'login']],
     ['', '服务评价', ['replace', 'login']],
     ['', '帮助中心', ['routeTo', 'assess_guide_page', { type: 1 }]],
@@ -64,15 +65,7 @@ describe('the shortcuts', () => {
     ['U1001', '帮助中心', ['routeTo', 'assess_guide_page', { type: 1 }]],
   ])('user id %j, %s: %j', (uid, title, expected) => {
     AppConfig.shared.apiUid = uid;
-    const opened: unknown[][] = [];
-    vi.spyOn(ExRoute, 'routeTo').mockImplementation((...args) => {
-      opened.push(['routeTo', ...args]);
-      return Promise.resolve(null);
-    });
-    vi.spyOn(ExRoute, 'replace').mockImplementation((...args) => {
-      opened.push(['replace', ...args]);
-      return Promise.resolve(null);
-    });
+    const opened = recordRoutes();
     vm.onMenuClicked(title);
     expect(opened).toEqual([expected]);
   });

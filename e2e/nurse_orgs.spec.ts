@@ -1,0 +1,173 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import {
+  Finger,
+  armFaults,
+  expect,
+  openHost,
+  openRoute,
+  recordedRequests,
+  resetServer,
+  shoot,
+  test,
+} from './support';
+
+// The nursing organisations against the stand-in server: the list with its filters and
+// paging, its failures, and the detail of an organisation.
+
+const ORGS = '/api/user/public/org/queryPageOrgList';
+const FIRST_PAGE = { currentPage: 1, pageSize: 20, kindOne: 60, serviceStatus: 1 };
+
+test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+const rows = (frame: FrameLocator) => frame.locator('.care-nurse-org-item');
+const header = (frame: FrameLocator) => frame.locator('.care-nurse-filter-header');
+const footer = (frame: FrameLocator) => frame.locator('.care-refresher-footer');
+
+async function orgRequests(): Promise<Array<Record<string, unknown> | null>> {
+  return (await recordedRequests(ORGS)).map((r) => r.params);
+}
+
+/** Every failure also shows the client's error toast, whose mask swallows taps while it shows. */
+async function toastGone(frame: FrameLocator): Promise<void> {
+  await expect(frame.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+}
+
+async function openList(page: Page): Promise<FrameLocator> {
+  const frame = await openHost(page, { route: 'nurse_org_list_page' });
+  await expect(rows(frame)).toHaveCount(20);
+  return frame;
+}
+
+const scrollToEnd = (frame: FrameLocator) =>
+  frame.locator('.care-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+test('the list pages on, and narrows by type and by districts of two groups', async ({ page }) => {
+  const frame = await openList(page);
+  expect(await orgRequests()).toEqual([FIRST_PAGE]);
+  await shoot(page, 'nurse-list-page1');
+
+  await scrollToEnd(frame);
+  await expect(rows(frame)).toHaveCount(40);
+  expect((await orgRequests())[1]).toEqual({ ...FIRST_PAGE, currentPage: 2 });
+
+  await header(frame).getByRole('button', { name: '机构类型' }).tap();
+  await expect(frame.locator('.care-nurse-type-panel')).toBeVisible();
+  await shoot(page, 'nurse-list-type-panel');
+  await frame.locator('.care-nurse-type-panel').getByRole('button', { name: '护理站', exact: true }).tap();
+  await expect(frame.locator('.care-nurse-type-panel')).toBeHidden();
+  await expect(header(frame)).toContainText('护理站');
+  await expect(rows(frame).first()).toBeVisible();
+  expect((await orgRequests()).at(-1)).toEqual({ ...FIRST_PAGE, kindSec: '63' });
+
+  await header(frame).getByRole('button', { name: '所属区域' }).tap();
+  const panel = frame.locator('.care-nurse-area-panel');
+  await panel.getByRole('button', { name: '明湖区', exact: true }).tap();
+  await panel.getByRole('button', { name: '新城区', exact: true }).tap();
+  await panel.getByRole('button', { name: '青枫区', exact: true }).tap();
+  await expect(panel.getByRole('button', { name: '青枫区', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await shoot(page, 'nurse-list-area-panel');
+  await panel.getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(header(frame)).toContainText('多选');
+  await expect(rows(frame).first()).toBeVisible();
+  expect((await orgRequests()).at(-1)).toEqual({ ...FIRST_PAGE, kindSec: '63', areaCodes: '390102,390105' });
+  await expect(footer(frame)).toHaveText('没有更多~');
+  await shoot(page, 'nurse-list-filtered');
+
+  // A district without organisations; the panel kept the ticks of the last confirmation.
+  await header(frame).getByRole('button', { name: '多选' }).tap();
+  await expect(panel.getByRole('button', { name: '青枫区', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await panel.getByRole('button', { name: '青枫区', exact: true }).tap();
+  await panel.getByRole('button', { name: '东湾区', exact: true }).tap();
+  await panel.getByRole('button', { name: '主城区', exact: true }).tap();
+  await panel.getByRole('button', { name: '明湖区', exact: true }).tap();
+  await panel.getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(header(frame)).toContainText('东湾区');
+  await expect(frame.getByText('暂无内容～')).toBeVisible();
+  expect((await orgRequests()).at(-1)).toEqual({ ...FIRST_PAGE, kindSec: '63', areaCodes: '390107' });
+  await shoot(page, 'nurse-list-empty');
+
+  // A group without districts holds "不限" alone.
+  await header(frame).getByRole('button', { name: '东湾区' }).tap();
+  await panel.getByRole('button', { name: '开发区', exact: true }).tap();
+  await expect(panel.locator('.care-nurse-area-district')).toHaveText(['不限']);
+  await shoot(page, 'nurse-list-group-without-districts');
+  await panel.getByRole('button', { name: '重置', exact: true }).tap();
+  await expect(header(frame)).toContainText('所属区域');
+  await expect(rows(frame).first()).toBeVisible();
+  expect((await orgRequests()).at(-1)).toEqual({ ...FIRST_PAGE, kindSec: '63' });
+});
+
+test('a failed page 2 ends "加载失败", and pulling up loads it again', async ({ page }) => {
+  const frame = await openList(page);
+  await armFaults({ path: ORGS, code: 500, message: '服务器开小差了' });
+  await scrollToEnd(frame);
+  await expect(footer(frame)).toHaveText('加载失败');
+  await expect(rows(frame)).toHaveCount(20);
+  await toastGone(frame);
+  await shoot(page, 'nurse-list-page2-failed');
+
+  const box = (await frame.locator('.care-refresher').boundingBox())!;
+  const finger = await Finger.on(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 40;
+  await finger.down(x, y);
+  await finger.moveTo(x, y, y - 200);
+  await finger.up();
+  await expect(rows(frame)).toHaveCount(40);
+  // The failed reply was the fault switch's; the retry asks for page 2 again.
+  const asked = await orgRequests();
+  expect(asked).toHaveLength(3);
+  expect(asked[2]).toEqual({ ...FIRST_PAGE, currentPage: 2 });
+});
+
+test('a failed first page shows the error view, and "刷新" loads it', async ({ page }) => {
+  await armFaults({ path: ORGS, status: 500 });
+  const frame = await openHost(page, { route: 'nurse_org_list_page' });
+  const retry = frame.getByRole('button', { name: '刷新' });
+  await expect(retry).toBeVisible();
+  await expect(frame.getByText('暂无内容～')).toHaveCount(0);
+  await toastGone(frame);
+  await shoot(page, 'nurse-list-first-page-failed');
+  await retry.tap();
+  await expect(rows(frame)).toHaveCount(20);
+});
+
+test('a card opens its detail; one without phones, introduction or cover still reads', async ({ page }) => {
+  const frame = await openList(page);
+  const detail = frame.locator('.page-stack__page[data-route="nurse_org_detail_page"][aria-hidden="false"]');
+
+  // The long name and the long introduction, which scrolls the page.
+  await rows(frame).filter({ hasText: '颐和家园' }).tap();
+  await expect(detail.getByText('机构详情')).toBeVisible();
+  await expect(detail.locator('.care-nurse-org-detail-remark')).toContainText('欢迎家属预约参观');
+  await shoot(page, 'nurse-detail-long');
+  const scroll = detail.locator('.care-nurse-org-detail-scroll');
+  expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await detail.getByRole('button', { name: '返回' }).tap();
+
+  await rows(frame).filter({ hasText: '白沙镇卫生院' }).tap();
+  await expect(detail.locator('.care-nurse-org-detail-phones')).toHaveText(/^\s+$/);
+  await shoot(page, 'nurse-detail-no-phones');
+  await detail.getByRole('button', { name: '返回' }).tap();
+
+  await rows(frame).filter({ hasText: '石泉镇' }).tap();
+  await expect(detail.getByText('暂无内容～')).toBeVisible();
+  await shoot(page, 'nurse-detail-no-remark');
+});
+
+test('the detail opened by the host without an organisation shows empty texts', async ({ page }) => {
+  await openHost(page, { route: 'login' });
+  const frame = await openRoute(page, 'nurse_org_detail_page');
+  await expect(frame.getByText('暂无内容～')).toBeVisible();
+  await shoot(page, 'nurse-detail-without-items');
+});

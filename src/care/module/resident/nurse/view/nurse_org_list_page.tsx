@@ -1,0 +1,123 @@
+import { Fragment } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import { Refresher } from '@/base/module/widget/refresher';
+import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
+import { EMPTY_DATA_IMAGE } from '@/care/comm/image_utils';
+import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor } from '@/care/comm/styles';
+import { FilterPanel, NurseListViewModel } from '@/care/module/resident/nurse/vm/nurse_list_view_model';
+import { AreaSelectWidget } from './area_select_widget';
+import { FilterSectionWidget } from './filter_section_widget';
+import { NurseOrgItemWidget } from './nurse_org_item_widget';
+import { OrgTypeSelectWidget } from './org_type_select_widget';
+
+const FILTER_HEADER_HEIGHT = 48;
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: CareColor.white,
+};
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+const headerStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
+const belowHeader: CSSProperties = {
+  position: 'absolute',
+  top: du(FILTER_HEADER_HEIGHT),
+  left: 0,
+  right: 0,
+  bottom: 0,
+};
+const listStyle: CSSProperties = {
+  ...belowHeader,
+  bottom: 'env(safe-area-inset-bottom, 0px)',
+  background: CareColor.white,
+};
+const dividerStyle: CSSProperties = {
+  height: du(0.8),
+  margin: `0 ${du(16)}`,
+  background: CareColor.line,
+};
+
+/** The nursing organisations of the city, narrowed by area and type. */
+export class NurseOrgListPage extends BasePage {
+  override onBuild(): ReactNode {
+    return (
+      <div className="care-nurse-org-list" style={pageStyle}>
+        <CommonAppBar title="护理机构" />
+        <ViewModelBuilder
+          init={() => new NurseListViewModel()}
+          builder={(vm) => <NurseOrgListBody vm={vm} />}
+        />
+      </div>
+    );
+  }
+}
+
+function NurseOrgListBody({ vm }: { vm: NurseListViewModel }): ReactElement {
+  return (
+    <div style={bodyStyle}>
+      <div style={headerStyle}>
+        <FilterSectionWidget
+          areaTitle={vm.areaTitle}
+          orgTypeTitle={vm.orgTypeTitle}
+          filterIndex={vm.filterIndex}
+          onSectionTap={(index) => vm.onSectionTap(index)}
+        />
+      </div>
+      <Refresher
+        controller={vm.refreshController}
+        scrollController={vm.scrollController}
+        onRefresh={() => vm.doRefresh()}
+        enablePullUp={vm.list.length > 0}
+        onLoading={() => vm.doLoadMore()}
+        header={<RefresherHeader />}
+        footer={<RefresherFooter />}
+        style={listStyle}
+      >
+        <RefreshListBody
+          vm={vm}
+          empty={
+            <EmptyPageWidget
+              imagePath={EMPTY_DATA_IMAGE}
+              text="暂无内容～"
+              top={60}
+              bottom={100}
+              isBold={false}
+            />
+          }
+        >
+          {(item, index) => (
+            <Fragment key={`${index}-${String(item.id)}`}>
+              <NurseOrgItemWidget items={item} isCard={false} />
+              <div style={dividerStyle} />
+            </Fragment>
+          )}
+        </RefreshListBody>
+      </Refresher>
+      {/* Both panels stay mounted while hidden, so their choices survive. */}
+      <div style={{ ...belowHeader, display: vm.filterIndex === FilterPanel.area ? 'block' : 'none' }}>
+        {vm.areaList.length > 0 && (
+          <AreaSelectWidget
+            areaList={vm.areaList}
+            onConfirm={(districts) => vm.onAreaConfirm(districts)}
+            onReset={() => vm.onAreaReset()}
+            onHide={() => vm.onHide()}
+          />
+        )}
+      </div>
+      <div style={{ ...belowHeader, display: vm.filterIndex === FilterPanel.orgType ? 'block' : 'none' }}>
+        <OrgTypeSelectWidget
+          orgTypeList={vm.orgTypeList}
+          onSelect={(type) => vm.onOrgTypeSelect(type)}
+          onHide={() => vm.onHide()}
+        />
+      </div>
+    </div>
+  );
+}
