@@ -171,3 +171,41 @@ test('the detail opened by the host without an organisation shows empty texts', 
   await expect(frame.getByText('暂无内容～')).toBeVisible();
   await shoot(page, 'nurse-detail-without-items');
 });
+
+test('signed out, the nursing tab previews organisations and sends "护理记录" to sign in', async ({
+  page,
+}) => {
+  const frame = await openHost(page, { route: 'resident_tab', uid: '' });
+  await frame.locator('.care-resident-tab-bar').getByText('护理').tap();
+  const tab = frame.locator('.care-resident-nurse');
+  await expect(tab.locator('.care-nurse-org-item')).toHaveCount(5);
+  expect(await orgRequests()).toEqual([{ ...FIRST_PAGE, pageSize: 5 }]);
+  await shoot(page, 'nurse-tab-signed-out');
+
+  await tab.getByRole('button', { name: '更多' }).tap();
+  const list = frame.locator('.page-stack__page[data-route="nurse_org_list_page"][aria-hidden="false"]');
+  await expect(list.locator('.care-nurse-org-item')).toHaveCount(20);
+  await list.getByRole('button', { name: '返回' }).tap();
+
+  await tab.locator('.care-nurse-org-item').first().tap();
+  const detail = frame.locator('.page-stack__page[data-route="nurse_org_detail_page"][aria-hidden="false"]');
+  await expect(detail.getByText('机构详情')).toBeVisible();
+  await expect(detail.locator('.care-nurse-org-detail-name')).toHaveText('澄岚市明湖区颐康养老院');
+  await detail.getByRole('button', { name: '返回' }).tap();
+
+  await tab.getByRole('button', { name: '护理记录' }).tap();
+  await expect(frame.locator('.page-stack__page[data-route="login"][aria-hidden="false"]')).toBeVisible();
+  await expect(frame.locator('.page-stack__page[data-route="resident_tab"]')).toHaveCount(0);
+});
+
+test('a failed preview shows the error view, and "刷新" loads it', async ({ page }) => {
+  const frame = await openHost(page, { route: 'resident_tab', uid: '' });
+  await armFaults({ path: ORGS, code: 9999, message: '连接出问题了' });
+  await frame.locator('.care-resident-tab-bar').getByText('护理').tap();
+  const tab = frame.locator('.care-resident-nurse');
+  await expect(tab.getByRole('button', { name: '刷新' })).toBeVisible();
+  await toastGone(frame);
+  await shoot(page, 'nurse-tab-failed');
+  await tab.getByRole('button', { name: '刷新' }).tap();
+  await expect(tab.locator('.care-nurse-org-item')).toHaveCount(5);
+});

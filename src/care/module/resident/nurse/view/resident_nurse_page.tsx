@@ -24,7 +24,10 @@ const MENUS: ReadonlyArray<{ title: string; icon: string }> = [
 ];
 
 const pageStyle: CSSProperties = { height: '100%', background: CareColor.white };
-const columnStyle: CSSProperties = { position: 'relative', paddingBottom: du(40) };
+// Its own block formatting context, so the card's top margin stays inside over the picture.
+const columnStyle: CSSProperties = { position: 'relative', display: 'flow-root', paddingBottom: du(40) };
+// Everything in front of the picture.
+const contentStyle: CSSProperties = { position: 'relative' };
 const headStyle: CSSProperties = {
   position: 'absolute',
   top: 0,
@@ -103,45 +106,49 @@ function NurseTab({ vm }: { vm: ResidentNurseViewModel }): ReactElement {
       >
         <div style={columnStyle}>
           <img src={assetUrl(HEAD_IMAGE)} alt="" style={headStyle} />
-          <div className="care-resident-nurse-menus" style={menuCardStyle}>
-            {MENUS.map((menu) => (
+          <div style={contentStyle}>
+            <div className="care-resident-nurse-menus" style={menuCardStyle}>
+              {MENUS.map((menu) => (
+                <button
+                  key={menu.title}
+                  type="button"
+                  style={menuStyle}
+                  onClick={() => vm.onMenuClicked(menu.title)}
+                >
+                  <img src={assetUrl(menu.icon)} alt="" style={menuIconStyle} />
+                  <span style={menuLabelStyle}>{menu.title}</span>
+                </button>
+              ))}
+            </div>
+            <div style={sectionStyle}>
+              <span style={{ ...RTextStyle.boldTextStyle(du(24), CareColor.text), flex: 1 }}>护理机构</span>
               <button
-                key={menu.title}
                 type="button"
-                style={menuStyle}
-                onClick={() => vm.onMenuClicked(menu.title)}
+                style={moreStyle}
+                onClick={() => void ExRoute.routeTo('nurse_org_list_page')}
               >
-                <img src={assetUrl(menu.icon)} alt="" style={menuIconStyle} />
-                <span style={menuLabelStyle}>{menu.title}</span>
+                更多
+                <span style={moreArrowStyle} />
               </button>
-            ))}
-          </div>
-          <div style={sectionStyle}>
-            <span style={{ ...RTextStyle.boldTextStyle(du(24), CareColor.text), flex: 1 }}>护理机构</span>
-            <button
-              type="button"
-              style={moreStyle}
-              onClick={() => void ExRoute.routeTo('nurse_org_list_page')}
+            </div>
+            <RefreshListBody
+              vm={vm}
+              frameHeight={du(320)}
+              empty={
+                <EmptyPageWidget
+                  imagePath={EMPTY_DATA_IMAGE}
+                  text="暂无内容～"
+                  top={40}
+                  bottom={40}
+                  isBold={false}
+                />
+              }
             >
-              更多
-              <span style={moreArrowStyle} />
-            </button>
+              {(item, index) => (
+                <NurseOrgItemWidget key={`${index}-${String(item.id)}`} items={item} isCard />
+              )}
+            </RefreshListBody>
           </div>
-          <RefreshListBody
-            vm={vm}
-            frameHeight={du(320)}
-            empty={
-              <EmptyPageWidget
-                imagePath={EMPTY_DATA_IMAGE}
-                text="暂无内容～"
-                top={40}
-                bottom={40}
-                isBold={false}
-              />
-            }
-          >
-            {(item, index) => <NurseOrgItemWidget key={`${index}-${String(item.id)}`} items={item} isCard />}
-          </RefreshListBody>
         </div>
       </Refresher>
     </div>
