@@ -29,6 +29,11 @@ const empty = (body) => `
 const chevron = (d, stroke, w) =>
   `<path d="${d}" fill="none" stroke="${stroke}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
 
+const face = (colour, filled, mouth) => `
+  <circle cx="44" cy="44" r="40" fill="${filled ? colour : '#fff'}" stroke="${colour}" stroke-width="4"/>
+  <circle cx="31" cy="36" r="5" fill="${filled ? '#fff' : colour}"/><circle cx="57" cy="36" r="5" fill="${filled ? '#fff' : colour}"/>
+  <path d="${mouth}" fill="none" stroke="${filled ? '#fff' : colour}" stroke-width="5" stroke-linecap="round"/>`;
+
 const pictures = {
   'common/ic_avatar_user_m.png': [144, 144, person('#fff', '#7DB8F5')],
   'common/ic_avatar_user_w.png': [144, 144, person('#fff', '#F7A8BC') + hair('#fff')],
@@ -135,6 +140,83 @@ const pictures = {
   'audit/ic_audit_pdf.png': [100, 124, doc('#F0504F', 'PDF')],
   'audit/ic_audit_word.png': [100, 124, doc('#2B7CD3', 'W')],
   'audit/ic_audit_execl.png': [100, 124, doc('#1E9E5A', 'X')],
+  // The evaluation faces: grey outlines, and filled in the primary colour when chosen.
+  'resident/ic_eva_yes.png': [88, 88, face('#C8CDD4', false, 'M28 52q16 14 32 0')],
+  'resident/ic_eva_yes_s.png': [88, 88, face(BLUE, true, 'M28 52q16 14 32 0')],
+  'resident/ic_eva_normal.png': [88, 88, face('#C8CDD4', false, 'M30 56h28')],
+  'resident/ic_eva_normal_s.png': [88, 88, face(BLUE, true, 'M30 56h28')],
+  'resident/ic_eva_no.png': [88, 88, face('#C8CDD4', false, 'M28 60q16 -14 32 0')],
+  'resident/ic_eva_no_s.png': [88, 88, face(BLUE, true, 'M28 60q16 -14 32 0')],
+  'common/ic_msg_hint.png': [
+    32,
+    32,
+    `<circle cx="16" cy="16" r="14" fill="#FFA300"/><rect x="14.5" y="8" width="3" height="11" rx="1.5" fill="#fff"/><circle cx="16" cy="23" r="2" fill="#fff"/>`,
+  ],
+  'resident/ic_assess_info_label.png': [
+    28,
+    28,
+    `<rect x="4" y="3" width="20" height="22" rx="3" fill="none" stroke="#999999" stroke-width="2.4"/><path d="M9 10h10M9 15h10M9 20h6" stroke="#999999" stroke-width="2.2" stroke-linecap="round"/>`,
+  ],
+  'resident/ic_assess_invalid.png': [
+    128,
+    128,
+    `<circle cx="64" cy="64" r="58" fill="#fff" stroke="#FE4D50" stroke-width="6"/><text x="64" y="76" font-family="sans-serif" font-size="34" font-weight="700" fill="#FE4D50" text-anchor="middle">已激活</text>`,
+  ],
+  'resident/ic_assess_result_label.png': [
+    32,
+    32,
+    `<rect x="5" y="3" width="22" height="26" rx="4" fill="${BLUE}"/>${chevron('M10 16l4 4 8-9', '#fff', 3)}`,
+  ],
+  'resident/ic_assess_result.png': [
+    320,
+    220,
+    `<ellipse cx="160" cy="200" rx="120" ry="12" fill="#E8F1FB"/><rect x="96" y="24" width="128" height="160" rx="12" fill="#fff" stroke="#B9D5F5" stroke-width="6"/><path d="M120 64h80M120 92h80M120 120h50" stroke="#B9D5F5" stroke-width="8" stroke-linecap="round"/><circle cx="204" cy="158" r="30" fill="#04B78A"/>${chevron('M190 158l10 10 18-20', '#fff', 7)}`,
+  ],
+  'resident/ic_assess_level.png': [
+    320,
+    80,
+    `<path d="M20 8h280l-20 32 20 32H20l20-32z" fill="#FFA300"/>`,
+  ],
+  'resident/ic_assess_pdf.png': [100, 124, doc('#F0504F', 'PDF')],
+  'resident/ic_bg_pre_assess.png': [
+    750,
+    380,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3A9BFF"/><stop offset="1" stop-color="#0066E0"/></linearGradient></defs><rect width="750" height="380" fill="url(#g)"/><circle cx="660" cy="60" r="150" fill="#fff" opacity=".08"/><circle cx="80" cy="330" r="120" fill="#fff" opacity=".06"/><text x="48" y="150" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff">个人预评估</text><text x="48" y="204" font-family="sans-serif" font-size="26" fill="#fff" opacity=".85">照护人自评 · 仅供参考</text>`,
+  ],
+  'resident/ic_bg_item_no.png': [48, 48, `<rect x="2" y="2" width="44" height="44" rx="12" fill="${BLUE}"/>`],
+  'resident/ic_pre_assess_order_empty.png': [
+    320,
+    320,
+    empty(
+      `<rect x="104" y="84" width="112" height="140" rx="12" fill="#fff" stroke="#B9D5F5" stroke-width="6"/><path d="M128 124h64M128 152h40" stroke="#B9D5F5" stroke-width="8" stroke-linecap="round"/><circle cx="200" cy="200" r="26" fill="#fff" stroke="#B9D5F5" stroke-width="6"/><path d="M200 188v14l8 6" stroke="#B9D5F5" stroke-width="6" stroke-linecap="round" fill="none"/>`,
+    ),
+  ],
+  'resident/ic_pre_assess_success.png': [
+    96,
+    96,
+    `<circle cx="48" cy="48" r="44" fill="#1FD0A3"/>${chevron('M28 49l13 13 27-28', '#fff', 8)}`,
+  ],
+  'resident/ic_pre_assess_failed.png': [
+    96,
+    96,
+    `<circle cx="48" cy="48" r="44" fill="#FFA300"/><rect x="44" y="22" width="8" height="34" rx="4" fill="#fff"/><circle cx="48" cy="70" r="5" fill="#fff"/>`,
+  ],
+  'resident/ic_pre_assess_item_gap.png': [750, 24, `<rect width="750" height="24" fill="#F6F6F6"/>`],
+  'resident/ic_pre_assess_question.png': [
+    40,
+    40,
+    `<rect x="2" y="2" width="36" height="36" rx="10" fill="${BLUE}"/><text x="20" y="28" font-family="Arial, sans-serif" font-size="22" font-weight="700" fill="#fff" text-anchor="middle">Q</text>`,
+  ],
+  'resident/ic_nurse_time.png': [
+    28,
+    28,
+    `<circle cx="14" cy="14" r="11" fill="none" stroke="#999999" stroke-width="2.4"/><path d="M14 8v7l5 3" fill="none" stroke="#999999" stroke-width="2.4" stroke-linecap="round"/>`,
+  ],
+  'resident/ic_nurse_addr.png': [
+    28,
+    28,
+    `<path d="M14 25s-8-8-8-14a8 8 0 0 1 16 0c0 6-8 14-8 14z" fill="none" stroke="#999999" stroke-width="2.4"/><circle cx="14" cy="11" r="3" fill="#999999"/>`,
+  ],
   'nav/arrow_left.png': [48, 48, chevron('M30 12L18 24l12 12', DARK, 3.5)],
   'login/ic_on_select.png': [
     32,

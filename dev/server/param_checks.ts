@@ -70,3 +70,10 @@ export function password(params: JsonMap, key: string): string {
   if (!/^[A-Za-z0-9]{6,16}$/.test(v)) fail(610206, '请设置6-16位密码，包含数字、字母');
   return v;
 }
+
+/** A satisfaction level sent as decimal text: one of the keys of `levels`. */
+export function starLevel(params: JsonMap, key: string, levels: Record<number, string>): number {
+  const star = Number(text(params, key));
+  if (!Number.isInteger(star) || !(star in levels)) refuse(key);
+  return star;
+}

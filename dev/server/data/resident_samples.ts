@@ -52,6 +52,8 @@ export type Application = {
   /** Who filed it: the resident app's user (source 1) or the agency's clerk. */
   applicant: string;
   source: number;
+  /** A "待评估" application whose assessment order was activated on site already. */
+  activated: boolean;
 };
 
 export type WorkOrder = {
@@ -73,13 +75,10 @@ export type ResidentWorld = {
   preAssess: JsonMap[];
 };
 
-export const STAR_DESC: Record<number, string> = {
-  1: '非常不满意',
-  2: '不满意',
-  3: '一般',
-  4: '满意',
-  5: '非常满意',
-};
+/** An assessment order's satisfaction levels, the only ones its evaluation accepts. */
+export const ASSESS_STAR_DESC: Record<number, string> = { 3: '满意', 2: '一般', 1: '不满意' };
+/** A nursing work order's satisfaction levels: the dictionary ids of the nursing levels. */
+export const NURSE_STAR_DESC: Record<number, string> = { 472: '满意', 473: '一般', 474: '不满意' };
 
 const APPLY_TYPES: Record<number, string> = {
   31: '失能初评',
@@ -99,6 +98,8 @@ function processDetails(app: Application, clock: SampleClock): JsonMap[] {
   const reached: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5, 6: 6, 7: 6, 8: 2, 9: 2 };
   const current = reached[app.state.status];
   const failed = [7, 8, 9].includes(app.state.status);
+  // A returned application's step waits for the resident (3); a refused or stopped one ended there (4).
+  const failedStep = app.state.status === 9 ? 3 : 4;
   return STEPS.map((title, i) => {
     const number = i + 1;
     const done = number < current || (number === current && app.state.status === 6);
@@ -106,7 +107,7 @@ function processDetails(app: Application, clock: SampleClock): JsonMap[] {
     return {
       date: number <= current ? clock.at(app.day + i * 3, '10:30') : '',
       number,
-      processStatus: done ? 1 : here ? (failed ? 3 : 2) : 0,
+      processStatus: done ? 1 : here ? (failed ? failedStep : 2) : 0,
       processTitle: title,
       status: done ? '已完成' : here ? (failed ? app.state.statusDesc : '进行中') : '未开始',
     };
@@ -208,11 +209,11 @@ export function progressDetail(app: Application, clock: SampleClock, picture: Pi
         ? {
             assessOrderNo: app.assessOrderNo,
             assessOrgName: org.name,
-            status: s === 4 ? 1 : 2,
-            statusDesc: s === 4 ? '待激活' : '已激活',
+            status: s === 4 && !app.activated ? 1 : 2,
+            statusDesc: s === 4 && !app.activated ? '待激活' : '已激活',
           }
         : null,
-    assessPdfUrl: concluded ? `${picture(`proof_conclusion_${no}`)}` : '',
+    assessPdfUrl: concluded ? picture(`conclusion_${no}.pdf`) : '',
     assessResult: concluded ? LEVELS[app.assessLevel] || '基本正常' : '',
     auditResultDesc: audited ? '材料齐全，符合申请条件' : s === 9 ? '材料不符合要求' : '',
     auditStatus: audited ? 1 : s === 9 ? 2 : 0,
@@ -260,7 +261,7 @@ function assessOrderEntity(
   return {
     starLevel: star > 0 ? star : null,
     orderFlag: '1',
-    starLevelDesc: star > 0 ? STAR_DESC[star] : '',
+    starLevelDesc: star > 0 ? ASSESS_STAR_DESC[star] : '',
     content,
     joinAssessUsers: [
       joinUser(ASSESSORS[0], clock.date(assessDay), picture('head_assessor_8101')),
@@ -296,13 +297,13 @@ function workOrders(apps: Application[], clock: SampleClock, picture: PictureSou
     [0, 2, -3, 0, 0, ''],
     [0, 2, -6, 1, 0, ''],
     [0, 2, -10, 2, 0, ''],
-    [0, 3, -14, 0, 5, '黄护士技术熟练，换药时动作很轻，老人很配合。'],
-    [0, 3, -21, 1, 4, '服务认真，准时上门，希望能多教一些家属护理知识。'],
-    [0, 3, -28, 2, 5, '助浴很细心，老人洗完很舒服。'],
-    [0, 3, -35, 0, 3, '这次迟到了二十分钟，其他都还好。'],
+    [0, 3, -14, 0, 472, '黄护士技术熟练，换药时动作很轻，老人很配合。'],
+    [0, 3, -21, 1, 472, '服务认真，准时上门，希望能多教一些家属护理知识。'],
+    [0, 3, -28, 2, 472, '助浴很细心，老人洗完很舒服。'],
+    [0, 3, -35, 0, 473, '这次迟到了二十分钟，其他都还好。'],
     [1, 1, 1, 4, 0, ''],
     [1, 2, -4, 4, 0, ''],
-    [1, 3, -11, 4, 4, '机构护理员照顾周到，每天按时翻身。'],
+    [1, 3, -11, 4, 472, '机构护理员照顾周到，每天按时翻身。'],
   ];
   for (const [appIndex, type, days, nurseIndex, star, remark] of plan) {
     const app = apps[appIndex];
@@ -338,7 +339,7 @@ function workOrders(apps: Application[], clock: SampleClock, picture: PictureSou
       nursingType: p.nursingType,
       nursingTypeDesc: nursingTypeDesc(p.nursingType),
       starLevel: star,
-      starLevelDesc: star > 0 ? STAR_DESC[star] : '',
+      starLevelDesc: star > 0 ? NURSE_STAR_DESC[star] : '',
       remark,
     };
     const progress = type === 1 ? (days >= 0 ? [1, '待服务'] : [2, '服务中']) : [3, '已完成'];
@@ -459,6 +460,7 @@ export function application(
     form: null,
     applicant: agent ? agent.name : person.name,
     source: 1,
+    activated: false,
   };
 }
 
@@ -488,6 +490,8 @@ export function residentWorld(
     make(17, mother, 31, APPLY_STATUS.done, -640, 2003),
     make(23, father, 31, APPLY_STATUS.done, -420, 2001),
     make(8, mother, 33, APPLY_STATUS.assessing, -12, 2003),
+    // Its assessor has scanned the code already: the detail shows it veiled.
+    { ...make(44, father, 33, APPLY_STATUS.assessing, -18, 2001), activated: true },
     make(41, motherInLaw, 31, APPLY_STATUS.auditing, -1, 2004),
     make(36, fatherInLaw, 31, APPLY_STATUS.firstAssess, -5, 2004),
     make(29, aunt, 31, APPLY_STATUS.booking, -8, 2006),
@@ -513,7 +517,7 @@ export function residentWorld(
   const refused = applications.find((a) => a.state.status === 7)!;
   const assessOrders: AssessOrder[] = [
     {
-      entity: assessOrderEntity(motherDone, clock, picture, 5, '评估老师很耐心，讲解清楚，流程规范。'),
+      entity: assessOrderEntity(motherDone, clock, picture, 3, '评估老师很耐心，讲解清楚，流程规范。'),
       evaluated: true,
     },
     { entity: assessOrderEntity(fatherDone, clock, picture, 0, ''), evaluated: false },

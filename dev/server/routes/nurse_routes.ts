@@ -1,11 +1,11 @@
 import { defineRoutes, fail } from '../route_kit';
 import type { HandlerContext } from '../route_kit';
 import { signedIn } from '../data/accounts';
-import { STAR_DESC } from '../data/resident_samples';
+import { NURSE_STAR_DESC } from '../data/resident_samples';
 import type { WorkOrder } from '../data/resident_samples';
 import { copy, pageOf } from '../data/sample_support';
 import { residentOf, world } from '../data/world';
-import { BAD_PARAMS, optionalText, optionalWhole, paging, text, whole } from '../param_checks';
+import { BAD_PARAMS, optionalText, optionalWhole, paging, starLevel, text, whole } from '../param_checks';
 
 // The resident's nursing features: persons in care, their nursing work orders with counts,
 // detail and evaluation, the evaluation counts, and the care organisations.
@@ -92,15 +92,14 @@ export default defineRoutes((api) => {
     const id = Number(text(ctx.params, 'id'));
     if (!Number.isInteger(id)) fail(BAD_PARAMS, '参数格式错误：id');
     const remark = text(ctx.params, 'remark');
-    const star = Number(text(ctx.params, 'starLevel'));
-    if (!Number.isInteger(star) || star < 1 || star > 5) fail(BAD_PARAMS, '参数格式错误：starLevel');
+    const star = starLevel(ctx.params, 'starLevel', NURSE_STAR_DESC);
     whole(ctx.params, 'appointUserId');
     const order = workOrder(ctx, id);
     if (order.type === 3) fail(5006, '该护理工单已评价');
     if (order.type === 1) fail(5007, '护理服务尚未完成，暂不能评价');
     order.type = 3;
     order.record.starLevel = star;
-    order.record.starLevelDesc = STAR_DESC[star];
+    order.record.starLevelDesc = NURSE_STAR_DESC[star];
     order.record.remark = remark;
     order.detail.remark = remark;
     return null;

@@ -4,11 +4,26 @@ import type { JsonMap, JsonValue } from '../../../src/care/utils/json_codec';
 import { checkCode, signedIn } from '../data/accounts';
 import { nursingTypeDesc } from '../data/insured_people';
 import type { InsuredPerson } from '../data/insured_people';
-import { APPLY_STATUS, application, progressDetail, progressItem } from '../data/resident_samples';
+import {
+  APPLY_STATUS,
+  ASSESS_STAR_DESC,
+  application,
+  progressDetail,
+  progressItem,
+} from '../data/resident_samples';
 import type { Application } from '../data/resident_samples';
 import { copy, pageOf } from '../data/sample_support';
 import { residentOf, world } from '../data/world';
-import { BAD_PARAMS, optionalText, optionalWhole, paging, phone, text, whole } from '../param_checks';
+import {
+  BAD_PARAMS,
+  optionalText,
+  optionalWhole,
+  paging,
+  phone,
+  starLevel,
+  text,
+  whole,
+} from '../param_checks';
 
 // The resident's own data: caregivers, the assessment application and its progress, the
 // self pre-assessment, the evaluation list, the profile and the policy articles.
@@ -54,12 +69,6 @@ function personFromForm(base: InsuredPerson, form: JsonMap): InsuredPerson {
     disabilityDate: optionalText(form, 'disabilityDate') || base.disabilityDate,
     nursingType: optionalWhole(form, 'nursingType') ?? base.nursingType,
   };
-}
-
-function stars(params: JsonMap, key: string): number {
-  const star = Number(text(params, key));
-  if (!Number.isInteger(star) || star < 1 || star > 5) fail(BAD_PARAMS, `参数格式错误：${key}`);
-  return star;
 }
 
 /** A simple pre-assessment score: the more help a person needs, the lower the score. */
@@ -231,13 +240,13 @@ export default defineRoutes((api) => {
     const data = mine(ctx);
     const orderNo = text(ctx.params, 'orderNo');
     const content = text(ctx.params, 'content');
-    const star = stars(ctx.params, 'starLevel');
+    const star = starLevel(ctx.params, 'starLevel', ASSESS_STAR_DESC);
     const order = data.assessOrders.find((o) => o.entity.orderNo === orderNo);
     if (!order) fail(5004, '评估工单不存在');
     if (order.evaluated) fail(5006, '该评估工单已评价');
     order.evaluated = true;
     order.entity.starLevel = star;
-    order.entity.starLevelDesc = ['', '非常不满意', '不满意', '一般', '满意', '非常满意'][star];
+    order.entity.starLevelDesc = ASSESS_STAR_DESC[star];
     order.entity.content = content;
     return null;
   });

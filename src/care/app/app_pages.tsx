@@ -43,6 +43,10 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
       await import('@/care/module/resident/assess/view/assess_progress_query_page');
     return () => new AssessProgressQueryPage(defaultsOf('resident_assess_progress_list')).view();
   }),
+  assess_comment_page: lazyPage(async () => {
+    const { AssessCommentPage } = await import('@/care/module/resident/assess/view/assess_comment_page');
+    return () => new AssessCommentPage(defaultsOf('assess_comment_page')).view();
+  }),
   photo_gallery_page: lazyPage(async () => {
     const { PhotoGalleryPage } = await import('@/care/module/common/view/photo_gallery_page');
     return () => new PhotoGalleryPage(defaultsOf('photo_gallery_page')).view();

@@ -101,7 +101,7 @@ describe('ResidentNurseApi requests', () => {
       run: async () => {
         const order = seen.order ?? (await orderToEvaluate());
         return delivered(harness, (done) =>
-          ResidentNurseApi.submitNurseEva(String(order.id), '护士很细心', '5', order.appointUserId, () =>
+          ResidentNurseApi.submitNurseEva(String(order.id), '护士很细心', '472', order.appointUserId, () =>
             done(undefined),
           ),
         );
@@ -115,7 +115,7 @@ describe('ResidentNurseApi requests', () => {
       run: async () => {
         const [order] = await ResidentApi.queryEvaluationList('1', 1);
         return delivered(harness, (done) =>
-          ResidentNurseApi.submitAssesEva(order.orderNo!, '评估老师讲解清楚', '4', () => done(undefined)),
+          ResidentNurseApi.submitAssesEva(order.orderNo!, '评估老师讲解清楚', '3', () => done(undefined)),
         );
       },
       method: 'POST',

@@ -41,20 +41,27 @@ export class ResidentNurseApi {
     });
   }
 
+  /** The promise settles either way, so a page can tell when the sending is over. */
   static submitNurseEva(
     id: string,
     remark: string,
     starLevel: string,
     appointUserId: WholeNumber,
     callback: () => void,
-  ): void {
-    void ApiClient.shared.postRequest('/api/order/public/nursing/workOrder/evaluate', () => callback(), {
+  ): Promise<ApiResult> {
+    return ApiClient.shared.postRequest('/api/order/public/nursing/workOrder/evaluate', () => callback(), {
       params: { id, remark, starLevel, appointUserId },
     });
   }
 
-  static submitAssesEva(orderNo: string, content: string, starLevel: string, callback: () => void): void {
-    void ApiClient.shared.postRequest('/api/order/public/evaluation/submit', () => callback(), {
+  /** The promise settles either way, so a page can tell when the sending is over. */
+  static submitAssesEva(
+    orderNo: string,
+    content: string,
+    starLevel: string,
+    callback: () => void,
+  ): Promise<ApiResult> {
+    return ApiClient.shared.postRequest('/api/order/public/evaluation/submit', () => callback(), {
       params: { orderNo, content, starLevel },
     });
   }

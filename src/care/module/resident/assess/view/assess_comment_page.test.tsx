@@ -1,0 +1,61 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { PageStack, navigator } from '@/base/module/utils/ex_route';
+import { AppRouteFactory } from '@/care/app/app_route_factory';
+import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
+import { FakeHost } from '@/test_support/fake_host';
+
+beforeAll(() => {
+  new FakeHost().install();
+  navigator.setRouteFactory(AppRouteFactory.routeFactory);
+});
+afterEach(() => {
+  act(() => navigator.clear());
+  vi.restoreAllMocks();
+});
+
+async function openPage(args: Record<string, unknown>): Promise<void> {
+  render(<PageStack />);
+  act(() => void navigator.routeTo('assess_comment_page', args));
+  await waitFor(() => expect(document.querySelector('.care-comment-card')).not.toBeNull());
+}
+const chosen = () => screen.queryAllByRole('radio', { checked: true }).map((r) => r.textContent);
+
+describe('AssessCommentPage', () => {
+  it.each([
+    [1, '评估评价', '评估满意度', '请输入您对本次的评估服务的评价'],
+    [2, '护理评价', '护理满意度', '请输入您对本次的护理服务的评价'],
+    [3, '服务评价', '护理满意度', '请输入您对本次的护理服务的评价'],
+  ])('type %i reads %s, %s, with the hint %s', async (type, title, heading, hint) => {
+    await openPage({ edit: true, type, orderNo: 'PG1' });
+    expect(screen.getByRole('heading')).toHaveTextContent(title);
+    expect(screen.getByText(heading)).toBeInTheDocument();
+    expect(screen.getByPlaceholderText(hint)).toBeInTheDocument();
+  });
+
+  it('counts the comment and enables "提交" once a choice and a character are there', async () => {
+    const user = userEvent.setup();
+    await openPage({ edit: true, type: 1, orderNo: 'PG1' });
+    const submit = screen.getByRole('button', { name: '提交' });
+    expect(submit).toBeDisabled();
+    await user.type(screen.getByRole('textbox'), '很好');
+    expect(document.querySelector('.care-comment-counter')).toHaveTextContent('2/150');
+    expect(submit).toBeDisabled();
+    await user.click(screen.getByRole('radio', { name: '一般' }));
+    expect(chosen()).toEqual(['一般']);
+    expect(submit).toBeEnabled();
+  });
+
+  it('read-only shows the given rating and comment, ignores taps and has no button', async () => {
+    const submit = vi.spyOn(ResidentNurseApi, 'submitNurseEva');
+    await openPage({ edit: false, type: 2, starLevel: 472, content: '护士很细心' });
+    expect(chosen()).toEqual(['满意']);
+    await userEvent.click(screen.getByRole('radio', { name: '不满意' }));
+    expect(chosen()).toEqual(['满意']);
+    expect(screen.getByText('护士很细心')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(submit).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,230 @@
+import { TextArea } from 'antd-mobile';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useObservable } from '@/base/module/manager/observable';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import { assetUrl } from '@/care/comm/asset_url';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
+import type { WholeNumber } from '@/care/generated/json/base/json_convert';
+import {
+  AssessCommentViewModel,
+  COMMENT_MAX,
+} from '@/care/module/resident/assess/vm/assess_comment_view_model';
+import './assess.css';
+
+/** Title, heading and hint of the two kinds of evaluation; type 2 and any other rate nursing. */
+export function commentTexts(type: number): { title: string; heading: string; hint: string } {
+  if (type === 1) {
+    return { title: '评估评价', heading: '评估满意度', hint: '请输入您对本次的评估服务的评价' };
+  }
+  return {
+    title: type === 2 ? '护理评价' : '服务评价',
+    heading: '护理满意度',
+    hint: '请输入您对本次的护理服务的评价',
+  };
+}
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: CareColor.background,
+};
+const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: `${du(12)} 0` };
+const cardStyle: CSSProperties = { ...RShadow.get(), margin: `0 ${du(16)}`, padding: du(16) };
+const headingRowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'baseline',
+  gap: du(8),
+  flexWrap: 'wrap',
+};
+const headingStyle = RTextStyle.boldTextStyle(du(16), CareColor.text);
+const praiseStyle = RTextStyle.regularTextStyle(du(12), CareColor.primary);
+const dividerStyle: CSSProperties = {
+  height: 1,
+  margin: `${du(14)} 0`,
+  background: CareColor.line,
+  transform: 'scaleY(0.5)',
+};
+const choicesStyle: CSSProperties = { display: 'flex', justifyContent: 'center', gap: du(36) };
+const choiceStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: du(6),
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+};
+const choiceIconStyle: CSSProperties = { width: du(44), height: du(44), display: 'block' };
+const boxStyle: CSSProperties = {
+  marginTop: du(18),
+  padding: du(12),
+  borderRadius: du(8),
+  background: CareColor.background,
+  minHeight: du(150),
+  boxSizing: 'border-box',
+};
+const readOnlyTextStyle: CSSProperties = {
+  ...RTextStyle.regularTextStyle(du(14), CareColor.text, { height: 1.6 }),
+  whiteSpace: 'pre-wrap',
+  wordBreak: 'break-all',
+};
+const counterStyle: CSSProperties = {
+  ...RTextStyle.regularTextStyle(du(12), CareColor.text3),
+  textAlign: 'right',
+  marginTop: du(6),
+};
+const submitStyle: CSSProperties = {
+  ...RTextStyle.regularTextStyle(du(16), CareColor.white),
+  display: 'block',
+  width: `calc(100% - ${du(32)})`,
+  height: du(44),
+  margin: `${du(32)} ${du(16)} 0`,
+  border: 'none',
+  borderRadius: du(22),
+};
+
+function Choices({ vm, edit }: { vm: AssessCommentViewModel; edit: boolean }): ReactElement {
+  const choices = useObservable(vm.satisfactionList);
+  return (
+    <div style={choicesStyle} role="radiogroup" aria-label="满意度">
+      {choices.map((c) => (
+        <button
+          key={c.value}
+          type="button"
+          role="radio"
+          aria-checked={c.isSelected}
+          className="care-comment-choice"
+          style={{ ...choiceStyle, cursor: edit ? 'pointer' : 'default' }}
+          onClick={edit ? () => vm.selectSatisfactionData(c.value) : undefined}
+        >
+          <img src={assetUrl(c.icon)} alt="" style={choiceIconStyle} />
+          <span
+            style={RTextStyle.regularTextStyle(du(14), c.isSelected ? CareColor.primary : CareColor.text3)}
+          >
+            {c.name}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Counter({ vm }: { vm: AssessCommentViewModel }): ReactElement {
+  const length = useObservable(vm.textLength);
+  return (
+    <div className="care-comment-counter" style={counterStyle}>
+      <span style={{ color: length > 0 ? CareColor.red : CareColor.text3 }}>{length}</span>/{COMMENT_MAX}
+    </div>
+  );
+}
+
+function SubmitButton({ vm, orderNo }: { vm: AssessCommentViewModel; orderNo: string | null }): ReactElement {
+  const enabled = useObservable(vm.buttonEnable);
+  const sending = useObservable(vm.sending);
+  return (
+    <button
+      type="button"
+      className="care-assess-press"
+      style={{ ...submitStyle, background: enabled ? CareColor.primary : CareColor.line }}
+      disabled={!enabled || sending}
+      onClick={() => void vm.submit(orderNo)}
+    >
+      提交
+    </button>
+  );
+}
+
+type CommentArgs = {
+  edit: boolean;
+  type: number;
+  starLevel: number | null;
+  orderNo: string | null;
+  appointUserId: WholeNumber | null;
+  content: string | null;
+};
+
+function CommentBody({ vm, args }: { vm: AssessCommentViewModel; args: CommentArgs }): ReactElement {
+  const texts = commentTexts(args.type);
+  return (
+    <div style={pageStyle}>
+      <CommonAppBar title={texts.title} />
+      <div style={scrollStyle}>
+        <div className="care-comment-card" style={cardStyle}>
+          <div style={headingRowStyle}>
+            <span style={headingStyle}>{texts.heading}</span>
+            <span style={praiseStyle}>您的好评是对我最大的认可～</span>
+          </div>
+          <div style={dividerStyle} />
+          <Choices vm={vm} edit={args.edit} />
+          <div style={boxStyle}>
+            {args.edit ? (
+              <>
+                <TextArea
+                  aria-label="评价内容"
+                  placeholder={texts.hint}
+                  maxLength={COMMENT_MAX}
+                  autoSize={{ minRows: 5, maxRows: 8 }}
+                  onChange={(text) => vm.setContent(text)}
+                  style={{ '--font-size': du(14), '--placeholder-color': CareColor.text3 } as CSSProperties}
+                />
+                <Counter vm={vm} />
+              </>
+            ) : (
+              <div className="care-comment-content" style={readOnlyTextStyle}>
+                {args.content ?? ''}
+              </div>
+            )}
+          </div>
+        </div>
+        {args.edit && <SubmitButton vm={vm} orderNo={args.orderNo} />}
+      </div>
+    </div>
+  );
+}
+
+/** Rates one finished assessment or nursing work order, or shows the rating given; true once sent. */
+export class AssessCommentPage extends BasePage {
+  private args: CommentArgs;
+
+  constructor(defaults: Partial<CommentArgs> = {}) {
+    super();
+    this.args = {
+      edit: defaults.edit ?? false,
+      type: defaults.type ?? 1,
+      starLevel: defaults.starLevel ?? -1,
+      orderNo: defaults.orderNo ?? '',
+      appointUserId: defaults.appointUserId ?? null,
+      content: defaults.content ?? '',
+    };
+  }
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    const a = new PageArgs(args, context.route.name);
+    const current = this.args;
+    this.args = {
+      edit: a.bool('edit', current.edit),
+      type: a.int('type', current.type),
+      starLevel: a.intOrNull('starLevel', current.starLevel),
+      orderNo: a.textOrNull('orderNo', current.orderNo),
+      appointUserId: a.wholeOrNull('appointUserId', current.appointUserId),
+      content: a.textOrNull('content', current.content),
+    };
+  }
+
+  override onBuild(): ReactNode {
+    const args = this.args;
+    return (
+      <ViewModelBuilder
+        init={() => new AssessCommentViewModel(args.type, args.starLevel, args.appointUserId)}
+        builder={(vm) => <CommentBody vm={vm} args={args} />}
+      />
+    );
+  }
+}
