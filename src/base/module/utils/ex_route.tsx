@@ -114,7 +114,16 @@ class Navigator {
     if (!top) return;
     this.changed();
     top.resolve(result ?? null);
-    if (this.stack.length === 0) void this.channel.invokeMethod('closeModule').catch(() => {});
+    if (this.stack.length === 0) void this.closeModule();
+  }
+
+  /** Asks the host to close the module and leave; its pages stay until the host does. */
+  async closeModule(): Promise<void> {
+    try {
+      await this.channel.invokeMethod('closeModule');
+    } catch (e) {
+      Log.e(`the host could not close the module: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   /** Pops pages until `routeName` is on top; a name not on the stack pops nothing. */
@@ -228,6 +237,11 @@ export class ExRoute {
 
   static popUntil(routeName: string): void {
     navigator.popUntil(routeName);
+  }
+
+  /** Leaves the app: the host closes the module. */
+  static closeModule(): Promise<void> {
+    return navigator.closeModule();
   }
 }
 

@@ -1,0 +1,225 @@
+import { Log } from '@/base/module/log/log';
+import { ExRoute } from '@/base/module/utils/ex_route';
+import { FocusNode, TextController } from '@/base/module/widget/text_controller';
+import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
+import { AppConfig } from '@/care/app/app_config';
+import { doLocal } from '@/care/comm/native_channel';
+import { SmsCountDown } from '@/care/comm/sms_count_down';
+import { ApiClient } from '@/care/net/api_client';
+import type { JsonValue } from '@/care/utils/json_codec';
+import { DialogUtil } from '@/care/utils/dialog_util';
+import { StringUtils } from '@/care/utils/string_utils';
+import { Toast } from '@/care/utils/toast_utils';
+import { cutLongMessage } from './long_message';
+import { QLLoginModel } from './ql_login_model';
+
+const IMAGES = 'assets/images/login/';
+
+/** The roles in the order of `AppConfig.roles`: titles and pictures, one entry per role. */
+export const LOGIN_TITLES = ['居民用户', '评估用户', '护理用户', '稽核用户'] as const;
+export const LOGIN_NORMAL_ICONS = ['ic_jumin_v.png', 'ic_pgu_v.png', 'ic_huli_v.png', 'ic_jicha_v.png'].map(
+  (name) => IMAGES + name,
+);
+export const LOGIN_SELECTED_ICONS = ['ic_jumin_b.png', 'ic_pgu_b.png', 'ic_huli_b.png', 'ic_jicha_b.png'].map(
+  (name) => IMAGES + name,
+);
+export const LOGIN_BACKGROUNDS = [
+  'ic_login_bk_jm.png',
+  'ic_login_bk_pg.png',
+  'ic_login_bk_hl.png',
+  'ic_login_bk_jc.png',
+].map((name) => IMAGES + name);
+
+export const PASSWORD_LOGIN_PATH = '/api/user/public/common/phoneAndPasswordLogin';
+export const CODE_LOGIN_PATH = '/api/user/public/common/phoneAndVcodeLogin';
+
+/** The server's sign-in codes the page answers itself. */
+export const LoginCode = {
+  notRegistered: 610201,
+  /** Too many wrong passwords: only an SMS code signs in now. */
+  useSmsCode: 610235,
+  /** The password must be changed before the account signs in. */
+  mustChangePassword: 610236,
+} as const;
+
+export const SECRET_MIN_LENGTH = 6;
+
+/** The user id of a sign-in reply, or null when it holds none. */
+function uidOf(data: JsonValue | null): string | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const uid = (data as Record<string, JsonValue>).uid;
+  const text =
+    typeof uid === 'string' ? uid : typeof uid === 'number' || typeof uid === 'bigint' ? String(uid) : '';
+  return text.length > 0 ? text : null;
+}
+
+/** The sign-in page's state: the role, the mode, both fields and the code's count-down. */
+export class LoginViewModel extends BaseViewModel {
+  readonly phoneController = new TextController();
+  /** The password in password mode, the SMS code in code mode. */
+  readonly pwdController = new TextController();
+  readonly phoneFocusNode = new FocusNode();
+  readonly pwdFocusNode = new FocusNode();
+  dataArr: QLLoginModel[] = [];
+  currentModel: QLLoginModel | null = null;
+  isPasswordLogin = true;
+  readonly code = new SmsCountDown();
+  bottomButtonEnable = false;
+  /** True from the tap on "登录" until the request and the hand-over to the host have ended. */
+  private signingIn = false;
+  private readonly unlisten: Array<() => void> = [];
+
+  get isFirstGetCode(): boolean {
+    return this.code.isFirstGetCode;
+  }
+
+  get timerUtil() {
+    return this.code.timerUtil;
+  }
+
+  get countDown() {
+    return this.code.countDown;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const roles = LoginViewModel.initDataArr();
+    const roleKey = AppConfig.shared.apiY;
+    const chosen = roles.find((m) => m.roleKey === roleKey);
+    this.dataArr = roles;
+    if (chosen) {
+      this.currentModel = chosen;
+    } else {
+      // A key that names no role: start as the resident, as a tap on it would.
+      Log.e(`login: the role key "${roleKey}" is none of the four; the resident is chosen`);
+      this.changeArrWith(roles[0]);
+    }
+    Log.d(`login: role ${this.currentModel?.roleKey ?? ''}`);
+    const changed = () => this.setBottomButtonEnable();
+    this.unlisten.push(this.phoneController.subscribe(changed), this.pwdController.subscribe(changed));
+  }
+
+  override onClose(): void {
+    this.code.stop();
+    for (const off of this.unlisten.splice(0)) off();
+    super.onClose();
+  }
+
+  static initDataArr(): QLLoginModel[] {
+    const keys = AppConfig.shared.roles;
+    return LOGIN_TITLES.map(
+      (title, i) =>
+        new QLLoginModel(
+          title,
+          LOGIN_NORMAL_ICONS[i],
+          i,
+          keys[i],
+          LOGIN_BACKGROUNDS[i],
+          LOGIN_SELECTED_ICONS[i],
+        ),
+    );
+  }
+
+  /** A tap on a role: its key goes to `AppConfig` at once, so the requests carry it. */
+  changeArrWith(model: QLLoginModel | null): void {
+    this.currentModel = model;
+    AppConfig.shared.apiY = model?.roleKey ?? '';
+    this.dataArr = LoginViewModel.initDataArr();
+    this.notifyListeners();
+  }
+
+  get isResident(): boolean {
+    return this.currentModel?.index === 0;
+  }
+
+  doChangeLoginType(): void {
+    this.isPasswordLogin = !this.isPasswordLogin;
+    this.pwdController.clear();
+    this.setBottomButtonEnable();
+  }
+
+  setBottomButtonEnable(): void {
+    this.bottomButtonEnable =
+      StringUtils.isValitePhone(this.phoneController.text) &&
+      this.pwdController.text.length >= SECRET_MIN_LENGTH;
+    this.notifyListeners();
+  }
+
+  doGetCode(): Promise<boolean> {
+    return this.code.send(this.phoneController.text, '1');
+  }
+
+  async doLogin(): Promise<void> {
+    if (!this.bottomButtonEnable || this.signingIn) return;
+    this.signingIn = true;
+    const phone = this.phoneController.text;
+    const secret = this.pwdController.text;
+    const byPassword = this.isPasswordLogin;
+    try {
+      await ApiClient.shared.postRequest(
+        byPassword ? PASSWORD_LOGIN_PATH : CODE_LOGIN_PATH,
+        (data) => this.handOver(data, phone),
+        {
+          params: byPassword ? { password: secret, phone } : { vcode: secret, phone },
+          toast: false,
+          error: (code, message) => this.onLoginError(code, message ?? '', phone),
+        },
+      );
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  /** The user is signed in: the host takes over and opens the role's home. */
+  private async handOver(data: JsonValue | null, phone: string): Promise<void> {
+    const uid = uidOf(data);
+    if (uid === null) {
+      Log.e('login: the sign-in reply holds no user id');
+      Toast.show('登录失败，请稍后重试');
+      return;
+    }
+    const config = AppConfig.shared;
+    config.apiUid = uid;
+    config.userPhone = phone;
+    try {
+      await doLocal({ uid, API_Y: config.apiY, phone });
+    } catch (e) {
+      Log.e(`login: the host did not take the sign-in: ${e instanceof Error ? e.message : String(e)}`);
+      Toast.show('登录失败，请稍后重试');
+    }
+  }
+
+  private onLoginError(code: number | null, message: string, phone: string): void {
+    switch (code) {
+      case LoginCode.notRegistered:
+        // Registration always makes a resident account, whichever role is chosen.
+        DialogUtil.showCommonDialog(this.context, true, '该手机号还未注册哦', {
+          cancelTitle: '取消',
+          confirmTitle: '去注册',
+          confirmFunc: () => void ExRoute.routeTo('register', { pageTye: 0 }),
+        });
+        return;
+      case LoginCode.useSmsCode:
+        if (!this.isPasswordLogin) return;
+        this.doChangeLoginType();
+        LoginViewModel.showLongMessage(message);
+        return;
+      case LoginCode.mustChangePassword:
+        void ExRoute.routeTo('register', { pageTye: 2, phone });
+        LoginViewModel.showLongMessage(message);
+        return;
+      default:
+        Toast.show(message);
+    }
+  }
+
+  static showLongMessage(message: string): void {
+    const text = cutLongMessage(message);
+    if (text.length > 0) Toast.showLong(text);
+  }
+
+  /** Goes on as a resident without an account. */
+  toHomeNotRegistered(): void {
+    void ExRoute.replace('resident_tab');
+  }
+}

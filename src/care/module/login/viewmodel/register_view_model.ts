@@ -1,0 +1,172 @@
+import { Log } from '@/base/module/log/log';
+import { ExRoute } from '@/base/module/utils/ex_route';
+import { FocusNode, TextController } from '@/base/module/widget/text_controller';
+import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
+import { AppConfig } from '@/care/app/app_config';
+import { SmsCountDown } from '@/care/comm/sms_count_down';
+import { ApiClient } from '@/care/net/api_client';
+import { DialogUtil } from '@/care/utils/dialog_util';
+import { StringUtils } from '@/care/utils/string_utils';
+import { Toast } from '@/care/utils/toast_utils';
+
+/** What the page is for. */
+export const RegisterType = { register: 0, forgotPassword: 1, changePassword: 2 } as const;
+export type RegisterPageType = (typeof RegisterType)[keyof typeof RegisterType];
+
+/** A page type as the callers give it; any other number opens the registration. */
+export function registerPageType(value: number): RegisterPageType {
+  return value === 1 || value === 2 ? value : 0;
+}
+
+export const REGISTER_TITLES = ['注册账号', '忘记密码', '修改密码'] as const;
+export const REGISTER_BUTTONS = ['注册', '确定', '确定'] as const;
+export const PASSWORD_HINTS = ['请设置登录密码', '请设置新密码', '请设置新密码'] as const;
+export const SUCCESS_TOASTS = ['注册成功', '重置密码成功', '修改密码成功'] as const;
+
+export const REGISTRY_PATH = '/api/user/public/resident/phone/registry';
+/** The password reset of each role; no other role key has one. */
+export const RESET_PASSWORD_PATHS: Readonly<Record<string, string>> = {
+  Resident: '/api/user/public/resident/findPassword',
+  Nurse: '/api/user/public/nurse/password/find',
+  Assess: '/api/user/public/assess/password/find',
+  Audit: '/api/user/public/audit/password/find',
+};
+
+/** The registration answers this when the phone has an account already. */
+export const ALREADY_REGISTERED = 610202;
+export const PASSWORD_MIN_LENGTH = 6;
+
+/** Registration (type 0), a forgotten password (type 1) or a password change (type 2). */
+export class RegisterViewModel extends BaseViewModel {
+  readonly phoneController = new TextController();
+  readonly codeController = new TextController();
+  readonly pwdController = new TextController();
+  readonly phoneFocusNode = new FocusNode();
+  readonly codeFocusNode = new FocusNode();
+  readonly pwdFocusNode = new FocusNode();
+  readonly code = new SmsCountDown();
+  bottomButtonEnable = false;
+  title = '';
+  readonly pageTye: RegisterPageType;
+  /** The page's "phone" argument, used by a password change when `AppConfig` holds no phone. */
+  readonly phone: string;
+  isAgree = false;
+  private sending = false;
+  private readonly unlisten: Array<() => void> = [];
+
+  constructor(pageTye: number, phone: string) {
+    super();
+    this.pageTye = registerPageType(pageTye);
+    this.phone = phone;
+  }
+
+  get isFirstGetCode(): boolean {
+    return this.code.isFirstGetCode;
+  }
+
+  get timerUtil() {
+    return this.code.timerUtil;
+  }
+
+  get countDown() {
+    return this.code.countDown;
+  }
+
+  /** The phone the requests carry: typed, or on a password change the signed-in user's. */
+  get requestPhone(): string {
+    if (this.pageTye !== RegisterType.changePassword) return this.phoneController.text;
+    return AppConfig.shared.userPhone !== '' ? AppConfig.shared.userPhone : this.phone;
+  }
+
+  get needsConsent(): boolean {
+    return this.pageTye === RegisterType.register;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.title = REGISTER_TITLES[this.pageTye];
+    if (this.pageTye === RegisterType.changePassword) {
+      this.phoneController.text = StringUtils.getMarkStr(this.requestPhone, 3, 4);
+    }
+    const changed = () => this.setBottomButtonEnable();
+    this.unlisten.push(
+      this.pwdController.subscribe(changed),
+      this.codeController.subscribe(changed),
+      this.phoneController.subscribe(changed),
+    );
+  }
+
+  override onClose(): void {
+    this.code.stop();
+    for (const off of this.unlisten.splice(0)) off();
+    super.onClose();
+  }
+
+  setBottomButtonEnable(): void {
+    this.bottomButtonEnable =
+      StringUtils.isValitePhone(this.requestPhone) &&
+      this.codeController.text.length > 0 &&
+      this.pwdController.text.length >= PASSWORD_MIN_LENGTH &&
+      (this.isAgree || !this.needsConsent);
+    this.notifyListeners();
+  }
+
+  /** The round check box alone gives the consent. */
+  setAgree(value: boolean): void {
+    this.isAgree = value;
+    this.setBottomButtonEnable();
+  }
+
+  doGetCode(): Promise<boolean> {
+    return this.code.send(this.requestPhone, this.pageTye === RegisterType.register ? 0 : 2);
+  }
+
+  async register(): Promise<void> {
+    if (!this.bottomButtonEnable || this.sending) return;
+    const phone = this.requestPhone;
+    const vcode = this.codeController.text;
+    const password = this.pwdController.text;
+    const done = () => {
+      Toast.show(SUCCESS_TOASTS[this.pageTye]);
+      ExRoute.back();
+    };
+    if (this.pageTye === RegisterType.register) {
+      this.sending = true;
+      try {
+        await ApiClient.shared.postRequest(REGISTRY_PATH, done, {
+          params: { vcode, phone, password },
+          toast: false,
+          error: (code, message) => this.onRegistryError(code, message ?? ''),
+        });
+      } finally {
+        this.sending = false;
+      }
+      return;
+    }
+    const role = AppConfig.shared.apiY;
+    const path = Object.hasOwn(RESET_PASSWORD_PATHS, role) ? RESET_PASSWORD_PATHS[role] : undefined;
+    if (path === undefined) {
+      Log.e(`register: unknown role key "${role}"; no password reset sent`);
+      Toast.show('角色信息有误，无法重置密码');
+      return;
+    }
+    this.sending = true;
+    try {
+      await ApiClient.shared.postRequest(path, done, { params: { vcode, phone, newPassword: password } });
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private onRegistryError(code: number | null, message: string): void {
+    if (code === ALREADY_REGISTERED) {
+      DialogUtil.showCommonDialog(this.context, true, '您已注册过账号，可以直接登录哦', {
+        cancelTitle: '取消',
+        confirmTitle: '去登录',
+        confirmFunc: () => ExRoute.back(),
+      });
+      return;
+    }
+    Toast.show(message);
+  }
+}
