@@ -18,12 +18,16 @@ export type Account = {
   /** The signed-in user's profile, in the key order of the module's user record. */
   profile: JsonMap;
   failedPasswords: number;
+  /** The password sign-in is refused until the password has been changed. */
+  mustChangePassword: boolean;
 };
 
 type SampleAccount = { role: string; phone: string; password: string; uid: string; realName: string };
 
 export const SMS_CODE: string = settings.smsCode;
 export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = settings.sampleAccounts;
+/** The resident who must change the initial password before signing in by password. */
+export const PASSWORD_CHANGE_ACCOUNT: SampleAccount = settings.passwordChangeAccount;
 
 /** Wrong passwords in a row after which only an SMS code signs the account in. */
 export const PASSWORD_ATTEMPTS = 5;
@@ -37,7 +41,16 @@ export const CODES = {
   phoneTaken: 610211,
   phoneMismatch: 610212,
   tooManyPasswords: 610235,
+  mustChangePassword: 610236,
 } as const;
+
+let lastSerial = 0;
+
+/** The server's serial number of a refusal, ending the messages the sign-in page cuts. */
+export function withSerial(message: string): string {
+  lastSerial = Math.max(lastSerial + 1, Date.now());
+  return `${message},异常流水号:${lastSerial}`;
+}
 
 export function isRole(value: string): value is Role {
   return (ROLES as readonly string[]).includes(value);
@@ -116,7 +129,7 @@ export function profileOf(
 }
 
 function sampleAccounts(): Account[] {
-  return SAMPLE_ACCOUNTS.map((a) => {
+  return [...SAMPLE_ACCOUNTS, PASSWORD_CHANGE_ACCOUNT].map((a) => {
     if (!isRole(a.role)) throw new Error(`dev/settings.json: unknown role ${a.role}`);
     const [area, birth, seq] = SAMPLE_BIRTHS[a.role];
     const card = idCard(area, birth, seq);
@@ -140,6 +153,7 @@ function sampleAccounts(): Account[] {
       uid: a.uid,
       profile: profileOf(a.role, a.uid, a.phone, a.realName, card, address),
       failedPasswords: 0,
+      mustChangePassword: a === PASSWORD_CHANGE_ACCOUNT,
     };
   });
 }
@@ -169,6 +183,7 @@ export function register(state: ServerState, phone: string, password: string): A
     uid,
     profile: profileOf('Resident', uid, phone, '', '', null),
     failedPasswords: 0,
+    mustChangePassword: false,
   };
   accounts(state).push(account);
   return account;

@@ -54,6 +54,33 @@ describe('sign-in by password', () => {
   });
 });
 
+describe('the messages the sign-in page cuts, and the forced password change', () => {
+  const SERIAL = /,异常流水号:\d+$/;
+  const forced = settings.passwordChangeAccount;
+
+  it('ends the too-many-passwords message with the serial-number marker', async () => {
+    const r = account('Resident');
+    let reply = await api.post(LOGIN, { password: 'Wrong123', phone: r.phone });
+    while (reply.code === 610203) reply = await api.post(LOGIN, { password: 'Wrong123', phone: r.phone });
+    expect(reply.code).toBe(610235);
+    expect(reply.message).toMatch(SERIAL);
+  });
+
+  it('refuses the right password with 610236 until the password is changed by SMS code', async () => {
+    expect((await api.post(LOGIN, { password: 'Wrong123', phone: forced.phone })).code).toBe(610203);
+    const refused = await api.post(LOGIN, { password: forced.password, phone: forced.phone });
+    expect(refused.code).toBe(610236);
+    expect(refused.message).toMatch(SERIAL);
+
+    await api.post(SEND, { phone: forced.phone, type: 2 });
+    const reset = { vcode: CODE, phone: forced.phone, newPassword: 'Fresh2025' };
+    expect((await api.post('/api/user/public/resident/findPassword', reset)).code).toBe(0);
+    expect((await api.post(LOGIN, { password: 'Fresh2025', phone: forced.phone })).data).toMatchObject({
+      uid: forced.uid,
+    });
+  });
+});
+
 describe('SMS codes', () => {
   it('a code is good only after it was asked for, for its phone and purpose, and only once', async () => {
     const r = account('Resident');

@@ -11,6 +11,7 @@ import {
   recordCode,
   register,
   signedIn,
+  withSerial,
 } from '../data/accounts';
 import type { Account, Role } from '../data/accounts';
 import { copy } from '../data/sample_support';
@@ -52,14 +53,16 @@ export default defineRoutes((api) => {
     const role = roleOf(ctx);
     const account = registered(ctx, role, phone(ctx.params, 'phone'));
     const given = text(ctx.params, 'password');
-    if (account.failedPasswords >= PASSWORD_ATTEMPTS)
-      fail(CODES.tooManyPasswords, '密码错误次数过多，请使用短信验证码登录');
+    const tooMany = () => fail(CODES.tooManyPasswords, withSerial('密码错误次数过多，请使用短信验证码登录'));
+    if (account.failedPasswords >= PASSWORD_ATTEMPTS) tooMany();
     if (given !== account.password) {
       account.failedPasswords += 1;
       const left = PASSWORD_ATTEMPTS - account.failedPasswords;
-      if (left <= 0) fail(CODES.tooManyPasswords, '密码错误次数过多，请使用短信验证码登录');
+      if (left <= 0) tooMany();
       fail(CODES.wrongPassword, `密码错误，您还可以尝试${left}次`);
     }
+    if (account.mustChangePassword)
+      fail(CODES.mustChangePassword, withSerial('为了您的账号安全，首次登录请修改初始密码'));
     return signInReply(account);
   });
 
@@ -110,6 +113,7 @@ export default defineRoutes((api) => {
       checkCode(ctx.state, number, 'password', ctx.params.vcode);
       account.password = secret;
       account.failedPasswords = 0;
+      account.mustChangePassword = false;
       return null;
     });
 
