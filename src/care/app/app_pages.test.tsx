@@ -50,8 +50,8 @@ describe('page table', () => {
   });
 
   it.each([
-    ['register', {}, { pageTye: '0', phone: '""' }],
-    ['register', { pageTye: 2, phone: '13900000000' }, { pageTye: '2', phone: '"13900000000"' }],
+    ['qualification_apply_page', {}, { idCardType: '0', idCard: '""' }],
+    ['qualification_apply_page', { idCardType: 2, idCard: '390102' }, { idCardType: '2', idCard: '"390102"' }],
     [
       'qualification_apply_page',
       { name: '张三' },

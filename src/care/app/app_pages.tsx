@@ -18,6 +18,14 @@ export function defaultsOf(name: string): Record<string, unknown> {
  * every other route shows its placeholder.
  */
 const BUILT_PAGES: Record<string, PageBuilder> = {
+  login: lazyPage(async () => {
+    const { LoginPage } = await import('@/care/module/login/view/login_page');
+    return () => new LoginPage(defaultsOf('login')).view();
+  }),
+  register: lazyPage(async () => {
+    const { RegisterPage } = await import('@/care/module/login/view/register_page');
+    return () => new RegisterPage(defaultsOf('register')).view();
+  }),
   resident_tab: lazyPage(async () => {
     const { ResidentTab } = await import('@/care/module/resident/home/view/resident_tab');
     return () => new ResidentTab().view();

@@ -24,7 +24,7 @@ const r = (
 /** Every route name of the module, in the order of the page table. */
 export const ROUTE_CONTRACTS: readonly RouteContract[] = [
   r('login', 'LoginPage', {}, { welcome: '欢迎使用澄岚服务平台', hidePassword: true }),
-  r('register', 'RegisterPage', { pageTye: 'int', phone: 'text' }, { pageTye: 0, flag: false, phone: '' }),
+  r('register', 'RegisterPage', { pageTye: 'int', phone: 'text' }, { pageTye: 0, pwdObscure: true, phone: '' }),
   r('audit_home', 'AuditHomePage'),
   r('audit_order_list', 'AuditOrderListPage', { handle: 'bool?' }),
   r(

@@ -1,0 +1,202 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { ExRoute, useBackHandler } from '@/base/module/utils/ex_route';
+import { useRouteScope } from '@/base/module/utils/route_scope';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import { assetUrl } from '@/care/comm/asset_url';
+import { du } from '@/care/comm/screen_utils';
+import { SmsCodeButton } from '@/care/comm/sms_code_button';
+import { CareColor } from '@/care/comm/styles';
+import { TextWidget } from '@/care/comm/text_widget';
+import { Toast } from '@/care/utils/toast_utils';
+import { LoginViewModel } from '../viewmodel/login_view_model';
+import { AccountField, DIGITS, FieldIconButton } from './account_field';
+import { LoginRoleBar } from './login_role_bar';
+import './login_page.css';
+
+/** A second back press within this time leaves the app. */
+export const DOUBLE_EXIT_MS = 2000;
+
+const IMAGES = 'assets/images/login/';
+const buttonMargin = `${du(32)} 0 0`;
+
+/**
+ * The sign-in page of the four roles, the host's first page. The host opens it; resident
+ * menus that need an account replace the current page with it.
+ */
+export class LoginPage extends BasePage {
+  viewModel: LoginViewModel | null = null;
+  /** The password is drawn as dots. */
+  pwdObscure: boolean;
+  readonly welcome: string;
+  /** When the back key was last pressed, in ms since the epoch. */
+  lastBackPressed: number | null = null;
+
+  /** Takes the page table's builder values ("welcome", "hidePassword"). */
+  constructor(defaults: Record<string, unknown>) {
+    super();
+    const a = new PageArgs(defaults, 'login');
+    this.welcome = a.text('welcome', '');
+    this.pwdObscure = a.bool('hidePassword', true);
+  }
+
+  override onBuild(context: BuildContext): ReactNode {
+    return (
+      <ViewModelBuilder
+        init={() => new LoginViewModel()}
+        builder={(vm) => {
+          this.viewModel = vm;
+          vm.context = context;
+          return (
+            <>
+              <BackKey handler={this.doubleExit} />
+              <LoginBody page={this} vm={vm} />
+            </>
+          );
+        }}
+      />
+    );
+  }
+
+  /**
+   * The back key: the first press asks for a second, a second within 2 s leaves the app.
+   * The page keeps the key either way (true): leaving is the host's business.
+   */
+  readonly doubleExit = (): boolean => {
+    const now = Date.now();
+    const last = this.lastBackPressed;
+    this.lastBackPressed = now;
+    if (last !== null && now - last <= DOUBLE_EXIT_MS) {
+      void ExRoute.closeModule();
+    } else {
+      Toast.show('再按一次退出程序');
+    }
+    return true;
+  };
+
+  /** Shows or hides the password. */
+  togglePassword(): void {
+    this.pwdObscure = !this.pwdObscure;
+    this.viewModel?.notifyListeners();
+  }
+}
+
+function BackKey({ handler }: { handler: () => boolean }): null {
+  useBackHandler(useRouteScope().uniqueId, handler);
+  return null;
+}
+
+function LoginBody({ page, vm }: { page: LoginPage; vm: LoginViewModel }): ReactElement {
+  const role = vm.currentModel;
+  const resident = vm.isResident;
+  const byPassword = vm.isPasswordLogin;
+  const showForgot = !resident || byPassword;
+  const background: CSSProperties = role ? { backgroundImage: `url("${assetUrl(role.background)}")` } : {};
+  return (
+    <div className="care-login-page" style={background}>
+      <header className="care-login-header">
+        {resident && (
+          <button type="button" className="care-login-register" onClick={() => void ExRoute.routeTo('register')}>
+            注册
+          </button>
+        )}
+        <h1 className="care-login-greeting">{`${role?.title ?? ''}，您好！`}</h1>
+        <p className="care-login-welcome">{page.welcome}</p>
+      </header>
+      <main className="care-login-card">
+        <div className="care-login-mode">
+          <h2 className="care-login-mode-title">{byPassword ? '密码登录' : '验证码登录'}</h2>
+          <button type="button" className="care-login-link" onClick={() => vm.doChangeLoginType()}>
+            {byPassword ? '验证码登录' : '密码登录'}
+          </button>
+        </div>
+        <AccountField
+          name="phone"
+          controller={vm.phoneController}
+          focusNode={vm.phoneFocusNode}
+          placeholder="请输入手机号码"
+          inputMode="tel"
+          maxLength={11}
+          allowed={DIGITS}
+          trailing={(focused) =>
+            focused &&
+            vm.phoneController.text !== '' && (
+              <FieldIconButton
+                src={`${IMAGES}ic_login_delete.png`}
+                label="清除手机号码"
+                onTap={() => vm.phoneController.clear()}
+              />
+            )
+          }
+        />
+        {byPassword ? (
+          <AccountField
+            key="password"
+            name="password"
+            controller={vm.pwdController}
+            focusNode={vm.pwdFocusNode}
+            placeholder="请输入密码"
+            inputMode="text"
+            maxLength={16}
+            obscure={page.pwdObscure}
+            trailing={(focused) =>
+              focused && (
+                <FieldIconButton
+                  src={`${IMAGES}${page.pwdObscure ? 'ic_eyes_closed.png' : 'ic_open_eyes.png'}`}
+                  label={page.pwdObscure ? '显示密码' : '隐藏密码'}
+                  onTap={() => page.togglePassword()}
+                />
+              )
+            }
+          />
+        ) : (
+          <AccountField
+            key="code"
+            name="vcode"
+            controller={vm.pwdController}
+            focusNode={vm.pwdFocusNode}
+            placeholder="请输入短信验证码"
+            inputMode="numeric"
+            maxLength={6}
+            trailing={() => (
+              <>
+                <span className="care-login-divider" />
+                <SmsCodeButton code={vm.code} onTap={() => void vm.doGetCode()} />
+              </>
+            )}
+          />
+        )}
+        <TextWidget
+          height={du(48)}
+          text="登录"
+          textColor={CareColor.white}
+          backgroundColor={CareColor.primary}
+          fontSize={du(17)}
+          width="100%"
+          margin={buttonMargin}
+          isEnable={vm.bottomButtonEnable}
+          onTap={() => void vm.doLogin()}
+        />
+        <div className={resident && byPassword ? 'care-login-links care-login-links--ends' : 'care-login-links'}>
+          {resident && (
+            <button type="button" className="care-login-link" onClick={() => vm.toHomeNotRegistered()}>
+              非注册用户登录
+            </button>
+          )}
+          {showForgot && (
+            <button
+              type="button"
+              className="care-login-link"
+              onClick={() => void ExRoute.routeTo('register', { pageTye: 1 })}
+            >
+              忘记密码?
+            </button>
+          )}
+        </div>
+      </main>
+      <LoginRoleBar roles={vm.dataArr} chosen={role} onChoose={(m) => vm.changeArrWith(m)} />
+    </div>
+  );
+}

@@ -1,0 +1,202 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Log } from '@/base/module/log/log';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { ExRoute } from '@/base/module/utils/ex_route';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import { AppConfig } from '@/care/app/app_config';
+import { assetUrl } from '@/care/comm/asset_url';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { toHostText } from '@/care/comm/native_channel';
+import { RoundCheckBox } from '@/care/comm/round_check_box';
+import { du } from '@/care/comm/screen_utils';
+import { SmsCodeButton } from '@/care/comm/sms_code_button';
+import { CareColor } from '@/care/comm/styles';
+import { TextWidget } from '@/care/comm/text_widget';
+import { StringUtils } from '@/care/utils/string_utils';
+import {
+  PASSWORD_HINTS,
+  PASSWORD_MIN_LENGTH,
+  REGISTER_BUTTONS,
+  RegisterType,
+  RegisterViewModel,
+} from '../viewmodel/register_view_model';
+import { AccountField, FieldIconButton, LETTERS_AND_DIGITS } from './account_field';
+import './register_page.css';
+
+const IMAGES = 'assets/images/login/';
+const buttonMargin = `${du(32)} 0 0`;
+
+/** The strength picture of a password, by its grade. */
+export function strengthPicture(password: string): string {
+  const level = StringUtils.passwordLevel(password);
+  const name = level === '强' ? 'strong' : level === '中' ? 'medium' : 'weak';
+  return `${IMAGES}ic_pwd_${name}.png`;
+}
+
+/** The route's arguments for the log: a phone shows only its first 3 and last 4 digits. */
+function argumentsForLog(args: Record<string, unknown>): string {
+  const shown = { ...args };
+  if (typeof shown.phone === 'string') shown.phone = StringUtils.getMarkStr(shown.phone, 3, 4);
+  return toHostText(shown);
+}
+
+/**
+ * Registration of a resident account (page type 0), a forgotten password (1) or a
+ * password change (2). It closes after a success, handing no result to its opener.
+ */
+export class RegisterPage extends BasePage {
+  pageTye: number;
+  phone: string;
+  /** The password is drawn as dots; it starts hidden on every page type. */
+  pwdObscure: boolean;
+  viewModel: RegisterViewModel | null = null;
+
+  /** Takes the page table's builder values ("pageTye", "phone", "pwdObscure"). */
+  constructor(defaults: Record<string, unknown>) {
+    super();
+    const a = new PageArgs(defaults, 'register');
+    this.pageTye = a.int('pageTye', 0);
+    this.phone = a.text('phone', '');
+    this.pwdObscure = a.bool('pwdObscure', true);
+  }
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    Log.e(`map === ${argumentsForLog(args)}`);
+    const a = new PageArgs(args, context.route.name);
+    this.pageTye = a.int('pageTye', this.pageTye);
+    this.phone = a.text('phone', this.phone);
+  }
+
+  override onBuild(context: BuildContext): ReactNode {
+    return (
+      <ViewModelBuilder
+        init={() => new RegisterViewModel(this.pageTye, this.phone)}
+        builder={(vm) => {
+          vm.context = context;
+          this.viewModel = vm;
+          return <RegisterBody page={this} vm={vm} />;
+        }}
+      />
+    );
+  }
+
+  togglePassword(): void {
+    this.pwdObscure = !this.pwdObscure;
+    this.viewModel?.notifyListeners();
+  }
+}
+
+function openAgreement(title: string, url: string): void {
+  void ExRoute.routeTo('web_page', { title, url });
+}
+
+function RegisterBody({ page, vm }: { page: RegisterPage; vm: RegisterViewModel }): ReactElement {
+  const type = vm.pageTye;
+  const password = vm.pwdController.text;
+  const changing = type === RegisterType.changePassword;
+  return (
+    <div className="care-register-page">
+      <CommonAppBar />
+      <main className="care-register-body">
+        <h1 className="care-register-title">{vm.title}</h1>
+        <p className="care-register-rule">请设置6-16位密码，包含数字、字母(区分大小写)，不允许有空格</p>
+        <AccountField
+          name="phone"
+          controller={vm.phoneController}
+          focusNode={vm.phoneFocusNode}
+          placeholder="请输入手机号码"
+          inputMode="tel"
+          maxLength={11}
+          disabled={changing}
+          textColor={changing ? CareColor.text3 : CareColor.text}
+          trailing={(focused) =>
+            focused && (
+              <FieldIconButton
+                src={`${IMAGES}ic_login_delete.png`}
+                label="清除手机号码"
+                onTap={() => vm.phoneController.clear()}
+              />
+            )
+          }
+        />
+        <AccountField
+          name="vcode"
+          controller={vm.codeController}
+          focusNode={vm.codeFocusNode}
+          placeholder="请输入短信验证码"
+          inputMode="numeric"
+          maxLength={6}
+          trailing={() => (
+            <>
+              <span className="care-register-divider" />
+              <SmsCodeButton code={vm.code} onTap={() => void vm.doGetCode()} />
+            </>
+          )}
+        />
+        <AccountField
+          name="password"
+          controller={vm.pwdController}
+          focusNode={vm.pwdFocusNode}
+          placeholder={PASSWORD_HINTS[type]}
+          inputMode="text"
+          maxLength={16}
+          allowed={LETTERS_AND_DIGITS}
+          obscure={page.pwdObscure}
+          trailing={(focused) => (
+            <>
+              {focused && (
+                <FieldIconButton
+                  src={`${IMAGES}${page.pwdObscure ? 'ic_eyes_closed.png' : 'ic_open_eyes.png'}`}
+                  label={page.pwdObscure ? '显示密码' : '隐藏密码'}
+                  onTap={() => page.togglePassword()}
+                />
+              )}
+              {password.length >= PASSWORD_MIN_LENGTH && (
+                <img
+                  className="care-register-strength"
+                  src={assetUrl(strengthPicture(password))}
+                  alt={`密码强度${StringUtils.passwordLevel(password)}`}
+                />
+              )}
+            </>
+          )}
+        />
+        <TextWidget
+          height={du(48)}
+          text={REGISTER_BUTTONS[type]}
+          textColor={CareColor.white}
+          backgroundColor={CareColor.primary}
+          fontSize={du(17)}
+          width="100%"
+          margin={buttonMargin}
+          isEnable={vm.bottomButtonEnable}
+          onTap={() => void vm.register()}
+        />
+        {vm.needsConsent && (
+          <div className="care-register-consent">
+            <RoundCheckBox value={vm.isAgree} onChanged={(v) => vm.setAgree(v)} label="同意用户服务协议和隐私协议" />
+            <span className="care-register-consent-text">已阅读并同意</span>
+            <button
+              type="button"
+              className="care-register-link"
+              onClick={() => openAgreement('用户协议', AppConfig.shared.serviceUrl)}
+            >
+              《用户服务协议》
+            </button>
+            和
+            <button
+              type="button"
+              className="care-register-link"
+              onClick={() => openAgreement('隐私协议', AppConfig.shared.privacyUrl)}
+            >
+              《隐私协议》
+            </button>
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}
