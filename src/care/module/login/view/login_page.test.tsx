@@ -23,7 +23,8 @@ function openLogin(role = 'Resident'): LoginPage {
 
 const phoneInput = () => screen.getByPlaceholderText('请输入手机号码') as HTMLInputElement;
 const secretInput = (name: string) => screen.getByPlaceholderText(name) as HTMLInputElement;
-const links = () => [...document.querySelectorAll('.care-login-card .care-login-links button')].map((b) => b.textContent);
+const links = () =>
+  [...document.querySelectorAll('.care-login-card .care-login-links button')].map((b) => b.textContent);
 
 beforeEach(() => {
   AppConfig.resetForTest();
@@ -99,17 +100,20 @@ describe('LoginPage roles', () => {
     ['评估用户', 'Assess', 'ic_login_bk_pg.png', false, ['忘记密码?']],
     ['护理用户', 'Nurse', 'ic_login_bk_hl.png', false, ['忘记密码?']],
     ['稽核用户', 'Audit', 'ic_login_bk_jc.png', false, ['忘记密码?']],
-  ])('a tap on %s greets it, writes %s at once and shows its background and links', async (title, key, bk, register, shown) => {
-    openLogin(key === 'Resident' ? 'Audit' : 'Resident');
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: title }));
-    expect(AppConfig.shared.apiY).toBe(key);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(`${title}，您好！`);
-    expect(screen.getByRole('button', { name: title })).toHaveAttribute('aria-pressed', 'true');
-    expect((document.querySelector('.care-login-page') as HTMLElement).style.backgroundImage).toContain(bk);
-    expect(screen.queryByRole('button', { name: '注册' }) !== null).toBe(register);
-    expect(links()).toEqual(shown);
-  });
+  ])(
+    'a tap on %s greets it, writes %s at once and shows its background and links',
+    async (title, key, bk, register, shown) => {
+      openLogin(key === 'Resident' ? 'Audit' : 'Resident');
+      const user = userEvent.setup();
+      await user.click(screen.getByRole('button', { name: title }));
+      expect(AppConfig.shared.apiY).toBe(key);
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(`${title}，您好！`);
+      expect(screen.getByRole('button', { name: title })).toHaveAttribute('aria-pressed', 'true');
+      expect((document.querySelector('.care-login-page') as HTMLElement).style.backgroundImage).toContain(bk);
+      expect(screen.queryByRole('button', { name: '注册' }) !== null).toBe(register);
+      expect(links()).toEqual(shown);
+    },
+  );
 
   it('the resident in code mode sees only "非注册用户登录", centred; in password mode both links at the ends', async () => {
     openLogin();

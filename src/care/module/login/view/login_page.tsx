@@ -6,21 +6,15 @@ import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
-import { du } from '@/care/comm/screen_utils';
-import { SmsCodeButton } from '@/care/comm/sms_code_button';
-import { CareColor } from '@/care/comm/styles';
-import { TextWidget } from '@/care/comm/text_widget';
 import { Toast } from '@/care/utils/toast_utils';
 import { LoginViewModel } from '../viewmodel/login_view_model';
-import { AccountField, DIGITS, FieldIconButton } from './account_field';
+import { AccountField, DIGITS } from './account_field';
+import { PhoneField, RevealButton, SmsCodeField, SubmitButton } from './sign_in_fields';
 import { LoginRoleBar } from './login_role_bar';
 import './login_page.css';
 
 /** A second back press within this time leaves the app. */
 export const DOUBLE_EXIT_MS = 2000;
-
-const IMAGES = 'assets/images/login/';
-const buttonMargin = `${du(32)} 0 0`;
 
 /**
  * The sign-in page of the four roles, the host's first page. The host opens it; resident
@@ -98,7 +92,11 @@ function LoginBody({ page, vm }: { page: LoginPage; vm: LoginViewModel }): React
     <div className="care-login-page" style={background}>
       <header className="care-login-header">
         {resident && (
-          <button type="button" className="care-login-register" onClick={() => void ExRoute.routeTo('register')}>
+          <button
+            type="button"
+            className="care-login-register"
+            onClick={() => void ExRoute.routeTo('register')}
+          >
             注册
           </button>
         )}
@@ -112,24 +110,11 @@ function LoginBody({ page, vm }: { page: LoginPage; vm: LoginViewModel }): React
             {byPassword ? '验证码登录' : '密码登录'}
           </button>
         </div>
-        <AccountField
-          name="phone"
+        <PhoneField
           controller={vm.phoneController}
           focusNode={vm.phoneFocusNode}
-          placeholder="请输入手机号码"
-          inputMode="tel"
-          maxLength={11}
           allowed={DIGITS}
-          trailing={(focused) =>
-            focused &&
-            vm.phoneController.text !== '' && (
-              <FieldIconButton
-                src={`${IMAGES}ic_login_delete.png`}
-                label="清除手机号码"
-                onTap={() => vm.phoneController.clear()}
-              />
-            )
-          }
+          clearNeedsText
         />
         {byPassword ? (
           <AccountField
@@ -142,44 +127,22 @@ function LoginBody({ page, vm }: { page: LoginPage; vm: LoginViewModel }): React
             maxLength={16}
             obscure={page.pwdObscure}
             trailing={(focused) =>
-              focused && (
-                <FieldIconButton
-                  src={`${IMAGES}${page.pwdObscure ? 'ic_eyes_closed.png' : 'ic_open_eyes.png'}`}
-                  label={page.pwdObscure ? '显示密码' : '隐藏密码'}
-                  onTap={() => page.togglePassword()}
-                />
-              )
+              focused && <RevealButton obscure={page.pwdObscure} onTap={() => page.togglePassword()} />
             }
           />
         ) : (
-          <AccountField
+          <SmsCodeField
             key="code"
-            name="vcode"
             controller={vm.pwdController}
             focusNode={vm.pwdFocusNode}
-            placeholder="请输入短信验证码"
-            inputMode="numeric"
-            maxLength={6}
-            trailing={() => (
-              <>
-                <span className="care-login-divider" />
-                <SmsCodeButton code={vm.code} onTap={() => void vm.doGetCode()} />
-              </>
-            )}
+            code={vm.code}
+            onSend={() => void vm.doGetCode()}
           />
         )}
-        <TextWidget
-          height={du(48)}
-          text="登录"
-          textColor={CareColor.white}
-          backgroundColor={CareColor.primary}
-          fontSize={du(17)}
-          width="100%"
-          margin={buttonMargin}
-          isEnable={vm.bottomButtonEnable}
-          onTap={() => void vm.doLogin()}
-        />
-        <div className={resident && byPassword ? 'care-login-links care-login-links--ends' : 'care-login-links'}>
+        <SubmitButton text="登录" enabled={vm.bottomButtonEnable} onTap={() => void vm.doLogin()} />
+        <div
+          className={resident && byPassword ? 'care-login-links care-login-links--ends' : 'care-login-links'}
+        >
           {resident && (
             <button type="button" className="care-login-link" onClick={() => vm.toHomeNotRegistered()}>
               非注册用户登录

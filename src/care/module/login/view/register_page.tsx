@@ -10,10 +10,7 @@ import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { toHostText } from '@/care/comm/native_channel';
 import { RoundCheckBox } from '@/care/comm/round_check_box';
-import { du } from '@/care/comm/screen_utils';
-import { SmsCodeButton } from '@/care/comm/sms_code_button';
 import { CareColor } from '@/care/comm/styles';
-import { TextWidget } from '@/care/comm/text_widget';
 import { StringUtils } from '@/care/utils/string_utils';
 import {
   PASSWORD_HINTS,
@@ -22,11 +19,11 @@ import {
   RegisterType,
   RegisterViewModel,
 } from '../viewmodel/register_view_model';
-import { AccountField, FieldIconButton, LETTERS_AND_DIGITS } from './account_field';
+import { AccountField, LETTERS_AND_DIGITS } from './account_field';
+import { PhoneField, RevealButton, SmsCodeField, SubmitButton } from './sign_in_fields';
 import './register_page.css';
 
 const IMAGES = 'assets/images/login/';
-const buttonMargin = `${du(32)} 0 0`;
 
 /** The strength picture of a password, by its grade. */
 export function strengthPicture(password: string): string {
@@ -103,38 +100,17 @@ function RegisterBody({ page, vm }: { page: RegisterPage; vm: RegisterViewModel 
       <main className="care-register-body">
         <h1 className="care-register-title">{vm.title}</h1>
         <p className="care-register-rule">请设置6-16位密码，包含数字、字母(区分大小写)，不允许有空格</p>
-        <AccountField
-          name="phone"
+        <PhoneField
           controller={vm.phoneController}
           focusNode={vm.phoneFocusNode}
-          placeholder="请输入手机号码"
-          inputMode="tel"
-          maxLength={11}
           disabled={changing}
           textColor={changing ? CareColor.text3 : CareColor.text}
-          trailing={(focused) =>
-            focused && (
-              <FieldIconButton
-                src={`${IMAGES}ic_login_delete.png`}
-                label="清除手机号码"
-                onTap={() => vm.phoneController.clear()}
-              />
-            )
-          }
         />
-        <AccountField
-          name="vcode"
+        <SmsCodeField
           controller={vm.codeController}
           focusNode={vm.codeFocusNode}
-          placeholder="请输入短信验证码"
-          inputMode="numeric"
-          maxLength={6}
-          trailing={() => (
-            <>
-              <span className="care-register-divider" />
-              <SmsCodeButton code={vm.code} onTap={() => void vm.doGetCode()} />
-            </>
-          )}
+          code={vm.code}
+          onSend={() => void vm.doGetCode()}
         />
         <AccountField
           name="password"
@@ -147,13 +123,7 @@ function RegisterBody({ page, vm }: { page: RegisterPage; vm: RegisterViewModel 
           obscure={page.pwdObscure}
           trailing={(focused) => (
             <>
-              {focused && (
-                <FieldIconButton
-                  src={`${IMAGES}${page.pwdObscure ? 'ic_eyes_closed.png' : 'ic_open_eyes.png'}`}
-                  label={page.pwdObscure ? '显示密码' : '隐藏密码'}
-                  onTap={() => page.togglePassword()}
-                />
-              )}
+              {focused && <RevealButton obscure={page.pwdObscure} onTap={() => page.togglePassword()} />}
               {password.length >= PASSWORD_MIN_LENGTH && (
                 <img
                   className="care-register-strength"
@@ -164,20 +134,18 @@ function RegisterBody({ page, vm }: { page: RegisterPage; vm: RegisterViewModel 
             </>
           )}
         />
-        <TextWidget
-          height={du(48)}
+        <SubmitButton
           text={REGISTER_BUTTONS[type]}
-          textColor={CareColor.white}
-          backgroundColor={CareColor.primary}
-          fontSize={du(17)}
-          width="100%"
-          margin={buttonMargin}
-          isEnable={vm.bottomButtonEnable}
+          enabled={vm.bottomButtonEnable}
           onTap={() => void vm.register()}
         />
         {vm.needsConsent && (
           <div className="care-register-consent">
-            <RoundCheckBox value={vm.isAgree} onChanged={(v) => vm.setAgree(v)} label="同意用户服务协议和隐私协议" />
+            <RoundCheckBox
+              value={vm.isAgree}
+              onChanged={(v) => vm.setAgree(v)}
+              label="同意用户服务协议和隐私协议"
+            />
             <span className="care-register-consent-text">已阅读并同意</span>
             <button
               type="button"

@@ -10,8 +10,8 @@ import type { JsonValue } from '@/care/utils/json_codec';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { StringUtils } from '@/care/utils/string_utils';
 import { Toast } from '@/care/utils/toast_utils';
+import { QLLoginModel } from '../model/login_entity';
 import { cutLongMessage } from './long_message';
-import { QLLoginModel } from './ql_login_model';
 
 const IMAGES = 'assets/images/login/';
 
@@ -68,18 +68,6 @@ export class LoginViewModel extends BaseViewModel {
   /** True from the tap on "登录" until the request and the hand-over to the host have ended. */
   private signingIn = false;
   private readonly unlisten: Array<() => void> = [];
-
-  get isFirstGetCode(): boolean {
-    return this.code.isFirstGetCode;
-  }
-
-  get timerUtil() {
-    return this.code.timerUtil;
-  }
-
-  get countDown() {
-    return this.code.countDown;
-  }
 
   override onInit(): void {
     super.onInit();

@@ -60,18 +60,6 @@ export class RegisterViewModel extends BaseViewModel {
     this.phone = phone;
   }
 
-  get isFirstGetCode(): boolean {
-    return this.code.isFirstGetCode;
-  }
-
-  get timerUtil() {
-    return this.code.timerUtil;
-  }
-
-  get countDown() {
-    return this.code.countDown;
-  }
-
   /** The phone the requests carry: typed, or on a password change the signed-in user's. */
   get requestPhone(): string {
     if (this.pageTye !== RegisterType.changePassword) return this.phoneController.text;

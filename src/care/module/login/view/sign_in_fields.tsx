@@ -1,0 +1,128 @@
+import type { CSSProperties, ReactElement } from 'react';
+import type { FocusNode, TextController } from '@/base/module/widget/text_controller';
+import { du } from '@/care/comm/screen_utils';
+import { SmsCodeButton } from '@/care/comm/sms_code_button';
+import type { SmsCountDown } from '@/care/comm/sms_count_down';
+import { CareColor } from '@/care/comm/styles';
+import { TextWidget } from '@/care/comm/text_widget';
+import { AccountField, FieldIconButton } from './account_field';
+import type { AccountFieldProps } from './account_field';
+
+// The fields and the button that the sign-in page and the registration and password pages share.
+
+const IMAGES = 'assets/images/login/';
+
+/** The reveal button of a password field: the closed eye while the password is hidden. */
+export function RevealButton({ obscure, onTap }: { obscure: boolean; onTap: () => void }): ReactElement {
+  return (
+    <FieldIconButton
+      src={`${IMAGES}${obscure ? 'ic_eyes_closed.png' : 'ic_open_eyes.png'}`}
+      label={obscure ? '显示密码' : '隐藏密码'}
+      onTap={onTap}
+    />
+  );
+}
+
+/**
+ * The phone field: a phone keyboard, at most 11 characters, and the clear button while it
+ * has the focus (and, with `clearNeedsText`, while it holds text).
+ */
+export function PhoneField({
+  controller,
+  focusNode,
+  allowed,
+  disabled,
+  textColor,
+  clearNeedsText = false,
+}: Pick<AccountFieldProps, 'controller' | 'focusNode' | 'allowed' | 'disabled' | 'textColor'> & {
+  clearNeedsText?: boolean;
+}): ReactElement {
+  return (
+    <AccountField
+      name="phone"
+      controller={controller}
+      focusNode={focusNode}
+      placeholder="请输入手机号码"
+      inputMode="tel"
+      maxLength={11}
+      allowed={allowed}
+      disabled={disabled}
+      textColor={textColor}
+      trailing={(focused) =>
+        focused &&
+        (!clearNeedsText || controller.text !== '') && (
+          <FieldIconButton
+            src={`${IMAGES}ic_login_delete.png`}
+            label="清除手机号码"
+            onTap={() => controller.clear()}
+          />
+        )
+      }
+    />
+  );
+}
+
+const dividerStyle: CSSProperties = {
+  flex: 'none',
+  width: 1,
+  height: du(16),
+  marginLeft: du(12),
+  background: 'var(--color-line)',
+};
+
+/** The SMS code field: a number keyboard, at most 6 characters, the code button behind a short line. */
+export function SmsCodeField({
+  controller,
+  focusNode,
+  code,
+  onSend,
+}: {
+  controller: TextController;
+  focusNode: FocusNode;
+  code: SmsCountDown;
+  onSend: () => void;
+}): ReactElement {
+  return (
+    <AccountField
+      name="vcode"
+      controller={controller}
+      focusNode={focusNode}
+      placeholder="请输入短信验证码"
+      inputMode="numeric"
+      maxLength={6}
+      trailing={() => (
+        <>
+          <span style={dividerStyle} />
+          <SmsCodeButton code={code} onTap={onSend} />
+        </>
+      )}
+    />
+  );
+}
+
+const submitMargin = `${du(32)} 0 0`;
+
+/** The wide blue button that sends a sign-in page's form; grey and inert while disabled. */
+export function SubmitButton({
+  text,
+  enabled,
+  onTap,
+}: {
+  text: string;
+  enabled: boolean;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <TextWidget
+      height={du(48)}
+      text={text}
+      textColor={CareColor.white}
+      backgroundColor={CareColor.primary}
+      fontSize={du(17)}
+      width="100%"
+      margin={submitMargin}
+      isEnable={enabled}
+      onTap={onTap}
+    />
+  );
+}
