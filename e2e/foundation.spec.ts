@@ -28,9 +28,10 @@ test('each time a role home is shown the host is asked for its version data', as
   await expect(shown('resident_tab')).toBeAttached();
   await expect.poll(async () => (await callsOf(page, 'requestVersionData')).length).toBe(1);
 
-  // The host opens the sign-in page on top (no call), then its back key shows the home again.
-  await openRoute(page, 'login');
-  await expect(shown('login')).toBeAttached();
+  // The host opens another page on top (no call), then its back key shows the home again.
+  // (Not the sign-in page: there the back key asks for a second press to leave.)
+  await openRoute(page, 'about_us');
+  await expect(shown('about_us')).toBeAttached();
   await page.getByRole('button', { name: '◁ 返回键' }).click();
   await expect(shown('resident_tab')).toBeAttached();
   await expect.poll(async () => (await callsOf(page, 'requestVersionData')).length).toBe(2);
