@@ -108,6 +108,10 @@ export type ServerFault = {
   message?: string;
   data?: unknown;
   delayMs?: number;
+  /** With `body`: sent in ten pieces over this long. */
+  trickleMs?: number;
+  /** With `body`: half of it is sent, then the connection is reset. */
+  cut?: boolean;
   times?: number;
 };
 

@@ -7,7 +7,9 @@ import type { JsonValue } from '../../src/care/utils/json_codec';
  * - `body`: this raw body replaces the reply (with `contentType`, JSON by default);
  * - `code` (with `message`, `data`): an envelope with this server code replaces the reply;
  * - `status` alone: the normal reply, sent with this HTTP status;
- * - `delayMs`: wait this long first (a stalled reply when longer than the client waits).
+ * - `delayMs`: wait this long first (a stalled reply when longer than the client waits);
+ * - `trickleMs` (with `body`): the body goes out in ten pieces spread over this long;
+ * - `cut` (with `body`): half the body goes out, then the connection is reset.
  */
 export type Fault = {
   path: string;
@@ -19,6 +21,8 @@ export type Fault = {
   message?: string;
   data?: JsonValue;
   delayMs?: number;
+  trickleMs?: number;
+  cut?: boolean;
   times?: number;
 };
 
@@ -84,11 +88,15 @@ export function checkFault(value: unknown): string | null {
     ['code', 'number'],
     ['message', 'string'],
     ['delayMs', 'number'],
+    ['trickleMs', 'number'],
+    ['cut', 'boolean'],
     ['times', 'number'],
   ];
   for (const [key, type] of optional) {
     if (value[key] !== undefined && typeof value[key] !== type) return `"${key}" must be a ${type}`;
   }
+  if ((value.trickleMs !== undefined || value.cut !== undefined) && typeof value.body !== 'string')
+    return '"trickleMs" and "cut" need a "body"';
   if (typeof value.status === 'number' && (value.status < 200 || value.status > 599))
     return '"status" must be 200 to 599';
   return null;

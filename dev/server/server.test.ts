@@ -282,6 +282,19 @@ describe('the test switch', () => {
     expect([res.statusCode, (decodeJson(res.body) as { code: number }).code]).toEqual([500, 0]);
   });
 
+  it('trickles a body in pieces, or cuts it off half way', async () => {
+    const app = await server({ encryption: 'off', testControl: true });
+    const body = JSON.stringify({ code: 0, message: 'ok', data: 'x'.repeat(1000) });
+    app.care.faults!.add({ path: '/t/echo', body, trickleMs: 50 });
+    app.care.faults!.add({ path: '/t/echo', body, cut: true });
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    const trickled = await fetch(`${address}${url}`, { headers: { origin: 'http://127.0.0.1:1' } });
+    expect(trickled.headers.get('access-control-allow-origin')).not.toBeNull();
+    expect(await trickled.text()).toBe(body);
+    await expect(fetch(`${address}${url}`).then((r) => r.text())).rejects.toThrow();
+    await app.close();
+  });
+
   it('delays a reply, and closing the server does not wait for it', async () => {
     const app = await server({ encryption: 'off', testControl: true });
     app.care.faults!.add({ path: '/t/echo', delayMs: 120 });

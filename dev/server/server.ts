@@ -169,6 +169,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const fault = faults.take(request.method, path);
     if (!fault) return;
     if (fault.delayMs) await faults.sleep(fault.delayMs);
+    if (fault.body !== undefined && (fault.trickleMs !== undefined || fault.cut)) {
+      // Written by hand to the socket: the headers set so far (CORS among them) go first.
+      const bytes = Buffer.from(fault.body, 'utf8');
+      reply.hijack();
+      reply.raw.writeHead(fault.status ?? 200, {
+        ...(reply.getHeaders() as Record<string, string>),
+        'content-type': fault.contentType ?? JSON_TYPE,
+        'content-length': String(bytes.length),
+      });
+      if (fault.cut) {
+        reply.raw.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => reply.raw.destroy());
+        return reply;
+      }
+      const piece = Math.ceil(bytes.length / 10);
+      for (let at = 0; at < bytes.length; at += piece) {
+        reply.raw.write(bytes.subarray(at, at + piece));
+        await faults.sleep(fault.trickleMs! / 10);
+      }
+      reply.raw.end();
+      return reply;
+    }
     if (fault.body !== undefined) {
       return reply
         .code(fault.status ?? 200)
@@ -295,7 +316,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 }
 
 function registerTestRoutes(app: FastifyInstance, faults: FaultSwitch, controls: CareServerControls): void {
-  app.post(`${TEST_PREFIX}faults`, async (request, reply) => {
+  // A fault may carry a whole oversized reply body.
+  app.post(`${TEST_PREFIX}faults`, { bodyLimit: 16 * 1024 * 1024 }, async (request, reply) => {
     let value: JsonValue;
     try {
       value = decodeJson(typeof request.body === 'string' ? request.body : '');
