@@ -194,3 +194,17 @@ export class Finger {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 }
+
+/** The route name and arguments of the module's top page, read from its navigator. */
+export async function topPage(page: Page): Promise<{ name: string; arguments: Record<string, unknown> }> {
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame());
+  if (!frame) throw new Error('the module frame is missing');
+  return frame.evaluate(async () => {
+    const url = '/src/base/module/utils/ex_route.tsx';
+    const { navigator } = (await import(/* @vite-ignore */ url)) as {
+      navigator: { entries: ReadonlyArray<{ name: string; arguments: Record<string, unknown> }> };
+    };
+    const top = navigator.entries.at(-1);
+    return { name: top?.name ?? '', arguments: JSON.parse(JSON.stringify(top?.arguments ?? {})) };
+  });
+}

@@ -338,7 +338,8 @@ export function serviceItem(id: number, itemId: number, frequency: number, serve
   if (!item) throw new Error(`no sample service item ${itemId}`);
   const done = served >= frequency;
   return {
-    endStatus: done ? 2 : 1,
+    // 0 marks a finished item.
+    endStatus: done ? 0 : 1,
     endStatusDesc: done ? '已完成' : '进行中',
     frequency,
     id,

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../src/care/utils/json_codec';
-import { ASSESSORS, ASSESS_ORGS, NURSES, joinUser, serviceItem } from './care_staff';
+import { ASSESSORS, ASSESS_ORGS, NURSES, SERVICE_ITEMS, joinUser, serviceItem } from './care_staff';
 import { LEVELS, nursingTypeDesc } from './insured_people';
 import { orgPlace } from './nursing_orgs';
 import type { InsuredPerson } from './insured_people';
@@ -419,7 +419,40 @@ function workOrders(apps: Application[], clock: SampleClock, picture: PictureSou
     };
     out.push({ record, detail, applyOrderNo: app.applyOrderNo, type, date });
   }
+  varyDetails(out, picture);
   return out;
+}
+
+/**
+ * Details that differ from the common shape, so the detail page shows each of its states:
+ * many service items (one without its numbers), several voucher pictures (one that does not
+ * load), a message without pictures and pictures without a message, another certificate
+ * type and a person without an age.
+ */
+function varyDetails(orders: WorkOrder[], picture: PictureSource): void {
+  const [, , serving, finished, messageOnly, picturesOnly, otherCert] = orders.map((o) => o.detail);
+  const many = SERVICE_ITEMS.flatMap((item, i) => [
+    serviceItem(9000 + i * 2, item.serviceItemId, 4, i % 2 === 0 ? 4 : 2),
+    ...(i < 3 ? [serviceItem(9001 + i * 2, item.serviceItemId, 8, 3)] : []),
+  ]);
+  const bare = many[many.length - 1];
+  for (const key of ['serviceDurationMin', 'serviceDurationMax', 'frequency', 'serviceCount'])
+    delete bare[key];
+  serving.serviceItemList = many;
+  const shot = (name: string) => picture(`ticket_nursing_${name}`);
+  // The file store never has file 0: a picture address that does not load.
+  const missing = shot('many_1').replace(/\/\d+\/[^/]*$/, '/0/missing.png');
+  finished.nursingTicketUrls = [shot('many_1'), shot('many_2'), shot('many_3'), missing, shot('many_4')];
+  finished.doctorTicketUrls = [picture('ticket_doctor_many_1'), picture('ticket_doctor_many_2')];
+  messageOnly.nursingTicketUrls = [];
+  messageOnly.doctorTicketUrls = [];
+  picturesOnly.nursingWords = '';
+  picturesOnly.doctorAdvice = '';
+  picturesOnly.nursingTicketUrls = [shot('only_1'), shot('only_2'), shot('only_3')];
+  otherCert.certType = 582;
+  otherCert.certTypeDesc = '港澳居民来往内地通行证';
+  otherCert.careIdCard = 'H60237149';
+  delete otherCert.age;
 }
 
 export type Agent = Application['agent'];

@@ -67,6 +67,11 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
     const { NurseOrgDetailPage } = await import('@/care/module/resident/nurse/view/nurse_org_detail_page');
     return () => new NurseOrgDetailPage().view();
   }),
+  nurse_record_detail_page: lazyPage(async () => {
+    const { NurseRecordDetailPage } =
+      await import('@/care/module/resident/nurse/view/nurse_record_detail_page');
+    return () => new NurseRecordDetailPage().view();
+  }),
 };
 
 function placeholder(contract: RouteContract): PageBuilder {

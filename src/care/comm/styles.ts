@@ -37,6 +37,8 @@ export const CareColor = {
   border: 'var(--color-border)',
   /** The title bars' fill, the app theme's primary blue 0xFF2196F3. */
   appBar: 'var(--color-app-bar)',
+  /** Card head bands: 0xFFE9F3FF. */
+  lightBlue: 'var(--color-light-blue)',
   white: 'var(--color-white)',
   transparent: 'transparent',
 } as const;

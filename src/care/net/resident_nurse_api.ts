@@ -12,7 +12,7 @@ import {
 import type { NurseRecordModel } from '@/care/module/resident/nurse/model/nurse_record_entity';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import { ApiClient } from './api_client';
-import type { ApiResult } from './api_client';
+import type { ApiResult, ErrorCallback } from './api_client';
 import { isEmptyData, serviceResult, toastOnly } from './service_support';
 import type { ServiceResult } from './service_support';
 
@@ -29,15 +29,21 @@ export type OrgPageOptions = {
 export class ResidentNurseApi {
   private constructor() {}
 
+  /** A reply without a work order takes the error path, as an unreadable one does. */
   static queryNurseRecordDetail(
     id: WholeNumber | null,
     appointUserId: WholeNumber | null,
     callback: (detail: NurseDetailEntity) => void,
+    error: ErrorCallback = toastOnly,
   ): void {
     void ApiClient.shared.getRequest('/api/order/public/nursing/workOrder/detail', callback, {
       params: { id, appointUserId },
-      error: toastOnly,
-      convert: (data) => fromJsonAsT(NurseDetailEntity, data),
+      error,
+      convert: (data) => {
+        const detail = data === null ? null : fromJsonAsT(NurseDetailEntity, data);
+        if (detail === null) throw new TypeError('the reply holds no work order');
+        return detail;
+      },
     });
   }
 

@@ -9,7 +9,10 @@ const careOf = (fields: Partial<CarePeopleEntity>) => Object.assign(new CarePeop
 
 const cards = () => [...document.querySelectorAll('.care-select-care-card')];
 const avatarPath = (card: Element) =>
-  card.querySelector('img')?.getAttribute('src')?.slice(import.meta.env.BASE_URL.length);
+  card
+    .querySelector('img')
+    ?.getAttribute('src')
+    ?.slice(import.meta.env.BASE_URL.length);
 
 describe('SelectCarePage', () => {
   it.each([

@@ -1,0 +1,75 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { armFaults, openHost, openRoute, resetServer, shoot, topPage } from './support';
+
+// The nursing record detail, opened by its route against the stand-in server's work orders.
+
+type Account = { role: string; uid: string };
+const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
+  sampleAccounts: Account[];
+};
+const resident = settings.sampleAccounts.find((a) => a.role === 'Resident')!;
+const DETAIL_PATH = '/api/order/public/nursing/workOrder/detail';
+// Sample work orders of the resident's first person in care.
+const MANY_ITEMS = 560303;
+const MANY_PICTURES = 560304;
+const OTHER_CERTIFICATE = 560307;
+
+test.use({ viewport: { width: 1200, height: 800 }, deviceScaleFactor: 2 });
+test.beforeEach(() => resetServer());
+
+async function openDetail(page: Page, id: number): Promise<FrameLocator> {
+  await openHost(page, { route: 'resident_tab', uid: resident.uid, role: 'Resident' });
+  return openRoute(page, 'nurse_record_detail_page', { id, appointUserId: null });
+}
+const detail = (frame: FrameLocator) => frame.locator('.page-stack__page[aria-hidden="false"]');
+const tab = (frame: FrameLocator, title: string) => detail(frame).getByRole('tab', { name: title });
+
+test('the four tabs of an order, and the gallery at the tapped picture', async ({ page }) => {
+  const frame = await openDetail(page, MANY_PICTURES);
+  await expect(detail(frame).getByText('参保人信息')).toBeVisible();
+  await expect(detail(frame).getByText(/^\d+分钟$/)).toBeVisible();
+  await shoot(page, 'nurse-detail-info');
+
+  await tab(frame, '服务项目').click();
+  await expect(detail(frame).locator('.care-service-item').first()).toBeVisible();
+  await shoot(page, 'nurse-detail-items');
+
+  await tab(frame, '护理凭证').click();
+  await expect(detail(frame).locator('.care-voucher-picture')).toHaveCount(5);
+  await shoot(page, 'nurse-detail-vouchers');
+  await tab(frame, '医嘱').click();
+  await expect(detail(frame).locator('.care-voucher-picture')).toHaveCount(2);
+  await shoot(page, 'nurse-detail-advice');
+
+  await tab(frame, '护理凭证').click();
+  await detail(frame).locator('.care-voucher-picture').nth(2).click();
+  await expect.poll(async () => (await topPage(page)).name).toBe('photo_gallery_page');
+  const { arguments: args } = await topPage(page);
+  expect(args.index).toBe(2);
+  expect(args.photoList).toHaveLength(5);
+});
+
+test('many service items, and a number of another certificate type', async ({ page }) => {
+  let frame = await openDetail(page, MANY_ITEMS);
+  await tab(frame, '服务项目').click();
+  await expect(detail(frame).locator('.care-service-item-badge').nth(9)).toHaveText('10');
+  await detail(frame).locator('.care-service-item').last().scrollIntoViewIfNeeded();
+  await shoot(page, 'nurse-detail-items-many');
+
+  frame = await openDetail(page, OTHER_CERTIFICATE);
+  await detail(frame).getByRole('button', { name: '显示' }).first().click();
+  await expect(detail(frame).getByText('H60237149')).toBeVisible();
+  await shoot(page, 'nurse-detail-other-certificate');
+});
+
+test('a failed detail shows the error view, and "刷新" loads it', async ({ page }) => {
+  await armFaults({ path: DETAIL_PATH, code: 5004, message: '护理工单不存在', times: 1 });
+  const frame = await openDetail(page, MANY_PICTURES);
+  await expect(detail(frame).getByRole('button', { name: '刷新' })).toBeVisible();
+  await shoot(page, 'nurse-detail-failed');
+  await expect(frame.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await detail(frame).getByRole('button', { name: '刷新' }).click();
+  await expect(detail(frame).getByText('参保人信息')).toBeVisible();
+});

@@ -1,0 +1,141 @@
+/**
+ * "记录详情", route "nurse_record_detail_page" {id, appointUserId}: one nursing work order in
+ * four tabs — the person and the order, the service items, the nurse's message with its
+ * vouchers, and the doctor's advice with its vouchers.
+ */
+import { Tabs } from 'antd-mobile';
+import { Fragment } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor } from '@/care/comm/styles';
+import { RoundUnderlineTabIndicator } from '@/care/comm/tab_indicators';
+import type { WholeNumber } from '@/care/generated/json/base/json_convert';
+import {
+  NurseRecordDetailViewModel,
+  personRows,
+  serviceRows,
+  vouchers,
+} from '@/care/module/resident/nurse/vm/nurse_record_detail_view_model';
+import type { InfoRow } from '@/care/module/resident/nurse/vm/nurse_record_detail_view_model';
+import { NurseServiceItemCard } from './nurse_service_item_card';
+import { NurseVoucherView } from './nurse_voucher_view';
+import './nurse_record_detail.css';
+
+const TAB_LOOK = new RoundUnderlineTabIndicator({ color: CareColor.primary, width: 3 }).tabsProps();
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: CareColor.white,
+};
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+const tabViewStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
+const bandStyle: CSSProperties = { height: du(17), background: CareColor.line };
+const endSpace: CSSProperties = { height: `calc(${du(20)} + env(safe-area-inset-bottom))` };
+
+function Rows({ rows, lastLine = true }: { rows: InfoRow[]; lastLine?: boolean }): ReactElement {
+  return (
+    <>
+      {rows.map((row, i) => (
+        <Fragment key={row.label}>
+          {ColumnInfoExtendsion.buildRow(row.label, { info: row.info })}
+          {(lastLine || i < rows.length - 1) && ColumnInfoExtendsion.buildLine()}
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+function BasicInfo({ vm }: { vm: NurseRecordDetailViewModel }): ReactElement {
+  return (
+    <div className="care-nurse-detail-info">
+      {ColumnInfoExtendsion.buildLabel('参保人信息')}
+      {/* No divider under "详细地址": the band follows. */}
+      <Rows rows={personRows(vm.entity)} lastLine={false} />
+      <div style={bandStyle} />
+      {ColumnInfoExtendsion.buildLabel('服务信息')}
+      <Rows rows={serviceRows(vm.entity)} />
+      <div style={endSpace} />
+    </div>
+  );
+}
+
+function ServiceItems({ vm }: { vm: NurseRecordDetailViewModel }): ReactElement {
+  return (
+    <div className="care-nurse-detail-items">
+      {(vm.entity?.serviceItemList ?? []).map((item, index) => (
+        <NurseServiceItemCard key={index} item={item} index={index} />
+      ))}
+      <div style={endSpace} />
+    </div>
+  );
+}
+
+function TabView({ vm }: { vm: NurseRecordDetailViewModel }): ReactNode {
+  const open = (photoList: readonly string[], index: number) => vm.openPicture(photoList, index);
+  const [nursing, doctor] = vouchers(vm.entity);
+  switch (vm.tabIndex) {
+    case 1:
+      return <ServiceItems vm={vm} />;
+    case 2:
+      return <NurseVoucherView voucher={nursing} onOpen={open} />;
+    case 3:
+      return <NurseVoucherView voucher={doctor} onOpen={open} />;
+    default:
+      return <BasicInfo vm={vm} />;
+  }
+}
+
+function DetailBody({ vm }: { vm: NurseRecordDetailViewModel }): ReactElement {
+  return (
+    <div style={bodyStyle}>
+      <Tabs
+        {...TAB_LOOK}
+        className={`${TAB_LOOK.className} care-nurse-detail-tabs`}
+        activeKey={String(vm.tabIndex)}
+        onChange={(key) => vm.selectTab(Number(key))}
+      >
+        {vm.tabTitles.map((title, i) => (
+          <Tabs.Tab key={String(i)} title={title} />
+        ))}
+      </Tabs>
+      {/* Each tab starts at its top. */}
+      <div style={tabViewStyle} key={vm.tabIndex} role="tabpanel">
+        <TabView vm={vm} />
+      </div>
+    </div>
+  );
+}
+
+export class NurseRecordDetailPage extends BasePage {
+  id: WholeNumber | null = null;
+  appointUserId: WholeNumber | null = null;
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    const read = new PageArgs(args, context.route.name);
+    this.id = read.wholeOrNull('id', this.id);
+    this.appointUserId = read.wholeOrNull('appointUserId', this.appointUserId);
+  }
+
+  override onBuild(): ReactNode {
+    return (
+      <ViewModelBuilder
+        init={() => new NurseRecordDetailViewModel(this.id, this.appointUserId)}
+        builder={(vm) => (
+          <div className="care-nurse-detail" style={pageStyle}>
+            <CommonAppBar title="记录详情" />
+            <div style={bodyStyle}>{vm.createPage(<DetailBody vm={vm} />)}</div>
+          </div>
+        )}
+      />
+    );
+  }
+}
