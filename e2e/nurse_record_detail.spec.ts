@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
 import type { FrameLocator, Page } from '@playwright/test';
-import { armFaults, openHost, openRoute, resetServer, shoot, topPage } from './support';
+import { armFaults, expect, openHost, openRoute, resetServer, shoot, test, topPage } from './support';
 
 // The nursing record detail, opened by its route against the stand-in server's work orders.
 
