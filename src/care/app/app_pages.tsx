@@ -51,6 +51,11 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
       await import('@/care/module/resident/assess/view/assess_progress_query_page');
     return () => new AssessProgressQueryPage(defaultsOf('resident_assess_progress_list')).view();
   }),
+  resident_assess_progress_detail: lazyPage(async () => {
+    const { AssessProgressDetailPage } =
+      await import('@/care/module/resident/assess/view/assess_progress_detail_page');
+    return () => new AssessProgressDetailPage().view();
+  }),
   assess_comment_page: lazyPage(async () => {
     const { AssessCommentPage } = await import('@/care/module/resident/assess/view/assess_comment_page');
     return () => new AssessCommentPage(defaultsOf('assess_comment_page')).view();

@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { CareColor } from '@/care/comm/styles';
+import { AssessProgressDetailViewModel } from '@/care/module/resident/assess/vm/assess_progress_detail_view_model';
+import { ApplicantCard, HintBar, ProgressSteps, StatusCard } from './assess_progress_detail_parts';
+
+/** Where the status block starts, in design units: the QR icon of a card opens the page there. */
+export const STATUS_BLOCK_OFFSET = 370;
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: CareColor.white,
+};
+const scrollStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'none',
+  paddingBottom: 24,
+};
+
+function DetailContent({ vm }: { vm: AssessProgressDetailViewModel }): ReactElement {
+  const scroller = useRef<HTMLDivElement>(null);
+  const loads = vm.loadedTimes;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!vm.reachBottom || loads === 0 || !el) return;
+    // After the frame that lays the content out; the browser stops at the end when it is shorter.
+    const frame = requestAnimationFrame(() =>
+      el.scrollTo({ top: (STATUS_BLOCK_OFFSET * el.clientWidth) / 375, behavior: 'smooth' }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [vm.reachBottom, loads]);
+  return (
+    <div ref={scroller} className="care-progress-detail" style={scrollStyle}>
+      <HintBar text={vm.detail?.processRemark ?? ''} />
+      <ProgressSteps steps={vm.detail?.processDetails ?? []} />
+      <ApplicantCard vm={vm} />
+      <StatusCard vm={vm} />
+    </div>
+  );
+}
+
+/** One application's progress, opened from a progress card; "reachBottom" scrolls to its code. */
+export class AssessProgressDetailPage extends BasePage {
+  orderNo: string | null = null;
+  reachBottom = false;
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    const a = new PageArgs(args, context.route.name);
+    this.orderNo = a.textOrNull('orderNo', this.orderNo);
+    this.reachBottom = a.bool('reachBottom', this.reachBottom);
+  }
+
+  override onBuild(): ReactNode {
+    return (
+      <ViewModelBuilder
+        init={() => new AssessProgressDetailViewModel(this.orderNo, this.reachBottom)}
+        builder={(vm) => (
+          <div style={pageStyle}>
+            <CommonAppBar title="进度详情" />
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              {vm.createPage(<DetailContent vm={vm} />)}
+            </div>
+          </div>
+        )}
+      />
+    );
+  }
+}
