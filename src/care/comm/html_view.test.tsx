@@ -35,6 +35,19 @@ describe('sanitizeHtml', () => {
     expect(box.innerHTML).not.toMatch(/__hit/);
   });
 
+  it('drops a style that loads an address, and keeps one that only styles', () => {
+    const box = drawn(
+      '<p style="background:url(https://evil.example.test/a)">一</p>' +
+        '<p style="background:image-set(\'https://evil.example.test/b\' 1x)">二</p>' +
+        '<p style="color: red; font-weight: bold">三</p>',
+    );
+    expect([...box.querySelectorAll('p')].map((p) => p.getAttribute('style'))).toEqual([
+      null,
+      null,
+      'color: red; font-weight: bold',
+    ]);
+  });
+
   it('keeps text, headings, lists, tables, links and web pictures', () => {
     const box = drawn(
       '<h3>一、申请条件</h3><ol><li>参保</li></ol><ul><li>失能</li></ul>' +

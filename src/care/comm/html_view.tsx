@@ -16,6 +16,12 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'IMG' && !WEB_ADDRESS.test(node.getAttribute('src') ?? '')) node.remove();
 });
 
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  // A style that loads an address would call any host from inside the article.
+  if (data.attrName === 'style' && /url\s*\(|image-set\s*\(|@import/i.test(data.attrValue))
+    data.keepAttr = false;
+});
+
 const SANITIZE_CONFIG = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base'],
