@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import type * as ExRouteModule from '../src/base/module/utils/ex_route';
 import type * as ChannelModule from '../src/care/comm/native_channel';
-import { callsOf, expect, openHost, openRoute, shoot, shownPage, test } from './support';
+import {
+  callsOf,
+  expect,
+  openHost,
+  openRoute,
+  recordedRequests,
+  resetServer,
+  shoot,
+  shownPage,
+  test,
+} from './support';
 
 test.use({ deviceScaleFactor: 2 });
 
@@ -41,12 +51,16 @@ test('each time a role home is shown the host is asked for its version data', as
 
 test('"Open route" pushes any page of the table with JSON arguments', async ({ page }) => {
   const frame = await openHost(page, { route: 'login', encrypt: false });
-  const top = frame.locator('[aria-hidden="false"]');
   const status = page.getByTestId('open-route-status');
 
+  await resetServer();
   await openRoute(page, 'resident_assess_progress_detail', { orderNo: 'SQ20240301001', reachBottom: true });
-  await expect(top.getByTestId('arg-orderNo')).toHaveText('"SQ20240301001"');
-  await expect(top.getByTestId('arg-reachBottom')).toHaveText('true');
+  // The page read its argument: it asks the server for that application.
+  await expect
+    .poll(async () =>
+      (await recordedRequests('/api/order/public/apply/queryApplyOrderDetail')).map((r) => r.params),
+    )
+    .toEqual([{ applyOrderNo: 'SQ20240301001' }]);
   await shoot(page, 'foundation-open-route');
   // The page it covers stays open; the back key returns to it and the panel shows the result.
   await page.getByRole('button', { name: '◁ 返回键' }).click();
