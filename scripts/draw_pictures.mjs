@@ -228,6 +228,13 @@ const pictures = {
     32,
     `<circle cx="16" cy="16" r="14" fill="#fff" stroke="#CCCCCC" stroke-width="2"/>`,
   ],
+  'common/ic_arrow_right_gray.png': [16, 28, chevron('M4 4l8 10-8 10', '#BBBBBB', 2.6)],
+  'common/ic_notice_red.png': [16, 16, `<circle cx="8" cy="8" r="4" fill="#FE4D50"/>`],
+  'common/ic_app_logo_shadow.png': [
+    240,
+    240,
+    `<rect x="40" y="48" width="160" height="160" rx="36" fill="#0080FF" opacity=".18"/><rect x="40" y="32" width="160" height="160" rx="36" fill="${BLUE}"/><path d="M120 66c-22 0-38 16-38 36 0 28 38 58 38 58s38-30 38-58c0-20-16-36-38-36z" fill="#fff"/><path d="M106 104h28M120 90v28" stroke="${BLUE}" stroke-width="8" stroke-linecap="round"/>`,
+  ],
 };
 
 const only = process.argv.slice(2);

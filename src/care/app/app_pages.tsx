@@ -60,6 +60,22 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
     const { AssessCommentPage } = await import('@/care/module/resident/assess/view/assess_comment_page');
     return () => new AssessCommentPage(defaultsOf('assess_comment_page')).view();
   }),
+  resident_settings: lazyPage(async () => {
+    const { SettingsPage } = await import('@/care/module/login/view/settings_page');
+    return () => new SettingsPage().view();
+  }),
+  safe_center: lazyPage(async () => {
+    const { SafeCenterPage } = await import('@/care/module/login/view/safe_center_page');
+    return () => new SafeCenterPage().view();
+  }),
+  about_us: lazyPage(async () => {
+    const { AboutUsPage } = await import('@/care/module/login/view/about_us_page');
+    return () => new AboutUsPage().view();
+  }),
+  feedback: lazyPage(async () => {
+    const { FeedBackPage } = await import('@/care/module/login/view/feed_back_page');
+    return () => new FeedBackPage().view();
+  }),
   photo_gallery_page: lazyPage(async () => {
     const { PhotoGalleryPage } = await import('@/care/module/common/view/photo_gallery_page');
     return () => new PhotoGalleryPage(defaultsOf('photo_gallery_page')).view();

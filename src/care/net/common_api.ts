@@ -2,6 +2,7 @@ import { Log } from '@/base/module/log/log';
 import { AppConfig } from '@/care/app/app_config';
 import { AppConfigEntity, AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
 import { AreaEntity, ProvinceEntity } from '@/care/comm/address_entity';
+import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import { fromJsonAsT, listOf } from '@/care/generated/json/base/json_convert_content';
 import { FaqEntityList } from '@/care/module/resident/assess/model/faq_entity';
 import type { FaqEntity } from '@/care/module/resident/assess/model/faq_entity';
@@ -27,13 +28,14 @@ const PHONE_CHECK_SEGMENTS: Readonly<Record<string, string>> = {
 export class CommonApi {
   private constructor() {}
 
+  /** The future tells whether the feedback was taken, so a page can keep its input after a failure. */
   static postComplaintsSuggestions(
-    type: number,
+    type: WholeNumber,
     content: string,
     imgUrls: string[],
     callback: () => void,
-  ): void {
-    void ApiClient.shared.postRequest('/api/system/public/complaintsSuggestions/add', () => callback(), {
+  ): Promise<ApiResult> {
+    return ApiClient.shared.postRequest('/api/system/public/complaintsSuggestions/add', () => callback(), {
       params: { type, content, imgUrls },
     });
   }

@@ -1,0 +1,82 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import type { ArgCheck } from '@/base/module/viewmodule/page_args';
+import { assetUrl } from '@/care/comm/asset_url';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { ExString } from '@/care/comm/image_utils';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { PackageInfo } from '@/care/utils/package_info';
+import { accountPage } from './account_menu_row';
+
+const LOGO = ExString.intoImgCommonPath('ic_app_logo_shadow.png');
+
+type InfoArg = PackageInfo | { appName: string; version: string };
+
+/** The application information: the dispatcher's record, or the same two texts in a map. */
+const isPackageInfo: ArgCheck<InfoArg> = (v): v is InfoArg =>
+  v instanceof PackageInfo ||
+  (typeof v === 'object' &&
+    v !== null &&
+    typeof (v as { appName?: unknown }).appName === 'string' &&
+    typeof (v as { version?: unknown }).version === 'string');
+
+const pageStyle = accountPage(CareColor.white);
+const columnStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  paddingTop: du(64),
+};
+const logoStyle: CSSProperties = { width: du(96), height: du(96) };
+const nameStyle: CSSProperties = {
+  ...RTextStyle.boldTextStyle(du(18), CareColor.text),
+  marginTop: du(16),
+  minHeight: du(25),
+};
+const versionStyle: CSSProperties = {
+  ...RTextStyle.regularTextStyle(du(14), CareColor.text3),
+  marginTop: du(8),
+  whiteSpace: 'pre',
+};
+
+/** The logo, the application's name and its version. */
+export class AboutUsPage extends BasePage {
+  info: PackageInfo | null;
+
+  constructor({ info = null }: { info?: PackageInfo | null } = {}) {
+    super();
+    this.info = info;
+  }
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    const read = new PageArgs(args, context.route.name).recordOrNull<InfoArg>(
+      'info',
+      this.info,
+      isPackageInfo,
+      'the application information',
+    );
+    this.info =
+      read === null || read instanceof PackageInfo ? read : new PackageInfo(read.appName, read.version);
+  }
+
+  override onBuild(): ReactNode {
+    return (
+      <div style={pageStyle}>
+        <CommonAppBar title="关于我们" needSectionLine />
+        <div style={columnStyle}>
+          <img src={assetUrl(LOGO)} alt="" style={logoStyle} />
+          <div style={nameStyle} data-testid="about-name">
+            {this.info?.appName ?? ''}
+          </div>
+          <div style={versionStyle} data-testid="about-version">
+            {`版本号: ${this.info?.version ?? ''}`}
+          </div>
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,129 @@
+import { TextArea } from 'antd-mobile';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import { assetUrl } from '@/care/comm/asset_url';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { CommonPickerSelectWidget } from '@/care/comm/common_picker_select_widget';
+import { ExString } from '@/care/comm/image_utils';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { TextWidget } from '@/care/comm/text_widget';
+import {
+  FEEDBACK_MAX_LENGTH,
+  FEEDBACK_MAX_PHOTOS,
+  FeedBackViewModel,
+} from '../viewmodel/feed_back_view_model';
+import { accountPage } from './account_menu_row';
+import './feed_back_page.css';
+
+const NOTICE_DOT = ExString.intoImgCommonPath('ic_notice_red.png');
+
+const pageStyle = accountPage(CareColor.white);
+const bodyStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  padding: `0 ${du(16)} ${du(32)}`,
+};
+const headingStyle: CSSProperties = {
+  ...RTextStyle.mediumTextStyle(du(16), CareColor.text),
+  display: 'flex',
+  alignItems: 'center',
+  padding: `${du(20)} 0 ${du(12)}`,
+};
+const dotStyle: CSSProperties = { width: du(8), height: du(8), marginRight: du(6) };
+const hintStyle: CSSProperties = {
+  ...RTextStyle.regularTextStyle(du(12), CareColor.text3),
+  marginTop: du(12),
+};
+const submitMargin = `${du(40)} 0 0`;
+
+function Heading({ text }: { text: string }): ReactElement {
+  return (
+    <div style={headingStyle} role="heading" aria-level={2}>
+      <img src={assetUrl(NOTICE_DOT)} alt="" style={dotStyle} />
+      {text}
+    </div>
+  );
+}
+
+/** "12/150": the count in red once there is text, the limit always grey. */
+export function FeedbackCounter({ length }: { length: number }): ReactElement {
+  return (
+    <span className="care-feedback-counter">
+      <span style={{ color: length > 0 ? CareColor.red : CareColor.text3 }}>{length}</span>
+      <span style={{ color: CareColor.text3 }}>/{FEEDBACK_MAX_LENGTH}</span>
+    </span>
+  );
+}
+
+function FeedBackBody({ vm }: { vm: FeedBackViewModel }): ReactElement {
+  const nurse = vm.isNurseClient();
+  return (
+    <div style={pageStyle}>
+      <CommonAppBar title="投诉建议" needSectionLine />
+      <div style={bodyStyle}>
+        {!nurse && (
+          <>
+            <Heading text="反馈类型" />
+            <div className="care-feedback-types" role="radiogroup" aria-label="反馈类型">
+              {vm.feedBackTypes.map((entry, i) => (
+                <button
+                  key={`${String(entry.id)}-${i}`}
+                  type="button"
+                  role="radio"
+                  aria-checked={entry.isSelected}
+                  className={`care-feedback-type${entry.isSelected ? ' care-feedback-type--selected' : ''}`}
+                  onClick={() => vm.changeFeedBackType(entry)}
+                >
+                  {entry.value ?? ''}
+                </button>
+              ))}
+            </div>
+          </>
+        )}
+        <Heading text="我要反馈" />
+        <div className="care-feedback-box">
+          <TextArea
+            value={vm.content}
+            onChange={(text) => vm.setContent(text)}
+            placeholder="请输入您的意见或建议"
+            maxLength={FEEDBACK_MAX_LENGTH}
+            rows={5}
+            autoSize={{ minRows: 5, maxRows: 30 }}
+            showCount={(length) => <FeedbackCounter length={length} />}
+            aria-label="反馈内容"
+          />
+        </div>
+        <div style={{ marginTop: du(16) }}>
+          <CommonPickerSelectWidget
+            maxCount={FEEDBACK_MAX_PHOTOS}
+            onChanged={(photos) => vm.setImages(photos)}
+          />
+        </div>
+        <div style={hintStyle}>点击上传图片，最多上传{FEEDBACK_MAX_PHOTOS}张</div>
+        <TextWidget
+          height={du(48)}
+          width="100%"
+          text="提交"
+          textColor={CareColor.white}
+          backgroundColor={CareColor.primary}
+          fontSize={du(17)}
+          margin={submitMargin}
+          isEnable={vm.canSubmit}
+          onTap={() => void vm.uploadFilesAndCommit()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A complaint or suggestion with a type, a text of at most 150 characters and up to 4 photos. */
+export class FeedBackPage extends BasePage {
+  override onBuild(): ReactNode {
+    return (
+      <ViewModelBuilder init={() => new FeedBackViewModel()} builder={(vm) => <FeedBackBody vm={vm} />} />
+    );
+  }
+}
