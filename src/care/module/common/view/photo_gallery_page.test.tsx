@@ -19,7 +19,8 @@ async function openGallery(args: Record<string, unknown>): Promise<void> {
 }
 
 const title = () => screen.getByRole('heading').textContent;
-const shownPhotos = () => [...document.querySelectorAll('.care-photo-gallery-photo')].map((i) => i.getAttribute('src'));
+const shownPhotos = () =>
+  [...document.querySelectorAll('.care-photo-gallery-photo')].map((i) => i.getAttribute('src'));
 const holders = () => document.querySelectorAll('.care-photo-gallery-holder').length;
 
 describe('galleryTitle and clampIndex', () => {
