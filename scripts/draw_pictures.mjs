@@ -40,6 +40,58 @@ const pictures = {
   'common/ic_avatar_work_m.png': [144, 144, person('#fff', '#4D9DF0') + badge('#4D9DF0')],
   'common/ic_avatar_work_w.png': [144, 144, person('#fff', '#EE7FA0') + hair('#fff') + badge('#EE7FA0')],
   'common/ic_avatar_sex_none.png': [144, 144, person('#fff', GREY)],
+  'common/ic_bg_page_mine.png': [
+    750,
+    636,
+    `<defs><linearGradient id="m" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFE5FF"/><stop offset="1" stop-color="#F6F6F6"/></linearGradient></defs><rect width="750" height="636" fill="url(#m)"/><circle cx="660" cy="90" r="150" fill="#fff" opacity=".35"/><circle cx="560" cy="250" r="70" fill="#fff" opacity=".25"/>`,
+  ],
+  'common/ic_setting.png': [
+    48,
+    48,
+    `<circle cx="24" cy="24" r="7" fill="none" stroke="${DARK}" stroke-width="3.5"/><path d="M24 5v6M24 37v6M5 24h6M37 24h6M10.6 10.6l4.2 4.2M33.2 33.2l4.2 4.2M10.6 37.4l4.2-4.2M33.2 14.8l4.2-4.2" stroke="${DARK}" stroke-width="3.5" stroke-linecap="round"/>`,
+  ],
+  'common/ic_empty_pz.png': [
+    320,
+    320,
+    empty(
+      `<rect x="92" y="96" width="136" height="108" rx="12" fill="#fff" stroke="#B9D5F5" stroke-width="6"/><circle cx="130" cy="130" r="12" fill="#B9D5F5"/><path d="M104 190l38-40 26 26 18-14 30 28z" fill="#B9D5F5"/>`,
+    ),
+  ],
+  'resident/ic_resident_main_mine_user_info.png': [
+    144,
+    40,
+    `<rect width="144" height="40" rx="20" fill="${BLUE}" opacity=".12"/><text x="72" y="27" font-family="Noto Sans CJK SC, sans-serif" font-size="20" fill="${BLUE}" text-anchor="middle">个人信息 ›</text>`,
+  ],
+  'resident/ic_resident_func_mine_assess.png': [
+    112,
+    112,
+    `<rect width="112" height="112" rx="32" fill="#E5F2FF"/><rect x="34" y="26" width="44" height="60" rx="6" fill="${BLUE}"/><path d="M44 46h24M44 58h24M44 70h14" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+  ],
+  'resident/ic_resident_func_mine_care.png': [
+    112,
+    112,
+    `<rect width="112" height="112" rx="32" fill="#FFF3E0"/><path d="M56 28l8 17 18 2-13 12 4 18-17-9-17 9 4-18-13-12 18-2z" fill="#FFA300"/>`,
+  ],
+  'resident/ic_resident_func_mine_family.png': [
+    112,
+    112,
+    `<rect width="112" height="112" rx="32" fill="#E6F8F3"/><circle cx="44" cy="44" r="11" fill="#04B78A"/><circle cx="70" cy="48" r="9" fill="#04B78A" opacity=".7"/><path d="M24 84c2-16 10-24 20-24s18 8 20 24zM56 84c2-12 8-18 14-18s12 6 14 18z" fill="#04B78A"/>`,
+  ],
+  'resident/ic_caregiver_header_user.png': [
+    192,
+    192,
+    `<g transform="translate(24 24)">${person('#fff', '#7DB8F5')}</g>`,
+  ],
+  'resident/ic_caregiver_header_add.png': [
+    80,
+    80,
+    `<circle cx="40" cy="40" r="38" fill="${BLUE}"/><path d="M40 22v36M22 40h36" stroke="#fff" stroke-width="7" stroke-linecap="round"/>`,
+  ],
+  'resident/ic_caregiver_delete.png': [
+    128,
+    128,
+    `<circle cx="64" cy="64" r="60" fill="#FE4D50"/><path d="M42 46h44M54 46v-6h20v6M48 52l4 38h24l4-38" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
   'common/ic_tag_small_m.png': [
     32,
     32,
@@ -172,11 +224,7 @@ const pictures = {
     220,
     `<ellipse cx="160" cy="200" rx="120" ry="12" fill="#E8F1FB"/><rect x="96" y="24" width="128" height="160" rx="12" fill="#fff" stroke="#B9D5F5" stroke-width="6"/><path d="M120 64h80M120 92h80M120 120h50" stroke="#B9D5F5" stroke-width="8" stroke-linecap="round"/><circle cx="204" cy="158" r="30" fill="#04B78A"/>${chevron('M190 158l10 10 18-20', '#fff', 7)}`,
   ],
-  'resident/ic_assess_level.png': [
-    320,
-    80,
-    `<path d="M20 8h280l-20 32 20 32H20l20-32z" fill="#FFA300"/>`,
-  ],
+  'resident/ic_assess_level.png': [320, 80, `<path d="M20 8h280l-20 32 20 32H20l20-32z" fill="#FFA300"/>`],
   'resident/ic_assess_pdf.png': [100, 124, doc('#F0504F', 'PDF')],
   'resident/ic_bg_pre_assess.png': [
     750,

@@ -2,6 +2,7 @@ import { defineRoutes, fail } from '../route_kit';
 import type { HandlerContext } from '../route_kit';
 import {
   CODES,
+  SAMPLE_ACCOUNTS,
   PASSWORD_ATTEMPTS,
   ROLES,
   SMS_TYPES,
@@ -15,6 +16,7 @@ import {
 } from '../data/accounts';
 import type { Account, Role } from '../data/accounts';
 import { copy } from '../data/sample_support';
+import { pictureSource } from '../data/sample_pictures';
 import { password, phone, text } from '../param_checks';
 
 // Sign-in, registration, passwords, SMS codes, the signed-in user and the phone change.
@@ -128,7 +130,14 @@ export default defineRoutes((api) => {
     });
   }
 
-  api.get('/api/user/public/resident/queryUserInfo', (ctx) => copy(signedIn(ctx, 'Resident').profile));
+  api.get('/api/user/public/resident/queryUserInfo', (ctx) => {
+    const account = signedIn(ctx, 'Resident');
+    // The sample resident has a picture of their own; a new account has none.
+    if (account.profile.headUrl === '' && SAMPLE_ACCOUNTS.some((a) => a.uid === account.uid)) {
+      account.profile.headUrl = pictureSource(ctx)('head_resident');
+    }
+    return copy(account.profile);
+  });
   api.get('/api/user/public/audit/queryAuditUserInfo', (ctx) => copy(signedIn(ctx, 'Audit').profile));
 
   // Signing out always succeeds: a stale user id has nothing left to end.

@@ -4,6 +4,8 @@ import { fromJsonAsT } from '@/care/generated/json/base/json_convert_content';
 import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { ApiClient } from './api_client';
 import type { ErrorCallback } from './api_client';
+import { serviceResult } from './service_support';
+import type { ServiceResult } from './service_support';
 
 /** The signed-in account. */
 export class UserApi {
@@ -14,19 +16,42 @@ export class UserApi {
    * the other roles nothing is sent and neither callback runs.
    */
   static getUserInfo(error: ErrorCallback, success: (info: UserInfoEntity) => void): void {
-    const config = AppConfig.shared;
-    const role = config.apiY;
-    let path: string;
-    if (role === config.roles[0]) path = '/api/user/public/resident/queryUserInfo';
-    else if (role === config.roles[3]) path = '/api/user/public/audit/queryAuditUserInfo';
-    else {
-      Log.d(`getUserInfo: the role "${role}" has no profile on the server; nothing is sent`);
-      return;
-    }
+    const path = UserApi.profilePath();
+    if (path === null) return;
     void ApiClient.shared.getRequest(path, success, {
       error,
       convert: (data) => fromJsonAsT(UserInfoEntity, data),
     });
+  }
+
+  /**
+   * As `getUserInfo`, as a promise that settles when the request ends: the profile, or the
+   * failure with its code. A role without a profile gets `ok` with no value.
+   */
+  static async getUserInfoResult(
+    error: ErrorCallback = () => {},
+  ): Promise<ServiceResult<UserInfoEntity | null>> {
+    const path = UserApi.profilePath();
+    if (path === null) return { ok: true, value: null, code: null, message: null };
+    let info: UserInfoEntity | null = null;
+    const outcome = await ApiClient.shared.getRequest(
+      path,
+      (given: UserInfoEntity) => {
+        info = given;
+      },
+      { error, convert: (data) => fromJsonAsT(UserInfoEntity, data) },
+    );
+    return serviceResult(outcome, info);
+  }
+
+  /** Where the signed-in role's profile lives; null for the roles without one. */
+  private static profilePath(): string | null {
+    const config = AppConfig.shared;
+    const role = config.apiY;
+    if (role === config.roles[0]) return '/api/user/public/resident/queryUserInfo';
+    if (role === config.roles[3]) return '/api/user/public/audit/queryAuditUserInfo';
+    Log.d(`getUserInfo: the role "${role}" has no profile on the server; nothing is sent`);
+    return null;
   }
 
   static loginOut(error: ErrorCallback, success: () => void): void {

@@ -51,6 +51,9 @@ function titleGate(free: readonly string[]): MenuGate {
 /** The home page's service grid. */
 export const HOME_MENU_GATE = titleGate(['护理机构', '更多服务']);
 
+/** The mine page's cards. */
+export const MINE_MENU_GATE = titleGate(['护理机构', '帮助中心']);
+
 /** The more-services page. */
 export const MORE_SERVICE_MENU_GATE = titleGate(['护理机构', '政策资讯']);
 
