@@ -56,6 +56,11 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
       await import('@/care/module/resident/assess/view/assess_progress_detail_page');
     return () => new AssessProgressDetailPage().view();
   }),
+  assess_comment_list_page: lazyPage(async () => {
+    const { AssessCommentListPage } =
+      await import('@/care/module/resident/assess/view/assess_comment_list_page');
+    return () => new AssessCommentListPage().view();
+  }),
   assess_comment_page: lazyPage(async () => {
     const { AssessCommentPage } = await import('@/care/module/resident/assess/view/assess_comment_page');
     return () => new AssessCommentPage(defaultsOf('assess_comment_page')).view();
