@@ -16,11 +16,17 @@ export type ArchiveCall = {
   answer(items: AuditItemArchiveEntity[] | null): Promise<void>;
 };
 
-/** Entries named `${prefix}1`, `${prefix}2`, ...; enough of them fill a page. */
+/** Entries of either kind named `${prefix}1`, `${prefix}2`, ...; 20 of them fill a page. */
 export function entries(count: number, prefix = '人'): AuditItemArchiveEntity[] {
-  return Array.from({ length: count }, (_, i) =>
-    Object.assign(new AuditItemArchiveEntity(), { name: `${prefix}${i + 1}`, idCard: `${prefix}-${i + 1}` }),
-  );
+  return Array.from({ length: count }, (_, i) => {
+    const name = `${prefix}${i + 1}`;
+    return Object.assign(new AuditItemArchiveEntity(), {
+      name,
+      realName: name,
+      idCard: `${prefix}-${i + 1}`,
+      id: String(i + 1),
+    });
+  });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

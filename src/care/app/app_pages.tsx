@@ -98,6 +98,15 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
       await import('@/care/module/resident/nurse/view/nurse_record_detail_page');
     return () => new NurseRecordDetailPage().view();
   }),
+  audit_archive_list: lazyPage(async () => {
+    const { AuditArchiveListPage } = await import('@/care/module/audit/view/audit_archive_list_page');
+    return () => new AuditArchiveListPage().view();
+  }),
+  audit_archive_search: lazyPage(async () => {
+    const { AuditArchiveSearchPage } = await import('@/care/module/audit/view/audit_archive_search_page');
+    return () =>
+      new AuditArchiveSearchPage(defaultsOf('audit_archive_search') as { isInsured: boolean }).view();
+  }),
 };
 
 function placeholder(contract: RouteContract): PageBuilder {
