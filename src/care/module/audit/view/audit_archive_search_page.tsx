@@ -55,7 +55,7 @@ function ArchiveSearchBody({ vm }: { vm: AuditArchiveSearchViewModel }): ReactEl
         onLoading={() => vm.doLoadMore()}
         header={<RefresherHeader />}
         footer={<RefresherFooter />}
-        className="care-archive-tab"
+        className="care-archive-search-results"
         style={{ flex: 1, minHeight: 0 }}
       >
         <div className="care-archive-rows">
