@@ -64,7 +64,8 @@ async function pageToEnd(list: Locator): Promise<void> {
 
 /**
  * A horizontal swipe across the body, with touch events (mouse drags do not move a swiper);
- * x and y are in the module's screen, which the host shows at an offset.
+ * x and y are in the module's screen, which the host shows at an offset. One move a frame,
+ * as a finger moves: moves faster than frames give the swiper a speed no finger has.
  */
 async function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
   const screen = (await page.locator('iframe[title="care module"]').boundingBox())!;
@@ -74,9 +75,13 @@ async function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<v
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: screen.x + x, y: screen.y + y }],
     });
+  const nextFrame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   await touch('touchStart', fromX);
   const step = fromX < toX ? 15 : -15;
-  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) await touch('touchMove', x);
+  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) {
+    await touch('touchMove', x);
+    await nextFrame();
+  }
   await touch('touchEnd', toX);
 }
 
@@ -96,14 +101,6 @@ test('pages through the insured archive to its end; the staff tab loads once, by
     [3, null],
   ]);
 
-  // An entry without its identity number: no query for it, and the button's tap opens nothing.
-  const keyless = cards(insured).filter({ hasText: '高福生' });
-  await keyless.scrollIntoViewIfNeeded();
-  await expect(keyless.getByRole('button', { name: '查看工单' })).toBeDisabled();
-  await shoot(page, 'archive-insured-keyless');
-  await keyless.getByRole('button', { name: '查看工单' }).tap({ force: true });
-  await expect(top(frame)).toHaveAttribute('data-route', 'audit_archive_list');
-
   await overlayGone(frame);
   await top(frame).getByText('服务人员档案', { exact: true }).first().tap();
   const staff = shownList(frame);
@@ -119,6 +116,15 @@ test('pages through the insured archive to its end; the staff tab loads once, by
   await expect(cards(shownList(frame))).toHaveCount(45);
   expect(await asked(STAFF, 'realName')).toEqual([[1, null]]);
   expect(await asked(INSURED, 'careRealName')).toHaveLength(3);
+
+  // An entry without its identity number: no query for it, and the button's tap opens nothing.
+  const keyless = cards(insured).filter({ hasText: '高福生' });
+  await keyless.scrollIntoViewIfNeeded();
+  const noOrders = keyless.getByText('查看工单');
+  await expect(noOrders).toHaveAttribute('aria-disabled', 'true');
+  await shoot(page, 'archive-insured-keyless');
+  await noOrders.tap();
+  await expect(top(frame)).toHaveAttribute('data-route', 'audit_archive_list');
 });
 
 test('a card opens its archive, and its "查看工单" the order query filtered to that person', async ({

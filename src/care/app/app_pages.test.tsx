@@ -59,7 +59,7 @@ describe('page table', () => {
     ],
     ['audit_order_detail', { orderId: 'seven' }, { orderId: '0' }],
     ['audit_order_detail', { orderId: 1234567890123456789n }, { orderId: '1234567890123456789' }],
-    ['audit_archive_search', { isInsured: null }, { isInsured: 'true' }],
+    ['qualification_result_page', { isSuccess: null }, { isSuccess: 'false' }],
   ])('%s with %o starts with its builder values and the arguments of the right type', (name, args, shown) => {
     render(<PageStack />);
     act(() => void ExRoute.routeTo(name, args));

@@ -23,6 +23,7 @@ function open(args: Record<string, unknown> = {}) {
 
 it.each([
   [{}, '输入参保人姓名', true],
+  [{ isInsured: null }, '输入参保人姓名', true],
   [{ isInsured: false }, '输入服务人员姓名', false],
 ])(
   'opened with %o it hints "%s" and searches that archive as the name is typed',

@@ -30,7 +30,7 @@ function show(entity: AuditItemArchiveEntity, isInsured: boolean) {
     picture: src('.care-net-image-picture'),
     holder: src('.care-net-image-holder'),
     tag: src('.care-archive-card-sex'),
-    button: screen.getByRole('button', { name: '查看工单' }),
+    button: screen.getByText('查看工单'),
   };
 }
 
@@ -103,7 +103,8 @@ describe('where the taps lead', () => {
     async (isInsured, keys, route) => {
       const user = userEvent.setup();
       const { card, button, routeTo } = show(entry(keys), isInsured);
-      expect(button).toBeDisabled();
+      expect(button).toHaveAttribute('aria-disabled', 'true');
+      expect(screen.queryByRole('button', { name: '查看工单' })).toBeNull();
       await user.click(button);
       expect(routeTo).not.toHaveBeenCalled();
       await user.click(card);

@@ -128,6 +128,7 @@ export function AuditItemArchiveWidget({
             backgroundColor={CareColor.primary}
             fontSize={du(12)}
             isEnable={orders !== null}
+            // Without a key the pill is a greyed label: there is nothing to open.
             onTap={orders ? () => void ExRoute.routeTo('audit_order_query_list', orders) : null}
           />
         </span>
