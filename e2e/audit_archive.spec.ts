@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { armFaults, openHost, recordedRequests, resetServer, shoot } from './support';
+import { armFaults, expect, openHost, recordedRequests, resetServer, shoot, test } from './support';
 
 // The auditor's archive page and archive search against the stand-in server: 45 insured
 // persons (three pages) and 26 service staff (two pages).
