@@ -1,8 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/care/app/app_config';
 import { FakeHost } from '@/test_support/fake_host';
-import { PostMessageTransport } from '@/base/module/utils/method_channel';
-import type { ChannelMessage } from '@/base/module/utils/method_channel';
+import {
+  CHANNEL_TIMEOUT,
+  HOST_REPLY_LIMIT_MS,
+  MethodChannel,
+  PostMessageTransport,
+  setChannelTransport,
+} from '@/base/module/utils/method_channel';
+import type { ChannelMessage, ChannelTransport } from '@/base/module/utils/method_channel';
 import {
   CHANNEL_NAME,
   decrypt,
@@ -180,5 +186,144 @@ describe('a replaced transport', () => {
     expect(silent.calls).toHaveLength(1);
     new FakeHost().install();
     await expect(waiting).rejects.toThrow('the host connection was replaced');
+  });
+});
+
+/** A host that takes every call and answers only when the test says so. */
+class SilentHost implements ChannelTransport {
+  readonly connected = true;
+  readonly sent: ChannelMessage[] = [];
+  private receivers: Array<(m: ChannelMessage) => void> = [];
+  constructor(private readonly canDetach = true) {}
+  send(message: ChannelMessage): void {
+    this.sent.push(message);
+  }
+  listen(receiver: (m: ChannelMessage) => void): (() => void) | void {
+    this.receivers.push(receiver);
+    if (this.canDetach) return () => (this.receivers = this.receivers.filter((r) => r !== receiver));
+  }
+  deliver(message: ChannelMessage): void {
+    for (const r of this.receivers) r(message);
+  }
+  reply(to: ChannelMessage, value: unknown): void {
+    this.deliver({ channel: to.channel, from: 'host', kind: 'reply', id: to.id, ok: true, value });
+  }
+}
+
+/** The state of a promise, read without waiting for it. */
+function watch(promise: Promise<unknown>): { state: string; error?: unknown } {
+  const seen: { state: string; error?: unknown } = { state: 'waiting' };
+  promise.then(
+    () => (seen.state = 'resolved'),
+    (error: unknown) => Object.assign(seen, { state: 'rejected', error }),
+  );
+  return seen;
+}
+
+describe('a host that never answers', () => {
+  let host: SilentHost;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    host = new SilentHost();
+    setChannelTransport(host);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // A host that never answered "decrypt" left the request, and its page, waiting for ever.
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['encrypt', () => encrypt('{}'), HOST_REPLY_LIMIT_MS.work],
+    ['sign', () => doSign('c'), HOST_REPLY_LIMIT_MS.work],
+    ['decrypt', () => decrypt('c'), HOST_REPLY_LIMIT_MS.work],
+    ['needLogin', () => needLogin(), HOST_REPLY_LIMIT_MS.work],
+    ['doLocal', () => doLocal({ uid: '1' }), HOST_REPLY_LIMIT_MS.work],
+    ['requestVersionData', () => requestVersionData(), HOST_REPLY_LIMIT_MS.work],
+    ['permissionHandler', () => permissionHandler(1), HOST_REPLY_LIMIT_MS.prompt],
+    ['telPhone', () => telPhone('1'), HOST_REPLY_LIMIT_MS.prompt],
+    ['lunchMapDialog', () => launchMapDialog('x'), HOST_REPLY_LIMIT_MS.prompt],
+    ['launchImageOrFile', () => launchImageOrFile('u', true), HOST_REPLY_LIMIT_MS.prompt],
+  ])('"%s" fails once its limit has passed, and a late reply changes nothing', async (_m, call, limit) => {
+    const seen = watch(call());
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(seen.state).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toMatchObject({ state: 'rejected', error: { code: CHANNEL_TIMEOUT } });
+    host.reply(host.sent[0], true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.state).toBe('rejected');
+  });
+
+  it('a page the user works in may take as long as the user needs', async () => {
+    const channel = new MethodChannel('com.quorin.care.test');
+    const seen = watch(
+      channel.invokeMethod('openHostPage', {}, { limitMs: HOST_REPLY_LIMIT_MS.waitForUser }),
+    );
+    await vi.advanceTimersByTimeAsync(24 * 3600_000);
+    expect(seen.state).toBe('waiting');
+    host.reply(host.sent[0], 'signed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.state).toBe('resolved');
+  });
+
+  it('an answer within the limit completes the call and stops its clock', async () => {
+    const call = encrypt('{}');
+    host.reply(host.sent[0], 'cipher');
+    await expect(call).resolves.toBe('cipher');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a replaced host connection is no longer heard', () => {
+  const init = (id: number): ChannelMessage => ({
+    channel: CHANNEL_NAME,
+    from: 'host',
+    kind: 'call',
+    id,
+    method: 'init',
+    arguments: { API_V: '9.9.9' },
+  });
+  beforeEach(() => {
+    AppConfig.resetForTest();
+  });
+
+  // An "init" on the old connection, from the right origin and window, changed the configuration.
+  it('the browser transport takes its window listener away', async () => {
+    const parent = {} as Window;
+    const listeners = new Set<(e: MessageEvent) => void>();
+    const win = {
+      parent,
+      addEventListener: (_t: string, l: (e: MessageEvent) => void) => listeners.add(l),
+      removeEventListener: (_t: string, l: (e: MessageEvent) => void) => listeners.delete(l),
+    } as unknown as Window;
+    setChannelTransport(new PostMessageTransport(win, 'http://host.test'));
+    registerNativeHandler((args) => AppConfig.shared.setAppConfig(args));
+    expect(listeners.size).toBe(1);
+    const host = new FakeHost().install();
+    expect(listeners.size).toBe(0);
+    await host.callModule(CHANNEL_NAME, 'refresh');
+    expect(AppConfig.shared.apiV).toBe('1.0.0');
+  });
+
+  it.each([
+    ['that detaches', true],
+    ['that cannot detach', false],
+  ])('a transport %s delivers neither calls nor replies afterwards', async (_name, canDetach) => {
+    const old = new SilentHost(canDetach);
+    setChannelTransport(old);
+    registerNativeHandler((args) => AppConfig.shared.setAppConfig(args));
+    const next = new SilentHost();
+    setChannelTransport(next);
+
+    old.deliver(init(1));
+    const waiting = watch(encrypt('{}'));
+    old.reply(next.sent[0], 'from the old host');
+    await Promise.resolve();
+    expect(AppConfig.shared.apiV).toBe('1.0.0');
+    expect(waiting.state).toBe('waiting');
+    expect(old.sent).toEqual([]);
+
+    next.deliver(init(2));
+    await vi.waitFor(() => expect(AppConfig.shared.apiV).toBe('9.9.9'));
   });
 });

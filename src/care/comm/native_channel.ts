@@ -1,4 +1,4 @@
-import { MethodChannel } from '@/base/module/utils/method_channel';
+import { HOST_REPLY_LIMIT_MS, MethodChannel } from '@/base/module/utils/method_channel';
 
 export { PlatformException, setChannelTransport } from '@/base/module/utils/method_channel';
 
@@ -11,14 +11,37 @@ function typeError(method: string, expected: string, value: unknown): TypeError 
   return new TypeError(`"${method}" replied with ${got}, expected ${expected}`);
 }
 
-async function callForText(method: string, args?: unknown): Promise<string> {
-  const value = await nativeChannel.invokeMethod(method, args);
+/**
+ * The limit of each call-out's wait. The cipher, the signature and the hand-overs are the
+ * host's own work; the permission prompt and the dial, map and viewer sheets wait for the
+ * user's choice.
+ */
+const REPLY_LIMIT_MS = {
+  encrypt: HOST_REPLY_LIMIT_MS.work,
+  sign: HOST_REPLY_LIMIT_MS.work,
+  decrypt: HOST_REPLY_LIMIT_MS.work,
+  needLogin: HOST_REPLY_LIMIT_MS.work,
+  doLocal: HOST_REPLY_LIMIT_MS.work,
+  requestVersionData: HOST_REPLY_LIMIT_MS.work,
+  permissionHandler: HOST_REPLY_LIMIT_MS.prompt,
+  telPhone: HOST_REPLY_LIMIT_MS.prompt,
+  lunchMapDialog: HOST_REPLY_LIMIT_MS.prompt,
+  launchImageOrFile: HOST_REPLY_LIMIT_MS.prompt,
+} as const;
+type CallOut = keyof typeof REPLY_LIMIT_MS;
+
+function call(method: CallOut, args?: unknown): Promise<unknown> {
+  return nativeChannel.invokeMethod(method, args, { limitMs: REPLY_LIMIT_MS[method] });
+}
+
+async function callForText(method: CallOut, args?: unknown): Promise<string> {
+  const value = await call(method, args);
   if (typeof value !== 'string') throw typeError(method, 'text', value);
   return value;
 }
 
-async function callForBool(method: string, args?: unknown): Promise<boolean> {
-  const value = await nativeChannel.invokeMethod(method, args);
+async function callForBool(method: CallOut, args?: unknown): Promise<boolean> {
+  const value = await call(method, args);
   if (typeof value !== 'boolean') throw typeError(method, 'bool', value);
   return value;
 }

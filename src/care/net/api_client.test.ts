@@ -359,6 +359,32 @@ describe('reply handling', () => {
       expect(events).toEqual(['toast:程序出错了']);
     });
 
+    // The limit covered only the HTTP exchange: a host that never answered left the
+    // request, its overlay and its page waiting for ever.
+    it.each([
+      { method: 'encrypt', sent: false },
+      { method: 'sign', sent: false },
+      { method: 'decrypt', sent: true },
+    ])(
+      'a host that never answers "$method" ends the request in 9999 within its limit',
+      async ({ method, sent }) => {
+        ApiClient.resetForTest({ timeoutMs: 300, write: () => {} });
+        host.overrides.set(method, () => new Promise(() => {}));
+        arm({
+          path: POLICY_PATH,
+          body: JSON.stringify({ code: 0, data: cipher.encrypt('{}') }),
+          contentType: json,
+        });
+        const { result, successes, errors } = await get();
+        expect(result).toEqual({ ok: false, code: 9999, message: '连接出问题了' });
+        expect(errors).toEqual([[9999, '连接出问题了']]);
+        expect(successes).toEqual([]);
+        expect(server.app.care.requests.length > 0).toBe(sent);
+        expect(events.filter((e) => e === 'begin').length).toBe(events.filter((e) => e === 'end').length);
+        expect(events).toContain('toast:连接出问题了');
+      },
+    );
+
     it('the server refuses a bad signature with its own code and message', async () => {
       host.overrides.set('sign', () => 'c2lnbmF0dXJl');
       const { errors } = await post({ type: 1, content: 'x' });

@@ -1,14 +1,16 @@
 import axios, { isAxiosError } from 'axios';
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { LogSwitch } from '@/base/module/log/log_switch';
+import { maskText } from '@/base/module/log/secret_mask';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { AppConfig } from '@/care/app/app_config';
+import { isChannelTimeout } from '@/base/module/utils/method_channel';
 import { decrypt, doSign, encrypt, needLogin } from '@/care/comm/native_channel';
 import { decodeJson, encodeJson, isJsonMap } from '@/care/utils/json_codec';
 import { Toast } from '@/care/utils/toast_utils';
 import type { JsonMap, JsonValue } from '@/care/utils/json_codec';
 import { JsonBody, decodeHttpBody } from './json_body';
-import { MyLogsInterceptor, consoleWriter, maskText } from './log_interceptor';
+import { MyLogsInterceptor, consoleWriter } from './log_interceptor';
 import type { LineWriter } from './log_interceptor';
 
 /** The client's own failure codes; the server's codes pass through unchanged. */
@@ -19,7 +21,11 @@ export const ApiCode = {
   dataFormat: 7777,
   /** A reply with a status from 201 to 299. */
   unexpectedStatus: 8888,
-  /** The HTTP layer failed: no connection, time-out, a status outside 200-299, a malformed JSON body. */
+  /**
+   * The HTTP layer failed (no connection, a status outside 200-299, a malformed JSON body),
+   * or the request ran out of time: its limit covers the host's "encrypt", "sign" and
+   * "decrypt" as well as the exchange, and a host call that gets no reply fails too.
+   */
   connection: 9999,
 } as const;
 
@@ -36,7 +42,7 @@ export const NEED_LOGIN_CODES: readonly number[] = [610200, 2000];
 
 export const UPLOAD_PATH = '/api/file/public/file/common/batch/upload';
 
-/** How long a request may take, from sending to the whole reply. */
+/** How long a request may take, from signing through the host to the decrypted reply. */
 export const REQUEST_TIMEOUT_MS = 60000;
 
 /** The outcome of one request, for callers that must tell a failure from an empty result. */
@@ -88,6 +94,49 @@ type Job<T> = {
   error?: ErrorCallback;
   convert?: Converter<T>;
 };
+
+/** The request's limit passed while it waited for the host or the server; reported as 9999. */
+class RequestTimeout extends Error {
+  override name = 'RequestTimeout';
+}
+
+/** One request's time limit: the HTTP exchange is aborted and host calls are given up when it passes. */
+class RequestLimit {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+
+  constructor(ms: number) {
+    this.timer = setTimeout(() => this.controller.abort(new RequestTimeout(`no answer within ${ms} ms`)), ms);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** What `work` gives, unless the limit passes first. */
+  within<T>(work: Promise<T>): Promise<T> {
+    const signal = this.controller.signal;
+    if (signal.aborted) return Promise.reject(signal.reason as Error);
+    return new Promise<T>((resolve, reject) => {
+      const expire = () => reject(signal.reason as Error);
+      signal.addEventListener('abort', expire, { once: true });
+      work.then(
+        (value) => {
+          signal.removeEventListener('abort', expire);
+          resolve(value);
+        },
+        (error: unknown) => {
+          signal.removeEventListener('abort', expire);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+  }
+}
 
 /** A reply that is not what the protocol promises; reported as 6666. */
 class ReplyFormatError extends Error {
@@ -357,8 +406,9 @@ export class ApiClient {
 
     let envelope: Envelope;
     let data: JsonValue | null;
+    const limit = new RequestLimit(this.timeoutMs);
     try {
-      const outgoing = await job.prepare(encrypted);
+      const outgoing = await limit.within(job.prepare(encrypted));
       if (job.showLoading) {
         LoadingOverlay.beginLoading();
         loading = true;
@@ -368,6 +418,7 @@ export class ApiClient {
         url: `${job.path}?${new URLSearchParams(outgoing.query).toString()}`,
         data: outgoing.data,
         headers: outgoing.headers,
+        signal: limit.signal,
       });
       if (response.status !== 200) {
         hideLoading();
@@ -382,7 +433,7 @@ export class ApiClient {
       }
       data = envelope.data === MISSING ? null : envelope.data;
       if (encrypted && typeof data === 'string') {
-        const plain = await decrypt(data);
+        const plain = await limit.within(decrypt(data));
         try {
           data = decodeJson(plain);
         } catch {
@@ -399,9 +450,16 @@ export class ApiClient {
         }
         return this.report(job, ApiCode.connection, ApiMessage[ApiCode.connection]);
       }
+      if (e instanceof RequestTimeout || isChannelTimeout(e)) {
+        const result = await this.report(job, ApiCode.connection, ApiMessage[ApiCode.connection]);
+        this.logException(job.kind, e);
+        return result;
+      }
       const result = await this.report(job, ApiCode.programError, ApiMessage[ApiCode.programError]);
       this.logException(job.kind, e);
       return result;
+    } finally {
+      limit.end();
     }
 
     let value: T;

@@ -5,7 +5,8 @@ import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { AppConfig } from '@/care/app/app_config';
 import { defineRoutes } from '../../../dev/server/route_kit';
 import { ApiClient } from './api_client';
-import { MASK, MyLogsInterceptor, maskJsonText, maskText, maskUrl } from './log_interceptor';
+import { MASK, maskText } from '@/base/module/log/secret_mask';
+import { MyLogsInterceptor, maskJsonText, maskUrl } from './log_interceptor';
 import { cipherHost, startServer } from '@/test_support/wire_test_kit';
 import type { RunningServer } from '@/test_support/wire_test_kit';
 

@@ -3,6 +3,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { LogSwitch } from '@/base/module/log/log_switch';
 import { decodeJson, encodeJson } from '@/care/utils/json_codec';
 import type { JsonValue } from '@/care/utils/json_codec';
+import { isSecretKey, MASK, maskText } from '@/base/module/log/secret_mask';
 import { JsonBody } from './json_body';
 
 /** Writes one console line. */
@@ -18,17 +19,8 @@ const LONG_TEXT_LIMIT = 800;
 // ---------------------------------------------------------------------------------------
 // Masking. Secrets are masked wherever a log line could carry them: JSON members (also
 // JSON nested inside a JSON string, as in a POST body with encryption off), query pairs,
-// multipart fields and headers. What is sent is never changed.
-
-export const MASK = '******';
-
-const SECRET_KEY =
-  /pass(word|wd)|pwd|vcode|(sms|verify|verification|valid|check|auth|msg|captcha)_?code|captcha|secret|token|authorization|cookie/i;
-
-/** Whether a member, query key or field name names a password, a verification code or another secret. */
-export function isSecretKey(name: string): boolean {
-  return SECRET_KEY.test(name);
-}
+// multipart fields and headers, by the rules the boxed log uses too. What is sent is never
+// changed.
 
 function maskValue(value: JsonValue): { value: JsonValue; changed: boolean } {
   if (Array.isArray(value)) {
@@ -68,27 +60,6 @@ function maskValue(value: JsonValue): { value: JsonValue; changed: boolean } {
 /** A decoded JSON value with its secret members masked. */
 export function maskJsonValue(value: JsonValue): JsonValue {
   return maskValue(value).value;
-}
-
-// For text that is not JSON as a whole (an exception message, a cut-off body): quoted
-// members, escaped members inside a JSON string, and key=value pairs.
-const QUOTED_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
-const ESCAPED_MEMBER =
-  /\\"((?:[^"\\]|\\[^"])*)\\"(\s*:\s*)(\\"(?:\\\\(?:\\\\|\\"|\\[^\\"]|[^\\])|\\[^\\"]|[^\\"])*\\"|[^,}\]\s\\]+)/g;
-const KEY_VALUE = /(^|[?&\s,;])([^=&?\s,;]+)=([^&\s#,;]*)/g;
-
-/** Masks secrets in any text, JSON or not. */
-export function maskText(text: string): string {
-  return text
-    .replace(QUOTED_MEMBER, (all, key: string, sep: string, value: string) =>
-      isSecretKey(key) && value !== 'null' && value !== '""' ? `"${key}"${sep}"${MASK}"` : all,
-    )
-    .replace(ESCAPED_MEMBER, (all, key: string, sep: string, value: string) =>
-      isSecretKey(key) && value !== 'null' ? `\\"${key}\\"${sep}\\"${MASK}\\"` : all,
-    )
-    .replace(KEY_VALUE, (all, lead: string, key: string, value: string) =>
-      isSecretKey(key) && value !== '' ? `${lead}${key}=${MASK}` : all,
-    );
 }
 
 /** JSON text with its secret members masked; the text comes back unchanged when it holds none. */

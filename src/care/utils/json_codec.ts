@@ -16,13 +16,64 @@ function parseNumber(text: string): number | bigint {
   return Number(text);
 }
 
-/** Decodes JSON text; throws a SyntaxError on malformed text. */
+/**
+ * The deepest nesting of arrays and objects the codec reads or writes. Real data nests a few
+ * levels; a value nested thousands deep would overflow the stack of the recursive parser
+ * and writer, so it fails here like any malformed value.
+ */
+export const MAX_JSON_DEPTH = 512;
+
+/** The deepest nesting of brackets in JSON text outside its strings; a linear scan. */
+function textDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
+}
+
+/** Whether arrays and objects nest deeper than `limit` in `value`; walks without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  // Each container is walked once, at the deepest level it was met at so far.
+  const seenAt = new Map<object, number>();
+  const stack: Array<[unknown, number]> = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth + 1 > limit) return true;
+    if ((seenAt.get(item) ?? -1) >= depth) continue;
+    seenAt.set(item, depth);
+    const members = item instanceof Map ? item.values() : Object.values(item);
+    for (const member of members) stack.push([member, depth + 1]);
+  }
+  return false;
+}
+
+/** Decodes JSON text; throws a SyntaxError on malformed text or text nested too deep. */
 export function decodeJson(text: string): JsonValue {
+  if (textDepth(text) > MAX_JSON_DEPTH) {
+    throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
   return parse(text, null, parseNumber) as JsonValue;
 }
 
-/** Encodes a value as JSON text, writing `bigint` as a bare integer token. */
+/**
+ * Encodes a value as JSON text, writing `bigint` as a bare integer token. Throws a TypeError,
+ * as for a cycle, when the value nests deeper than the codec reads.
+ */
 export function encodeJson(value: unknown, space?: number): string {
+  if (nestsDeeperThan(value, MAX_JSON_DEPTH)) {
+    throw new TypeError(`value nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
   const out = stringify(value as never, undefined, space);
   return out ?? 'null';
 }

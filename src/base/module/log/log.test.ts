@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Log, LogEvent, Level, PrettyPrinter } from './log';
 import { LogSwitch } from './log_switch';
+import { MASK } from './secret_mask';
 
 const TOP = '┌' + '─'.repeat(56);
 const DIV = '├' + '┄'.repeat(56);
@@ -50,6 +51,36 @@ describe('PrettyPrinter', () => {
     ],
   ])('writes %s as its message lines', (_name, message, expected) => {
     expect(box(message).slice(5, -1)).toEqual(expected);
+  });
+
+  // Debug output of a sign-in form printed the password, the new password and the SMS code.
+  it.each<[string, unknown]>([
+    ['a map', { phone: '138', password: 'hunter2', newPassword: 'hunter3', vcode: 246810 }],
+    [
+      'a Map',
+      new Map<string, unknown>([
+        ['password', 'hunter2'],
+        ['form', { vcode: '246810' }],
+      ]),
+    ],
+    ['a list of maps', [{ newPassword: 'hunter3' }]],
+    ['a record', Object.assign(new NamedRecord(), { toJson: () => ({ loginPwd: 'hunter2' }) })],
+    ['a text of JSON', 'sign in {"phone":"138","password":"hunter2","vcode":"246810"}'],
+    ['a text of query pairs', 'GET /login?phone=138&password=hunter2'],
+    ['a map holding JSON text', { body: '{"newPassword":"hunter3"}' }],
+  ])('masks the secrets of %s as the HTTP log does', (_name, message) => {
+    for (const lines of [box(message), box(message, Level.error)]) {
+      const text = lines.join('\n');
+      expect(text).toContain(MASK);
+      expect(text).not.toMatch(/hunter|246810/);
+    }
+  });
+
+  it('keeps what is no secret, and empty secrets, as they are', () => {
+    const text = box({ phone: '138', password: '', code: 0, passed: true }).join('\n');
+    expect(text).toContain('"phone": "138"');
+    expect(text).toContain('"password": ""');
+    expect(text).toContain('"code": 0');
   });
 
   it('tags error entries and changes nothing else', () => {

@@ -1,4 +1,5 @@
 import { LogSwitch } from './log_switch';
+import { maskForPrint, maskText } from './secret_mask';
 
 export enum Level {
   debug = 'debug',
@@ -53,12 +54,13 @@ export class PrettyPrinter extends LogPrinter {
     return lines;
   }
 
+  /** Secrets are masked by the rules of the HTTP log: debug output must not leak a password either. */
   stringifyMessage(message: unknown): string {
-    if (message instanceof Map) return safeJson(Object.fromEntries(message));
+    if (typeof message === 'string') return maskText(message);
     if (message !== null && typeof message === 'object') {
-      if (Array.isArray(message) || isIterable(message))
-        return safeJson(Array.from(message as Iterable<unknown>));
-      return safeJson(message);
+      if (!(message instanceof Map) && !Array.isArray(message) && isIterable(message))
+        return safeJson(maskForPrint(Array.from(message as Iterable<unknown>)));
+      return safeJson(maskForPrint(message));
     }
     return String(message);
   }
@@ -93,27 +95,9 @@ function isIterable(value: object): boolean {
   return typeof (value as { [Symbol.iterator]?: unknown })[Symbol.iterator] === 'function';
 }
 
-function hasToJson(value: unknown): value is { toJson(): unknown } {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { toJson?: unknown }).toJson === 'function'
-  );
-}
-
 function safeJson(value: unknown): string {
   try {
-    const text = JSON.stringify(
-      value,
-      (_key, v: unknown) => {
-        if (typeof v === 'bigint') return v.toString();
-        if (v instanceof Map) return Object.fromEntries(v);
-        // Records write themselves under their JSON keys, not their field names.
-        if (hasToJson(v)) return v.toJson();
-        return v;
-      },
-      2,
-    );
+    const text = JSON.stringify(value, (_key, v: unknown) => (typeof v === 'bigint' ? v.toString() : v), 2);
     return text ?? String(value);
   } catch {
     return String(value);

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { Log } from '@/base/module/log/log';
-import { MethodChannel } from './method_channel';
+import { HOST_REPLY_LIMIT_MS, MethodChannel } from './method_channel';
 import { RouteScopeContext } from './route_scope';
 import type { RouteScope } from './route_scope';
 
@@ -120,7 +120,7 @@ class Navigator {
   /** Asks the host to close the module and leave; its pages stay until the host does. */
   async closeModule(): Promise<void> {
     try {
-      await this.channel.invokeMethod('closeModule');
+      await this.channel.invokeMethod('closeModule', undefined, { limitMs: HOST_REPLY_LIMIT_MS.work });
     } catch (e) {
       Log.e(`the host could not close the module: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -187,7 +187,11 @@ class Navigator {
 
   private async openHostPage<T>(name: string, args: Record<string, unknown>): Promise<T | null> {
     try {
-      const result = await this.channel.invokeMethod('openHostPage', { name, arguments: args });
+      const result = await this.channel.invokeMethod(
+        'openHostPage',
+        { name, arguments: args },
+        { limitMs: HOST_REPLY_LIMIT_MS.waitForUser },
+      );
       return (result ?? null) as T | null;
     } catch (e) {
       Log.e(`host page "${name}" could not be opened: ${e instanceof Error ? e.message : String(e)}`);

@@ -30,8 +30,11 @@ export interface ChannelTransport {
   /** False when nobody is listening on the other side (the module runs without a host). */
   readonly connected: boolean;
   send(message: ChannelMessage): void;
-  /** Adds a receiver of the host's messages. */
-  listen(receiver: (message: ChannelMessage) => void): void;
+  /**
+   * Adds a receiver of the host's messages. The returned function detaches it again; a
+   * transport that is replaced is detached, and nothing it receives afterwards is applied.
+   */
+  listen(receiver: (message: ChannelMessage) => void): (() => void) | void;
 }
 
 /** The origin of the host page; only messages from it (and from the parent window) are taken. */
@@ -69,25 +72,36 @@ export class PostMessageTransport implements ChannelTransport {
     this.win.parent.postMessage(message, this.hostOrigin);
   }
 
-  listen(receiver: (message: ChannelMessage) => void): void {
+  listen(receiver: (message: ChannelMessage) => void): () => void {
     this.receivers.push(receiver);
-    if (this.attached) return;
-    this.attached = true;
-    this.win.addEventListener('message', (event: MessageEvent) => {
-      if (event.origin !== this.hostOrigin || event.source !== this.win.parent) {
-        if (isChannelMessage(event.data)) {
-          Log.e(`channel message ignored: sender ${event.origin || 'unknown'} is not the host`);
-        }
-        return;
+    if (!this.attached) {
+      this.attached = true;
+      this.win.addEventListener('message', this.onMessage);
+    }
+    return () => {
+      const at = this.receivers.indexOf(receiver);
+      if (at >= 0) this.receivers.splice(at, 1);
+      if (this.receivers.length === 0 && this.attached) {
+        this.attached = false;
+        this.win.removeEventListener('message', this.onMessage);
       }
-      if (!isChannelMessage(event.data)) {
-        Log.e('channel message ignored: not a channel message');
-        return;
-      }
-      if (event.data.from !== 'host') return;
-      for (const receive of this.receivers) receive(event.data);
-    });
+    };
   }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (event.origin !== this.hostOrigin || event.source !== this.win.parent) {
+      if (isChannelMessage(event.data)) {
+        Log.e(`channel message ignored: sender ${event.origin || 'unknown'} is not the host`);
+      }
+      return;
+    }
+    if (!isChannelMessage(event.data)) {
+      Log.e('channel message ignored: not a channel message');
+      return;
+    }
+    if (event.data.from !== 'host') return;
+    for (const receive of [...this.receivers]) receive(event.data);
+  };
 }
 
 /** The failure of a call-out: an error reply of the host. */
@@ -105,7 +119,31 @@ export class PlatformException extends Error {
 type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
 export type MethodCallHandler = (method: string, args: unknown) => Promise<unknown> | unknown;
 
+/** The code of the failure of a call-out that got no reply within its limit. */
+export const CHANNEL_TIMEOUT = 'Timeout';
+
+/**
+ * How long a call-out waits for the host's reply, by kind. Work the host does on its own
+ * (cipher, signature, hand-overs) answers at once; a prompt waits for the user's choice.
+ * Only a host page the user works in (`waitForUser`) may wait as long as the user needs.
+ */
+export const HOST_REPLY_LIMIT_MS = {
+  work: 15_000,
+  prompt: 120_000,
+  waitForUser: null,
+} as const;
+
+export type CallOptions = {
+  /** Milliseconds to wait for the reply; null waits as long as the host takes. */
+  limitMs: number | null;
+};
+
+export function isChannelTimeout(e: unknown): boolean {
+  return e instanceof PlatformException && e.code === CHANNEL_TIMEOUT;
+}
+
 let sharedTransport: ChannelTransport | null = null;
+let detachShared: (() => void) | null = null;
 const channels = new Set<MethodChannel>();
 
 function transport(): ChannelTransport {
@@ -115,12 +153,16 @@ function transport(): ChannelTransport {
 
 /** Plugs in the transport that every channel uses (a native host's, or a test's). */
 export function setChannelTransport(next: ChannelTransport): void {
+  detachShared?.();
   sharedTransport = next;
-  next.listen((message) => {
+  const detach = next.listen((message) => {
+    // A transport that cannot detach is still not heard once it has been replaced.
+    if (sharedTransport !== next) return;
     // A transport may hand back the module's own messages: ids of the two directions overlap.
     if (message.from !== 'host') return;
     for (const channel of channels) if (channel.name === message.channel) channel.receive(message);
   });
+  detachShared = typeof detach === 'function' ? detach : null;
   for (const channel of channels) channel.dropPending();
 }
 
@@ -134,7 +176,8 @@ export class MethodChannel {
     channels.add(this);
   }
 
-  invokeMethod(method: string, args?: unknown): Promise<unknown> {
+  /** Fails with a `CHANNEL_TIMEOUT` exception when no reply comes within `limitMs`. */
+  invokeMethod(method: string, args: unknown, options: CallOptions): Promise<unknown> {
     const t = transport();
     if (!t.connected) {
       return Promise.reject(
@@ -143,14 +186,31 @@ export class MethodChannel {
     }
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const settle = (finish: () => void) => {
+        clearTimeout(timer);
+        this.pending.delete(id);
+        finish();
+      };
+      this.pending.set(id, {
+        resolve: (value) => settle(() => resolve(value)),
+        reject: (error) => settle(() => reject(error)),
+      });
+      if (options.limitMs !== null) {
+        const limit = options.limitMs;
+        timer = setTimeout(() => {
+          // A reply that comes later finds nothing waiting and is dropped.
+          settle(() =>
+            reject(new PlatformException(CHANNEL_TIMEOUT, `no reply to ${method} within ${limit} ms`)),
+          );
+        }, limit);
+      }
       const message: ChannelMessage = { channel: this.name, from: 'module', kind: 'call', id, method };
       if (args !== undefined) message.arguments = args;
       try {
         t.send(message);
       } catch (e) {
-        this.pending.delete(id);
-        reject(e);
+        settle(() => reject(e));
       }
     });
   }
@@ -163,7 +223,6 @@ export class MethodChannel {
   /** @internal the old transport will never answer: its waiting calls fail. */
   dropPending(): void {
     const waiting = [...this.pending.values()];
-    this.pending.clear();
     for (const call of waiting)
       call.reject(new PlatformException('ChannelClosed', 'the host connection was replaced'));
   }
@@ -173,7 +232,6 @@ export class MethodChannel {
     if (message.kind === 'reply') {
       const waiting = this.pending.get(message.id);
       if (!waiting) return;
-      this.pending.delete(message.id);
       if (message.ok) waiting.resolve(message.value);
       else {
         const err: ChannelError = message.error ?? { code: 'error', message: null };

@@ -412,3 +412,60 @@ describe('record classes and converter functions', () => {
     expect(() => defineRecord(Other, 'Sample', [text('a')])).toThrow(/already defined/);
   });
 });
+
+describe('values nested thousands of levels deep', () => {
+  // The recursive parser and writer overflowed the stack on such values: a RangeError
+  // instead of the conversion's own failure.
+  class Branch extends JsonConvert<Branch> {
+    items: Branch[] | null = null;
+  }
+  defineRecord(Branch, 'Branch', [records('items', Branch)]);
+
+  const nestedList = (levels: number): JsonValue => {
+    let value: JsonValue = [];
+    for (let i = 1; i < levels; i++) value = [value];
+    return value;
+  };
+  const nestedItems = (levels: number): JsonMap => {
+    let json: JsonMap = { items: null };
+    for (let i = 1; i < levels; i++) json = { items: [json] };
+    return json;
+  };
+
+  it.each<[string, () => unknown]>([
+    ['in a text field', () => read({ name: nestedList(10_000) })],
+    ['in a list of texts', () => read({ tags: ['a', nestedList(10_000)] })],
+    ['as records holding their own kind', () => new Branch().fromJson(nestedItems(10_000))],
+    [
+      'written by toJson',
+      () => {
+        let top = new Branch();
+        for (let i = 1; i < 10_000; i++) top = Object.assign(new Branch(), { items: [top] });
+        return top.toJson();
+      },
+    ],
+  ])('fail the conversion %s', (_name, convert) => {
+    expect(convert).toThrow(JsonConversionError);
+  });
+
+  it('fail the codec as malformed text and as an unwritable value', () => {
+    expect(() => decodeJson('['.repeat(10_000) + ']'.repeat(10_000))).toThrow(SyntaxError);
+    expect(() => encodeJson(nestedList(10_000))).toThrow(TypeError);
+    expect(() => encodeJson(nestedList(10_000))).not.toThrow(RangeError);
+  });
+
+  it('a few hundred levels, far more than real data holds, still convert', () => {
+    const text512 = '['.repeat(512) + ']'.repeat(512);
+    expect(encodeJson(decodeJson(text512))).toBe(text512);
+    expect(read({ name: nestedList(512) }).name).toBe(text512);
+    expect(new Branch().fromJson(nestedItems(200)).toJson()).toEqual(nestedItems(200));
+    // Brackets inside texts are no nesting.
+    expect(decodeJson(JSON.stringify({ a: '['.repeat(10_000) }))).toEqual({ a: '['.repeat(10_000) });
+  });
+});
+
+it('a number text of a million digits that goes wrong at its end is refused at once', () => {
+  // The check tried every split of the digit run: seconds for a long run, minutes for this one.
+  expect(read({ score: '1'.repeat(1_000_000) + 'x' }).score).toBeNull();
+  expect(() => read({ rate: '2'.repeat(1_000_000) + '.5.' })).toThrow(/^Sample\.rate: "2{40}… is no number$/);
+});

@@ -42,7 +42,7 @@
  * field. Any other value is converted by the field's kind or the read fails with a
  * `JsonConversionError`, which stops the read at that key.
  */
-import { encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/care/utils/json_codec';
+import { encodeJson, isJsonMap, MAX_JSON_DEPTH, type JsonMap, type JsonValue } from '@/care/utils/json_codec';
 
 /** A whole number: a `number` inside the safe range of a double, a `bigint` beyond it. */
 export type WholeNumber = number | bigint;
@@ -230,30 +230,51 @@ export function itemAsIs(value: JsonValue): JsonValue {
 
 /** List-item reader of texts: the text form of any value, a null item giving "null". */
 export function itemToString(value: JsonValue): string {
-  return value === null ? 'null' : textOf(value);
+  return value === null ? 'null' : textOf(value, 'item');
 }
 
 // ---------------------------------------------------------------------------------------
 // Reading
+
+/** How many records the read or write under way is inside; they run synchronously. */
+let recordDepth = 0;
+
+/**
+ * Runs the read or write of one record. Records that hold their own kind (a list item's
+ * `items`) could nest without end; past the codec's depth they fail the conversion instead
+ * of overflowing the stack.
+ */
+function oneLevel<R>(name: string, work: () => R): R {
+  if (recordDepth >= MAX_JSON_DEPTH)
+    throw new JsonConversionError(`${name}: records nested deeper than ${MAX_JSON_DEPTH} levels`);
+  recordDepth++;
+  try {
+    return work();
+  } finally {
+    recordDepth--;
+  }
+}
 
 /** A value that reads like an absent key: the field keeps what it holds. */
 const KEEP = Symbol('keep');
 
 function readFields(definition: RecordDefinition, target: object, json: JsonMap): void {
   const fields = target as Record<string, unknown>;
-  for (const row of definition.fields) {
-    if (!Object.prototype.hasOwnProperty.call(json, row.key)) continue;
-    const value = json[row.key];
-    if (value === null || value === undefined) continue;
-    const result = readValue(row, value, `${definition.name}.${row.name}`);
-    if (result !== KEEP) fields[row.name] = result;
-  }
+  oneLevel(definition.name, () => {
+    for (const row of definition.fields) {
+      if (!Object.prototype.hasOwnProperty.call(json, row.key)) continue;
+      const value = json[row.key];
+      if (value === null || value === undefined) continue;
+      const result = readValue(row, value, `${definition.name}.${row.name}`);
+      if (result !== KEEP) fields[row.name] = result;
+    }
+  });
 }
 
 function readValue(row: FieldDefinition, value: JsonValue, where: string): unknown {
   switch (row.kind) {
     case 'text':
-      return textOf(value);
+      return textOf(value, where);
     case 'whole': {
       if (isBlank(value)) return KEEP;
       const n = wholeOf(value, where);
@@ -280,7 +301,7 @@ function readValue(row: FieldDefinition, value: JsonValue, where: string): unkno
     case 'records':
       return listOf(value, where).map((item, i) => newRecordFrom(row.type!, item, `${where}[${i}]`));
     case 'texts':
-      return listOf(value, where).map(itemToString);
+      return listOf(value, where).map((item, i) => (item === null ? 'null' : textOf(item, `${where}[${i}]`)));
     case 'wholes':
       return listOf(value, where).map((item, i) => {
         const n = item === null || isBlank(item) ? null : wholeOf(item, `${where}[${i}]`);
@@ -309,7 +330,7 @@ function isBlank(value: JsonValue): boolean {
 }
 
 /** The text form of a value: texts as they are, numbers in decimal, objects and arrays as JSON. */
-function textOf(value: JsonValue): string {
+function textOf(value: JsonValue, where: string): string {
   switch (typeof value) {
     case 'string':
       return value;
@@ -318,12 +339,17 @@ function textOf(value: JsonValue): string {
     case 'boolean':
       return String(value);
     default:
-      return encodeJson(value);
+      try {
+        return encodeJson(value);
+      } catch (e) {
+        throw new JsonConversionError(`${where}: ${e instanceof Error ? e.message : String(e)}`);
+      }
   }
 }
 
 const WHOLE_TEXT = /^[+-]?\d+$/;
-const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// One way to split any digit run, so a long run that fails is rejected in linear time.
+const REAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A whole number from a number (truncated toward zero) or a decimal text; null for a text that is none. */
 export function wholeOf(value: JsonValue, where = 'value'): WholeNumber | null {
@@ -404,9 +430,16 @@ function daysInMonth(year: number, month: number): number {
   return date.getUTCDate();
 }
 
+/** Longer texts are cut in messages: a reply may hold megabytes in one field. */
+const DESCRIBED_TEXT_LIMIT = 40;
+
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
-  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'string') {
+    return value.length > DESCRIBED_TEXT_LIMIT
+      ? `${JSON.stringify(value.slice(0, DESCRIBED_TEXT_LIMIT)).slice(0, -1)}…`
+      : JSON.stringify(value);
+  }
   if (value === null || typeof value !== 'object') return String(value);
   return Array.isArray(value) ? 'an array' : 'an object';
 }
@@ -416,11 +449,13 @@ function describe(value: unknown): string {
 
 function writeFields(definition: RecordDefinition, source: object): JsonMap {
   const fields = source as Record<string, unknown>;
-  const out: JsonMap = {};
-  for (const row of definition.fields) {
-    out[row.key] = writeValue(row, fields[row.name]);
-  }
-  return out;
+  return oneLevel(definition.name, () => {
+    const out: JsonMap = {};
+    for (const row of definition.fields) {
+      out[row.key] = writeValue(row, fields[row.name]);
+    }
+    return out;
+  });
 }
 
 function writeValue(row: FieldDefinition, value: unknown): JsonValue {
