@@ -176,8 +176,15 @@ export class MethodChannel {
     channels.add(this);
   }
 
-  /** Fails with a `CHANNEL_TIMEOUT` exception when no reply comes within `limitMs`. */
-  invokeMethod(method: string, args: unknown, options: CallOptions): Promise<unknown> {
+  /**
+   * Fails with a `CHANNEL_TIMEOUT` exception when no reply comes within `limitMs`: by default
+   * the limit of the host's own work; a call that waits for the user says so.
+   */
+  invokeMethod(
+    method: string,
+    args?: unknown,
+    options: CallOptions = { limitMs: HOST_REPLY_LIMIT_MS.work },
+  ): Promise<unknown> {
     const t = transport();
     if (!t.connected) {
       return Promise.reject(
