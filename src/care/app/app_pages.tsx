@@ -107,6 +107,14 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
     return () =>
       new AuditArchiveSearchPage(defaultsOf('audit_archive_search') as { isInsured: boolean }).view();
   }),
+  audit_home: lazyPage(async () => {
+    const { AuditHomePage } = await import('@/care/module/audit/view/audit_home_page');
+    return () => new AuditHomePage().view();
+  }),
+  audit_cancel_task_page: lazyPage(async () => {
+    const { AuditCancelTaskPage } = await import('@/care/module/audit/view/audit_cancel_task_page');
+    return () => new AuditCancelTaskPage().view();
+  }),
 };
 
 function placeholder(contract: RouteContract): PageBuilder {

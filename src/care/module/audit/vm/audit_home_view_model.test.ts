@@ -63,14 +63,14 @@ describe('AuditHomeViewModel', () => {
       await vm.initData();
       expect(vm.list).toEqual([]);
       expect(vm.loadError?.code).toBe(9999);
-      expect(vm.firstPageLoaded).toBe(false);
+      expect(vm.firstLoading).toBe(false);
     });
 
     it('an empty page after a successful reply is an empty day', async () => {
       answers().list.mockResolvedValue(orderPage([]));
       await vm.initData();
       expect(vm.loadError).toBeNull();
-      expect(vm.firstPageLoaded).toBe(true);
+      expect(vm.firstLoading).toBe(false);
       expect(vm.refreshController.footerVisible).toBe(false);
     });
 

@@ -39,8 +39,6 @@ export class AuditHomeViewModel extends BaseRefreshListViewModel<AuditItemEntity
   countBadge = '';
   /** The exact count, for the task card's sentence. */
   countText = '';
-  /** True once a first page has answered, so an empty list is known to be empty. */
-  firstPageLoaded = false;
   readonly scrollController = new ScrollController();
   /** True while the floating bar is hidden (and the head's settings icon is white). */
   readonly barHidden = new Observable(true);
@@ -66,7 +64,6 @@ export class AuditHomeViewModel extends BaseRefreshListViewModel<AuditItemEntity
     }
     const reply = await AuditApi.getHomeListResult(page);
     if (!reply.ok) throw new LoadFailed(reply.code ?? -1, reply.message ?? '');
-    if (page === 1) this.firstPageLoaded = true;
     return reply.value?.items ?? [];
   }
 

@@ -1,0 +1,121 @@
+import { useEffect } from 'react';
+import type { MouseEvent, ReactElement, ReactNode } from 'react';
+import { TextArea } from 'antd-mobile';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { useObservable } from '@/base/module/manager/observable';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/build_context';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import { assetUrl } from '@/care/comm/asset_url';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor } from '@/care/comm/styles';
+import { TextWidget } from '@/care/comm/text_widget';
+import {
+  AuditTaskCancelViewModel,
+  CANCEL_REASON_MAX,
+} from '@/care/module/audit/vm/audit_task_cancel_view_model';
+import './audit_cancel_task.css';
+
+const RED_DOT = 'assets/images/common/ic_notice_red.png';
+const AUTO_SIZE = { minRows: 1, maxRows: 10 };
+
+/** The counter under the text: the count in red past the limit, "/50" always grey. */
+function ReasonCounter({ vm }: { vm: AuditTaskCancelViewModel }): ReactElement {
+  const length = useObservable(vm.textLength);
+  return (
+    <div className="care-audit-cancel-count">
+      <span style={{ color: length > CANCEL_REASON_MAX ? CareColor.red : CareColor.text3 }}>{length}</span>/
+      {CANCEL_REASON_MAX}
+    </div>
+  );
+}
+
+function ReasonField({ vm }: { vm: AuditTaskCancelViewModel }): ReactElement {
+  const reason = useObservable(vm.reason);
+  return (
+    <TextArea
+      className="care-audit-cancel-field"
+      value={reason}
+      onChange={(text) => vm.setReason(text)}
+      placeholder="请输入取消原因"
+      maxLength={CANCEL_REASON_MAX}
+      autoSize={AUTO_SIZE}
+      showCount={() => <ReasonCounter vm={vm} />}
+      enterKeyHint="enter"
+    />
+  );
+}
+
+function SubmitButton({ vm }: { vm: AuditTaskCancelViewModel }): ReactElement {
+  const enabled = useObservable(vm.canCommit);
+  return (
+    <TextWidget
+      height={du(48)}
+      width="100%"
+      text="提交"
+      textColor={CareColor.white}
+      backgroundColor={CareColor.primary}
+      fontSize={du(16)}
+      isEnable={enabled}
+      onTap={() => vm.doCommit()}
+    />
+  );
+}
+
+/** A tap outside the field closes the keyboard. */
+function blurOutsideField(e: MouseEvent<HTMLDivElement>): void {
+  if (e.target instanceof HTMLTextAreaElement) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+function AuditCancelTaskBody({ vm }: { vm: AuditTaskCancelViewModel }): ReactElement {
+  // Closing the page takes the focus off the field, so the keyboard goes with it.
+  useEffect(
+    () => () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLTextAreaElement) focused.blur();
+    },
+    [],
+  );
+  return (
+    <div className="care-audit-cancel">
+      <CommonAppBar title="取消原因" needSectionLine />
+      <div className="care-audit-cancel-body" onClick={blurOutsideField}>
+        <div className="care-audit-cancel-heading">
+          <img src={assetUrl(RED_DOT)} alt="" />
+          <span>取消原因</span>
+        </div>
+        <div className="care-audit-cancel-box">
+          <ReasonField vm={vm} />
+        </div>
+        <div className="care-audit-cancel-submit">
+          <SubmitButton vm={vm} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The reason for cancelling a work order, route "audit_cancel_task_page" with {orderNo}:
+ * the order's id as text. Closes with {cancel: true} once the order is cancelled.
+ */
+export class AuditCancelTaskPage extends BasePage {
+  orderNo: string | null = null;
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    this.orderNo = new PageArgs(args, context.route.name).textOrNull('orderNo', this.orderNo);
+  }
+
+  override onBuild(): ReactNode {
+    return (
+      <ViewModelBuilder
+        init={() => new AuditTaskCancelViewModel(this.orderNo)}
+        builder={(vm) => <AuditCancelTaskBody vm={vm} />}
+      />
+    );
+  }
+}
