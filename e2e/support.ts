@@ -171,7 +171,10 @@ export async function openRoute(
   return frame;
 }
 
-/** A finger on the touch screen: with touch on, only touch events move the list. */
+/**
+ * A finger on a touch screen. With `hasTouch` on, mouse drags move neither `SwipeAction`
+ * nor `PullToRefresh`; these are real touch events, in the page's coordinates.
+ */
 export class Finger {
   private constructor(private readonly cdp: CDPSession) {}
 
@@ -183,15 +186,30 @@ export class Finger {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   }
 
+  /** Moves straight up or down at x in steps of 10 px. */
   async moveTo(x: number, from: number, to: number): Promise<void> {
-    const step = to > from ? 10 : -10;
-    for (let y = from + step; step > 0 ? y <= to : y >= to; y += step) {
+    await this.drag(x, from, x, to);
+  }
+
+  /** Moves in steps of 10 px from (x0, y0) to (x1, y1), as a finger drags. */
+  async drag(x0: number, y0: number, x1: number, y1: number): Promise<void> {
+    const steps = Math.max(1, Math.ceil(Math.max(Math.abs(x1 - x0), Math.abs(y1 - y0)) / 10));
+    for (let i = 1; i <= steps; i += 1) {
+      const x = x0 + ((x1 - x0) * i) / steps;
+      const y = y0 + ((y1 - y0) * i) / steps;
       await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
   }
 
   async up(): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Down, drag and up: a whole swipe. */
+  async swipe(x0: number, y0: number, x1: number, y1: number): Promise<void> {
+    await this.down(x0, y0);
+    await this.drag(x0, y0, x1, y1);
+    await this.up();
   }
 }
 
