@@ -2,13 +2,12 @@ import { Observable } from '@/base/module/manager/observable';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import { ScrollController } from '@/base/module/widget/scroll_controller';
+import { logout } from '@/care/comm/comm_logout';
 import { QLScreenUtils } from '@/care/comm/screen_utils';
 import type { AuditItemEntity } from '@/care/module/audit/model/audit_item_entity';
 import type { UserInfoEntity } from '@/care/module/login/model/login_entity';
-import { ApiClient } from '@/care/net/api_client';
 import { AuditApi } from '@/care/net/audit_api';
 import { UserApi } from '@/care/net/user_api';
-import { DialogUtil } from '@/care/utils/dialog_util';
 
 /** The pills read this whatever role name the server sends. */
 export const AUDITOR_ROLE_NAME = '稽核员';
@@ -106,12 +105,7 @@ export class AuditHomeViewModel extends BaseRefreshListViewModel<AuditItemEntity
   /** The drawer's "退出登录": asks first; the sign-out ends locally whatever the server says. */
   logout(): void {
     this.closeDrawer();
-    DialogUtil.showCommonDialog(this.context, true, '是否退出当前账号?', {
-      confirmFunc: () => {
-        const finished = () => void ApiClient.shared.dealNeedLogin();
-        UserApi.loginOut(finished, finished);
-      },
-    });
+    logout(this.context);
   }
 
   override onClose(): void {
