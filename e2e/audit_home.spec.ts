@@ -1,6 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { Finger, armFaults, callsOf, expect, openHost, recordedRequests, resetServer, test } from './support';
+import {
+  Finger,
+  armFaults,
+  callsOf,
+  expect,
+  openHost,
+  recordedRequests,
+  resetServer,
+  shoot,
+  test,
+} from './support';
 
 // The auditor's home against the stand-in server and host: today's orders as cards, a claim,
 // the on-site sign-in through the host, a cancellation with a reason, dialling and maps from
@@ -23,11 +33,6 @@ test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFa
 test.beforeEach(async () => {
   await resetServer();
 });
-
-/** The module's 375 x 667 screen, as a person sees it. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.locator('iframe[title="care module"]').screenshot({ path: `/tmp/h7-shots/${name}.png` });
-}
 
 async function openHome(page: Page): Promise<FrameLocator> {
   const frame = await openHost(page, { route: 'audit_home', role: 'Audit', uid: auditor.uid });
