@@ -64,6 +64,11 @@ async function confirmDialog(frame: FrameLocator, title: string): Promise<void> 
 /** Swipes a card to the left with a finger, so its two actions show. */
 async function swipeOpen(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
+  // The scroll's event comes with the next frames, and it closes open swipe actions: let it
+  // pass before the finger goes down.
+  await target.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const finger = await Finger.on(page);
