@@ -56,6 +56,15 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
       await import('@/care/module/resident/assess/view/assess_progress_detail_page');
     return () => new AssessProgressDetailPage().view();
   }),
+  resident_pre_assess_entrance: lazyPage(async () => {
+    const { PreAssessEntrancePage } =
+      await import('@/care/module/resident/assess/view/pre_assess_entrance_page');
+    return () => new PreAssessEntrancePage().view();
+  }),
+  resident_pre_assess_detail: lazyPage(async () => {
+    const { PreAssessDetailPage } = await import('@/care/module/resident/assess/view/pre_assess_detail_page');
+    return () => new PreAssessDetailPage().view();
+  }),
   assess_comment_list_page: lazyPage(async () => {
     const { AssessCommentListPage } =
       await import('@/care/module/resident/assess/view/assess_comment_list_page');

@@ -15,7 +15,7 @@ import { DialogUtil } from '@/care/utils/dialog_util';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { Toast } from '@/care/utils/toast_utils';
 import { ApiClient, ApiMessage, ApiCode } from './api_client';
-import type { ApiParams, ErrorCallback } from './api_client';
+import type { ApiParams, ApiResult, ErrorCallback } from './api_client';
 import { isEmptyData, serviceResult, toastOnly } from './service_support';
 import type { ServiceResult } from './service_support';
 
@@ -199,14 +199,15 @@ export class ResidentApi {
     return serviceResult(outcome, page);
   }
 
+  /** Sent without the client's toast: the page shows the refusal itself. Settles either way. */
   static submitPreRecord(
     patientName: string,
     patientIdentityNum: string,
     answerInfo: string,
     success: () => void,
     error: ErrorCallback,
-  ): void {
-    void ApiClient.shared.postRequest('/api/assess/sp/preAssess/save', () => success(), {
+  ): Promise<ApiResult> {
+    return ApiClient.shared.postRequest('/api/assess/sp/preAssess/save', () => success(), {
       params: { patientName, patientIdentityNum, answerInfo },
       toast: false,
       error,
@@ -215,10 +216,23 @@ export class ResidentApi {
 
   /** The resident's past self pre-assessments; a reply without data is an empty history. */
   static queryPreRecord(callback: (records: PreAssessRecordEntity[]) => void): void {
-    void ApiClient.shared.getRequest('/api/assess/sp/preAssess/log', callback, {
-      error: toastOnly,
-      convert: (data) => (data === null ? [] : fromJsonAsT(listOf(PreAssessRecordEntity), data)),
-    });
+    void ResidentApi.queryPreRecordResult().then((r) => r.ok && callback(r.value));
+  }
+
+  /** As `queryPreRecord`, telling a failed request from an empty history. */
+  static async queryPreRecordResult(): Promise<ServiceResult<PreAssessRecordEntity[]>> {
+    let records: PreAssessRecordEntity[] = [];
+    const outcome = await ApiClient.shared.getRequest<PreAssessRecordEntity[]>(
+      '/api/assess/sp/preAssess/log',
+      (list) => {
+        records = list;
+      },
+      {
+        error: toastOnly,
+        convert: (data) => (data === null ? [] : fromJsonAsT(listOf(PreAssessRecordEntity), data)),
+      },
+    );
+    return serviceResult(outcome, records);
   }
 
   // --- profile and phone ---------------------------------------------------------------------------

@@ -219,16 +219,19 @@ describe('ResidentNurseApi failures and empty replies', () => {
       ['no data', { code: 0, data: null }, 6666, '程序出错了'],
       ['a list', { code: 0, data: [] }, 6666, '程序出错了'],
       ['a server code', { code: 5004, message: '护理工单不存在' }, 5004, '护理工单不存在'],
-    ])('%s reaches the error callback after the toast, never the success one', async (_name, reply, code, message) => {
-      harness.arm({ path, ...reply });
-      const success = vi.fn();
-      const failed = await new Promise<unknown[]>((resolve) =>
-        ResidentNurseApi.queryNurseRecordDetail(1, null, success, (...args) => resolve(args)),
-      );
-      expect(failed).toEqual([code, message]);
-      expect(success).not.toHaveBeenCalled();
-      expect(harness.toasts()).toEqual([message]);
-    });
+    ])(
+      '%s reaches the error callback after the toast, never the success one',
+      async (_name, reply, code, message) => {
+        harness.arm({ path, ...reply });
+        const success = vi.fn();
+        const failed = await new Promise<unknown[]>((resolve) =>
+          ResidentNurseApi.queryNurseRecordDetail(1, null, success, (...args) => resolve(args)),
+        );
+        expect(failed).toEqual([code, message]);
+        expect(success).not.toHaveBeenCalled();
+        expect(harness.toasts()).toEqual([message]);
+      },
+    );
   });
 
   describe('queryPageOrgList', () => {

@@ -1,0 +1,177 @@
+import { useRef } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useObservable } from '@/base/module/manager/observable';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { useBackHandler } from '@/base/module/utils/ex_route';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs, instanceOf } from '@/base/module/viewmodule/page_args';
+import { assetUrl } from '@/care/comm/asset_url';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { ExString } from '@/care/comm/image_utils';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor, RTextStyle, argb } from '@/care/comm/styles';
+import { PreAssessRecordEntity } from '@/care/module/resident/assess/model/pre_assess_record_entity';
+import { PreAssessDetailViewModel } from '@/care/module/resident/assess/vm/pre_assess_detail_view_model';
+import { StringUtils } from '@/care/utils/string_utils';
+import { HintBar } from './assess_progress_detail_parts';
+import { PreAssessSheet } from './pre_assess_sheet';
+import { QuestionnaireWidget } from './questionnaire_widget';
+import './assess.css';
+
+const image = ExString.intoImgResidentPath;
+const PASSED_BAND = argb(0xff1fd0a3);
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: CareColor.white,
+};
+const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' };
+const hintLayerStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 };
+const bottomBarStyle: CSSProperties = {
+  flex: 'none',
+  padding: `${du(10)} ${du(16)} calc(${du(10)} + env(safe-area-inset-bottom))`,
+  background: CareColor.white,
+  boxShadow: `0 -1px 0 ${CareColor.line}`,
+};
+const submitStyle: CSSProperties = {
+  ...RTextStyle.regularTextStyle(du(16), CareColor.white),
+  width: '100%',
+  height: du(44),
+  border: 'none',
+  borderRadius: du(22),
+  background: CareColor.primary,
+};
+const bandStyle: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: du(12),
+  padding: `${du(16)} ${du(20)}`,
+  color: CareColor.white,
+};
+const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+/** The green or orange band of a record: the person, the masked number and the verdict. */
+export function RecordBand({ record }: { record: PreAssessRecordEntity }): ReactElement {
+  const passed = Number(record.result) === 1;
+  return (
+    <div
+      className="care-pre-assess-band"
+      data-passed={passed}
+      style={{ ...bandStyle, background: passed ? PASSED_BAND : CareColor.orange }}
+    >
+      <div style={{ minWidth: 0 }}>
+        <div style={{ ...RTextStyle.mediumTextStyle(du(18), CareColor.white), ...ellipsis }}>
+          {record.patientName ?? ''}
+        </div>
+        <div style={{ ...RTextStyle.regularTextStyle(du(14), CareColor.white), marginTop: du(6) }}>
+          {StringUtils.getMarkStr(record.patientIdentityNum ?? '', 3, 4)}
+        </div>
+      </div>
+      <div
+        style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(4) }}
+      >
+        <img
+          src={assetUrl(image(passed ? 'ic_pre_assess_success.png' : 'ic_pre_assess_failed.png'))}
+          alt=""
+          style={{ width: du(36), height: du(36) }}
+        />
+        <span style={RTextStyle.regularTextStyle(du(13), CareColor.white)}>
+          {passed ? '已达标' : '未达标'}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function PageHint({ vm }: { vm: PreAssessDetailViewModel }): ReactElement | null {
+  const error = useObservable(vm.pageError);
+  if (error === '') return null;
+  return (
+    <div style={hintLayerStyle}>
+      <HintBar text={error} />
+    </div>
+  );
+}
+
+function DetailBody({ vm, uniqueId }: { vm: PreAssessDetailViewModel; uniqueId: string }): ReactElement {
+  const list = useRef<HTMLDivElement>(null);
+  const record = vm.recordData;
+  // The back key closes the sheet first, as a tap on "取消" does.
+  useBackHandler(uniqueId, () => {
+    if (!vm.sheetOpen.value) return false;
+    vm.closeSheet();
+    return true;
+  });
+
+  const submit = () => {
+    const gap = vm.firstUnanswered();
+    if (!vm.openSheet() && gap >= 0) {
+      const el = list.current?.querySelector<HTMLElement>(`[data-index="${gap}"]`);
+      list.current?.scrollTo({ top: el?.offsetTop ?? 0, behavior: 'smooth' });
+    }
+  };
+
+  const questions = (
+    <div ref={list} className="care-pre-assess-list" style={{ ...listStyle, position: 'relative' }}>
+      {vm.questionList.map((q, i) => (
+        <QuestionnaireWidget
+          key={i}
+          data={q}
+          index={i}
+          total={vm.questionList.length}
+          editable={vm.editable}
+          onChoose={(letter) => vm.choose(i, letter)}
+        />
+      ))}
+    </div>
+  );
+
+  return (
+    <div style={pageStyle}>
+      <CommonAppBar title={record ? '自评记录' : '个人预评估'} />
+      {record && <RecordBand record={record} />}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {!record && <PageHint vm={vm} />}
+        {questions}
+      </div>
+      {!record && (
+        <div style={bottomBarStyle}>
+          <button type="button" className="care-assess-press" style={submitStyle} onClick={submit}>
+            提交
+          </button>
+        </div>
+      )}
+      {!record && <PreAssessSheet vm={vm} />}
+    </div>
+  );
+}
+
+/** A new self pre-assessment, or with "recordData" an earlier one read-only; true once sent. */
+export class PreAssessDetailPage extends BasePage {
+  recordData: PreAssessRecordEntity | null = null;
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    const a = new PageArgs(args, context.route.name);
+    this.recordData = a.recordOrNull(
+      'recordData',
+      this.recordData,
+      instanceOf(PreAssessRecordEntity),
+      'a pre-assessment record',
+    );
+  }
+
+  override onBuild(context: BuildContext): ReactNode {
+    return (
+      <ViewModelBuilder
+        init={() => new PreAssessDetailViewModel(this.recordData)}
+        builder={(vm) => <DetailBody vm={vm} uniqueId={context.route.uniqueId} />}
+      />
+    );
+  }
+}

@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExRoute } from '@/base/module/utils/ex_route';
+import { optionsOf } from '@/care/module/resident/assess/model/pre_assess_questions';
+import { PreAssessRecordEntity } from '@/care/module/resident/assess/model/pre_assess_record_entity';
+import type { ApiResult } from '@/care/net/api_client';
+import { ResidentApi } from '@/care/net/resident_api';
+import type { ServiceResult } from '@/care/net/service_support';
+import { Toast } from '@/care/utils/toast_utils';
+import {
+  BAD_ID_CARD_HINT,
+  PreAssessDetailViewModel,
+  UNFINISHED_HINT,
+  answerInfoOf,
+  filterIdCard,
+} from './pre_assess_detail_view_model';
+import { PreAssessEntranceViewModel, barLook, fadeDistanceFor } from './pre_assess_entrance_view_model';
+
+// A valid resident identity number: date and check digit hold.
+const ID = '11010519491231002X';
+
+let toast: ReturnType<typeof vi.spyOn>;
+let back: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function fresh(record: PreAssessRecordEntity | null = null): PreAssessDetailViewModel {
+  const vm = new PreAssessDetailViewModel(record);
+  vm.onInit();
+  return vm;
+}
+function answerAll(vm: PreAssessDetailViewModel, letter = 'A'): void {
+  vm.questionList.forEach((_, i) => vm.choose(i, letter));
+}
+/** The service answers with `code`: 0 succeeds, anything else fails with `message`. */
+function serverAnswers(code: number, message = ''): ReturnType<typeof vi.spyOn> {
+  return vi.spyOn(ResidentApi, 'submitPreRecord').mockImplementation(async (_n, _i, _a, ok, error) => {
+    if (code === 0) ok();
+    else error(code, message);
+    return { ok: code === 0, code, message } as ApiResult;
+  });
+}
+
+describe('the questionnaire', () => {
+  it('holds ten questions of 30 options, the walking question in two groups lettered on', () => {
+    const vm = fresh();
+    expect(vm.questionList).toHaveLength(10);
+    expect(vm.questionList.flatMap(optionsOf)).toHaveLength(30);
+    const walking = vm.questionList[5];
+    expect(walking.groups?.map((g) => [g.title, g.options.map((o) => `${o.letter}${o.text}`)])).toEqual([
+      ['使用轮椅', ['A需要帮助', 'B独立完成']],
+      ['平地行走', ['C需要帮助', 'D独立完成']],
+    ]);
+  });
+
+  it("a second tap clears the choice, and one answer spans the walking question's groups", () => {
+    const vm = fresh();
+    vm.choose(0, 'B');
+    vm.choose(0, 'B');
+    expect(vm.questionList[0].answer).toBe('');
+    vm.choose(5, 'A');
+    vm.choose(5, 'C');
+    expect(vm.questionList[5].answer).toBe('C');
+  });
+
+  it('"提交" with a gap names the first unanswered question and toasts', () => {
+    const vm = fresh();
+    answerAll(vm);
+    vm.choose(3, 'A');
+    expect(vm.openSheet()).toBe(false);
+    expect(vm.firstUnanswered()).toBe(3);
+    expect(toast).toHaveBeenCalledWith(UNFINISHED_HINT);
+    expect(vm.sheetOpen.value).toBe(false);
+  });
+
+  it('sends ten letters joined by commas', () => {
+    const vm = fresh();
+    answerAll(vm, 'B');
+    vm.choose(5, 'C');
+    expect(answerInfoOf(vm.questionList)).toBe('B,B,B,B,B,C,B,B,B,B');
+  });
+
+  it.each([
+    ['11010519491231002x', '11010519491231002x'],
+    ['1101 0519-49abc12310', '110105194912310'],
+    ['1234567890123456789', '123456789012345678'],
+  ])('the number field keeps only digits and x: %j reads %j', (typed, kept) => {
+    expect(filterIdCard(typed)).toBe(kept);
+  });
+
+  it('"保存" needs a character in both fields, blanks included', () => {
+    const vm = fresh();
+    vm.setName('  ');
+    expect(vm.canSave.value).toBe(false);
+    vm.setIdCard('1');
+    expect(vm.canSave.value).toBe(true);
+    vm.setName('');
+    expect(vm.canSave.value).toBe(false);
+  });
+
+  it.each(['110105194913310021', '11010519491231002'])(
+    'refuses the number %s in the sheet, keeping both fields',
+    async (number) => {
+      const submit = serverAnswers(0);
+      const vm = fresh();
+      answerAll(vm);
+      vm.openSheet();
+      vm.setName('王建国');
+      vm.setIdCard(number);
+      await vm.confirmSave();
+      expect(vm.sheetError.value).toBe(BAD_ID_CARD_HINT);
+      expect([vm.sheetOpen.value, vm.name, vm.idCard]).toEqual([true, '王建国', number]);
+      expect(submit).not.toHaveBeenCalled();
+      vm.setIdCard(number + '0');
+      expect(vm.sheetError.value).toBe('');
+    },
+  );
+
+  it('a valid number closes the sheet and sends name and number as typed; success closes with true', async () => {
+    const submit = serverAnswers(0);
+    const vm = fresh();
+    answerAll(vm);
+    vm.openSheet();
+    vm.setName(' 王建国 ');
+    vm.setIdCard(ID);
+    await vm.confirmSave();
+    expect(vm.sheetOpen.value).toBe(false);
+    expect(submit.mock.calls[0].slice(0, 3)).toEqual([' 王建国 ', ID, 'A,A,A,A,A,A,A,A,A,A']);
+    expect(back).toHaveBeenCalledWith(true);
+  });
+
+  it('610404 goes to the hint bar, another failure toasts and clears it; answers and fields stay', async () => {
+    const vm = fresh();
+    answerAll(vm, 'C');
+    vm.setName('王建国');
+    vm.setIdCard(ID);
+    serverAnswers(610404, '本月自评次数已达上限');
+    await vm.confirmSave();
+    expect(vm.pageError.value).toBe('本月自评次数已达上限');
+    expect(toast).not.toHaveBeenCalled();
+    serverAnswers(9999, '连接出问题了');
+    await vm.confirmSave();
+    expect(vm.pageError.value).toBe('');
+    expect(toast).toHaveBeenCalledWith('连接出问题了');
+    expect([vm.name, vm.idCard, answerInfoOf(vm.questionList)]).toEqual([
+      '王建国',
+      ID,
+      'C,C,C,C,C,C,C,C,C,C',
+    ]);
+    expect(back).not.toHaveBeenCalled();
+    expect(vm.submitting.value).toBe(false);
+  });
+
+  it.each<[string | null, string[]]>([
+    ['A,B,C', ['A', 'B', 'C', '', '', '', '', '', '', '']],
+    ['A,B,C,A,B,C,D,A,B,C,D,A', ['A', 'B', 'C', 'A', 'B', 'C', 'D', 'A', 'B', 'C']],
+    [null, Array(10).fill('')],
+    ['A, B,,Z', ['A', ' B', '', 'Z', '', '', '', '', '', '']],
+  ])('a record with answerInfo %j shows %j, and taps change nothing', (answerInfo, answers) => {
+    const vm = fresh(Object.assign(new PreAssessRecordEntity(), { answerInfo }));
+    expect(vm.questionList.map((q) => q.answer)).toEqual(answers);
+    vm.choose(0, 'D');
+    expect(vm.questionList[0].answer).toBe(answers[0]);
+  });
+});
+
+describe('the entrance', () => {
+  it.each([
+    [0, 0, false],
+    [0.5, 127, false],
+    [0.85, 216, true],
+    [1, 255, true],
+    [1.6, 255, true],
+  ])('at %f of the fade distance the bar is white of alpha %i, dark: %s', (share, alpha, dark) => {
+    expect(barLook(share * 200, 200)).toEqual({ alpha, dark });
+  });
+
+  it('fades over the picture less the bar and the status bar', () => {
+    expect(fadeDistanceFor(375, 20)).toBe(126);
+    expect(fadeDistanceFor(750, 0)).toBe(292);
+  });
+
+  const ok = (n: number): ServiceResult<PreAssessRecordEntity[]> => ({
+    ok: true,
+    value: Array.from({ length: n }, () => new PreAssessRecordEntity()),
+    code: 0,
+    message: null,
+  });
+  const failed: ServiceResult<PreAssessRecordEntity[]> = {
+    ok: false,
+    value: [],
+    code: 9999,
+    message: '连接出问题了',
+  };
+
+  it('a failed load is an error, not "no records"; a failed reload keeps the records', async () => {
+    const load = vi.spyOn(ResidentApi, 'queryPreRecordResult').mockResolvedValue(failed);
+    const vm = new PreAssessEntranceViewModel(375);
+    await vm.loadData();
+    expect(vm.loadError).toBe(9999);
+    load.mockResolvedValue(ok(2));
+    await vm.loadData();
+    expect([vm.loadError, vm.recordList.length]).toEqual([null, 2]);
+    load.mockResolvedValue(failed);
+    await vm.loadData();
+    expect(vm.recordList).toHaveLength(2);
+  });
+
+  it.each([
+    [true, 2],
+    [null, 1],
+    [false, 1],
+  ])('a questionnaire that closes with %j loads the records %i times in all', async (result, times) => {
+    const load = vi.spyOn(ResidentApi, 'queryPreRecordResult').mockResolvedValue(ok(1));
+    vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(result);
+    const vm = new PreAssessEntranceViewModel(375);
+    await vm.loadData();
+    await vm.startNew();
+    expect(load).toHaveBeenCalledTimes(times);
+  });
+});
