@@ -41,7 +41,16 @@ export default defineConfig({
   server: { host: '127.0.0.1', strictPort: true },
   // Pre-bundled up front, so the first page that loads them does not make the dev server reload.
   optimizeDeps: {
-    include: ['axios', 'lossless-json', 'antd-mobile', 'dayjs', 'dompurify', 'qrcode.react', 'react-dom/client'],
+    include: [
+      'axios',
+      'lossless-json',
+      'antd-mobile',
+      'antd-mobile/es/components/input',
+      'dayjs',
+      'dompurify',
+      'qrcode.react',
+      'react-dom/client',
+    ],
   },
   test: {
     globals: true,

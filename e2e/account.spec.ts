@@ -130,3 +130,52 @@ test('feedback with a type, a text and two photos reaches the server with their 
   }
   expect(widths).toEqual([640, 320]);
 });
+
+test('settings → safe centre → the phone change in two steps; the safe centre then shows the new number', async ({
+  page,
+}) => {
+  const next = '13912345678';
+  const masked = (phone: string) => `${phone.slice(0, 3)}*****${phone.slice(-3)}`;
+  const frame = await openAsResident(page, 'resident_settings');
+  await shown(frame, 'resident_settings').getByRole('button', { name: '安全中心' }).click();
+  const safe = shown(frame, 'safe_center');
+  await expect(safe.getByTestId('account-row-value')).toHaveText(masked(resident.phone));
+  await shoot(page, 'safe-center');
+
+  await safe.getByRole('button', { name: /手机号码/ }).click();
+  const first = shown(frame, 'reset_phone');
+  const nextStep = first.getByRole('button', { name: '下一步' });
+  await expect(nextStep).toBeDisabled();
+  await first.getByPlaceholder('请输入当前手机号').fill(resident.phone);
+  await first.getByPlaceholder('请输入新绑定手机号').fill(next);
+  await expect(nextStep).toBeEnabled();
+  await shoot(page, 'reset-phone');
+  await nextStep.click();
+
+  const second = shown(frame, 'reset_phone_code');
+  await expect(second.getByRole('button', { name: '获取验证码' })).toBeVisible();
+  await second.getByRole('button', { name: '获取验证码' }).click();
+  await expect(second.getByText(`已向手机${next}发送验证码，请注意查收！`)).toBeVisible();
+  await expect(second.getByRole('button', { name: /^已发送\(\d+s\)$/ })).toBeVisible();
+
+  // A wrong code: the server's message, and the code stays for correcting.
+  const code = second.getByPlaceholder('请输入短信验证码');
+  const confirm = second.getByRole('button', { name: '确认修改' });
+  await code.fill('135791');
+  await confirm.click();
+  await expect(frame.locator('.adm-toast-main')).toBeVisible();
+  await shoot(page, 'reset-phone-code-wrong');
+  await expect(code).toHaveValue('135791');
+  await expect(shown(frame, 'reset_phone_code')).toBeVisible();
+  await expect(frame.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+
+  await code.fill(settings.smsCode);
+  await confirm.click();
+  await expect(frame.getByText('修改手机号码成功')).toBeVisible();
+  // Both steps close with true, and the safe centre asks for the user again.
+  await expect(shown(frame, 'safe_center')).toBeVisible();
+  await expect(frame.locator('.page-stack__page[data-route^="reset_phone"]')).toHaveCount(0);
+  await expect(safe.getByTestId('account-row-value')).toHaveText(masked(next));
+  await shoot(page, 'safe-center-changed');
+  expect(await recordedRequests('/api/user/public/resident/queryUserInfo')).toHaveLength(2);
+});

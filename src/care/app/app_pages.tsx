@@ -90,6 +90,14 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
     const { FeedBackPage } = await import('@/care/module/login/view/feed_back_page');
     return () => new FeedBackPage().view();
   }),
+  reset_phone: lazyPage(async () => {
+    const { ResetPhonePage } = await import('@/care/module/login/view/reset_phone_page');
+    return () => new ResetPhonePage().view();
+  }),
+  reset_phone_code: lazyPage(async () => {
+    const { ResetPhoneCodePage } = await import('@/care/module/login/view/reset_phone_code_page');
+    return () => new ResetPhoneCodePage(defaultsOf('reset_phone_code')).view();
+  }),
   photo_gallery_page: lazyPage(async () => {
     const { PhotoGalleryPage } = await import('@/care/module/common/view/photo_gallery_page');
     return () => new PhotoGalleryPage(defaultsOf('photo_gallery_page')).view();

@@ -44,15 +44,15 @@ export class CommonApi {
    * The first step of the phone change. The path follows the role key; a key that is none
    * of the four roles has no path, so nothing is sent and the user is told.
    */
-  static validatePhone(currentPhone: string, newPhone: string, callback: () => void): void {
+  static validatePhone(currentPhone: string, newPhone: string, callback: () => void): Promise<ApiResult> {
     const role = AppConfig.shared.apiY;
     const segment = Object.hasOwn(PHONE_CHECK_SEGMENTS, role) ? PHONE_CHECK_SEGMENTS[role] : undefined;
     if (segment === undefined) {
       Log.e(`validatePhone: unknown role key "${role}"; no request sent`);
       Toast.show('角色信息有误，无法校验手机号');
-      return;
+      return Promise.resolve({ ok: false, code: null, message: null });
     }
-    void ApiClient.shared.postRequest(`/api/user/public/${segment}/validatePhone`, () => callback(), {
+    return ApiClient.shared.postRequest(`/api/user/public/${segment}/validatePhone`, () => callback(), {
       params: { currentPhone, newPhone },
     });
   }

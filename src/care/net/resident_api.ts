@@ -245,8 +245,9 @@ export class ResidentApi {
   }
 
   /** The second step of the phone change, for every role. */
-  static modifyResidentPhone(phone: string, vcode: string, callback: () => void): void {
-    void ApiClient.shared.postRequest('/api/user/public/resident/modifyPhone', () => callback(), {
+  /** The future tells when the change has ended, either way. */
+  static modifyResidentPhone(phone: string, vcode: string, callback: () => void): Promise<ApiResult> {
+    return ApiClient.shared.postRequest('/api/user/public/resident/modifyPhone', () => callback(), {
       params: { phone, vcode },
     });
   }

@@ -35,6 +35,8 @@ export type AccountFieldProps = {
   /** Drawn at the right end; told whether the field has the focus. */
   trailing?: (focused: boolean) => ReactNode;
   textColor?: string;
+  /** Replaces parts of the grey rounded box, for fields that sit in a white row. */
+  style?: CSSProperties;
 };
 
 const boxStyle: CSSProperties = {
@@ -70,6 +72,7 @@ export function AccountField({
   name,
   trailing,
   textColor = 'var(--color-text)',
+  style,
 }: AccountFieldProps): ReactElement {
   const text = useObservable(controller);
   const focused = useObservable(focusNode);
@@ -79,7 +82,7 @@ export function AccountField({
     controller.text = filterInput(raw, maxLength, allowed);
   };
   return (
-    <div className="care-account-field" style={boxStyle}>
+    <div className="care-account-field" style={style ? { ...boxStyle, ...style } : boxStyle}>
       <Input
         name={name}
         value={composing ?? text}

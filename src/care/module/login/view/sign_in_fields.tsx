@@ -34,15 +34,21 @@ export function PhoneField({
   disabled,
   textColor,
   clearNeedsText = false,
-}: Pick<AccountFieldProps, 'controller' | 'focusNode' | 'allowed' | 'disabled' | 'textColor'> & {
+  name = 'phone',
+  placeholder = '请输入手机号码',
+  style,
+}: Pick<AccountFieldProps, 'controller' | 'focusNode' | 'allowed' | 'disabled' | 'textColor' | 'style'> & {
   clearNeedsText?: boolean;
+  name?: string;
+  placeholder?: string;
 }): ReactElement {
   return (
     <AccountField
-      name="phone"
+      name={name}
       controller={controller}
       focusNode={focusNode}
-      placeholder="请输入手机号码"
+      placeholder={placeholder}
+      style={style}
       inputMode="tel"
       maxLength={11}
       allowed={allowed}
@@ -76,15 +82,18 @@ export function SmsCodeField({
   focusNode,
   code,
   onSend,
+  style,
 }: {
   controller: TextController;
   focusNode: FocusNode;
   code: SmsCountDown;
   onSend: () => void;
+  style?: CSSProperties;
 }): ReactElement {
   return (
     <AccountField
       name="vcode"
+      style={style}
       controller={controller}
       focusNode={focusNode}
       placeholder="请输入短信验证码"

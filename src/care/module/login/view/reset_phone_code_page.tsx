@@ -1,0 +1,66 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useObservable } from '@/base/module/manager/observable';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { ResetPhoneCodeViewModel } from '../viewmodel/reset_phone_code_view_model';
+import { accountBodyStyle, accountPageStyle } from './account_menu_row';
+import { PhoneChangeNote, PhoneChangeRow, phoneChangeButtonBox, rowFieldStyle } from './phone_change_parts';
+import { SmsCodeField, SubmitButton } from './sign_in_fields';
+
+function ResetPhoneCodeBody({
+  vm,
+  phone,
+}: {
+  vm: ResetPhoneCodeViewModel;
+  phone: string | null;
+}): ReactElement {
+  // The note appears with the first count-down.
+  useObservable(vm.code.countDown);
+  return (
+    <div style={accountPageStyle}>
+      <CommonAppBar title="修改手机号码" needSectionLine />
+      <div style={accountBodyStyle}>
+        <PhoneChangeRow>
+          <SmsCodeField
+            controller={vm.codeController}
+            focusNode={vm.codeFocus}
+            code={vm.code}
+            onSend={() => void vm.sendCode()}
+            style={rowFieldStyle}
+          />
+        </PhoneChangeRow>
+        {vm.codeSent && <PhoneChangeNote text={`已向手机${phone ?? ''}发送验证码，请注意查收！`} />}
+        <div style={phoneChangeButtonBox}>
+          <SubmitButton text="确认修改" enabled={vm.buttonEnable} onTap={() => void vm.modifyPhone()} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The second step: the SMS code sent to the new number ("phone"); closes with true after the change. */
+export class ResetPhoneCodePage extends BasePage {
+  phone: string | null;
+
+  constructor({ phone = null }: { phone?: string | null } = {}) {
+    super();
+    this.phone = phone;
+  }
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    this.phone = new PageArgs(args, context.route.name).textOrNull('phone', this.phone);
+  }
+
+  override onBuild(): ReactNode {
+    return (
+      <ViewModelBuilder
+        init={() => new ResetPhoneCodeViewModel(this.phone)}
+        builder={(vm) => <ResetPhoneCodeBody vm={vm} phone={this.phone} />}
+      />
+    );
+  }
+}
