@@ -1,14 +1,19 @@
-import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
-import { armFaults, expect, openHost, openRoute, resetServer, shoot, test, topPage } from './support';
+import {
+  armFaults,
+  expect,
+  openHost,
+  openRoute,
+  resetServer,
+  shoot,
+  test,
+  topPage,
+  sampleAccount,
+} from './support';
 
 // The nursing record detail, opened by its route against the stand-in server's work orders.
 
-type Account = { role: string; uid: string };
-const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
-  sampleAccounts: Account[];
-};
-const resident = settings.sampleAccounts.find((a) => a.role === 'Resident')!;
+const resident = sampleAccount('Resident');
 const DETAIL_PATH = '/api/order/public/nursing/workOrder/detail';
 // Sample work orders of the resident's first person in care.
 const MANY_ITEMS = 560303;

@@ -1,15 +1,20 @@
-import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
-import { callsOf, expect, openHost, recordedRequests, resetServer, shoot, test, topPage } from './support';
+import {
+  callsOf,
+  expect,
+  openHost,
+  recordedRequests,
+  resetServer,
+  shoot,
+  test,
+  topPage,
+  sampleAccount,
+} from './support';
 
 // The "我的" tab of the resident's shell, signed out and signed in, against the stand-in
 // server and host.
 
-type Account = { role: string; uid: string; realName: string };
-const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
-  sampleAccounts: Account[];
-};
-const resident = settings.sampleAccounts.find((a) => a.role === 'Resident')!;
+const resident = sampleAccount('Resident');
 const USER_INFO = '/api/user/public/resident/queryUserInfo';
 const LOGOUT = '/api/user/public/common/logout';
 

@@ -2,10 +2,20 @@ import { readFileSync } from 'node:fs';
 import { expect, test as base } from '@playwright/test';
 import type { CDPSession, FrameLocator, Locator, Page } from '@playwright/test';
 
+/** A sample account of the stand-in server (dev/settings.json). */
+export type SampleAccount = { role: string; phone: string; password: string; uid: string; realName: string };
+
 const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
-  sampleAccounts: Array<{ password: string }>;
+  sampleAccounts: SampleAccount[];
   smsCode: string;
 };
+
+/** The stand-in server's sample account of a role ("Resident", "Audit", ...). */
+export function sampleAccount(role: string): SampleAccount {
+  const account = settings.sampleAccounts.find((a) => a.role === role);
+  if (!account) throw new Error(`no sample account of the role ${role}`);
+  return account;
+}
 
 /** What must never be readable on the console or in the host's call list: passwords and the SMS code. */
 export const SECRETS: readonly string[] = [

@@ -1,15 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
-import { armFaults, callsOf, expect, openHost, resetServer, shoot, test } from './support';
+import { armFaults, callsOf, expect, openHost, resetServer, shoot, test, sampleAccount } from './support';
 
 // The shared views on their demonstration page, framed by the stand-in host against the
 // stand-in server: the live resident title bar, the proof grid and the sign-out row.
 
-type Account = { role: string; uid: string };
-const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
-  sampleAccounts: Account[];
-};
-const resident = settings.sampleAccounts.find((a) => a.role === 'Resident')!;
+const resident = sampleAccount('Resident');
 const PEOPLE_PATH = '/api/order/public/apply/queryCareRealNameLevel';
 
 test.use({ viewport: { width: 1200, height: 800 }, deviceScaleFactor: 2 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import { routeClient } from '../route_test_client';
 import { LEVELS } from '../data/insured_people';
+import { SMS_CODE } from '../data/accounts';
 
 // The resident's progress samples and the two evaluation endpoints, as the progress detail
 // and the evaluation pages read them.
@@ -145,5 +146,25 @@ describe('nursing evaluation', () => {
     const [order] = await list(2);
     const params = { id: String(order.id), remark: '准时', starLevel, appointUserId: order.appointUserId };
     expect((await api.post(NURSE_EVALUATE, params, RESIDENT)).code).toBe(code);
+  });
+});
+
+describe('caregivers', () => {
+  const SEND = '/api/system/public/sms/sendCaptcha';
+  const SAVE = '/api/user/public/caregiver/save';
+  const LIST = '/api/user/public/caregiver/list';
+
+  async function add(n: number): Promise<{ code: number; message: string }> {
+    const phone = `1390000000${n}`;
+    await api.post(SEND, { phone, type: 3 }, RESIDENT);
+    const caregiver = { realName: `照护人${n}`, certType: 582, idCard: `H${n}`, phone, vcode: SMS_CODE };
+    return (await api.post(SAVE, caregiver, RESIDENT)) as unknown as { code: number; message: string };
+  }
+
+  it('takes four more beside the two samples, and refuses a seventh with a clear message', async () => {
+    for (const n of [1, 2, 3, 4]) expect((await add(n)).code).toBe(0);
+    const refused = await add(5);
+    expect(refused).toMatchObject({ code: 5011, message: '最多只能添加6位照护人，请先删除后再添加' });
+    expect((await api.get(LIST, {}, RESIDENT)).data).toHaveLength(6);
   });
 });

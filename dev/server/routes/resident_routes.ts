@@ -80,6 +80,9 @@ function preAssessGrade(answers: string[]): number {
 export default defineRoutes((api) => {
   // --- caregivers ------------------------------------------------------------------------
 
+  /** A resident holds at most this many caregivers. */
+  const MAX_CAREGIVERS = 6;
+
   api.get('/api/user/public/caregiver/list', (ctx) => copy(mine(ctx).caregivers));
 
   api.post('/api/user/public/caregiver/save', (ctx) => {
@@ -94,6 +97,9 @@ export default defineRoutes((api) => {
     const id = optionalText(p, 'id');
     const existing = id ? data.caregivers.find((c) => c.id === id) : undefined;
     if (id && !existing) fail(5004, '照护人不存在');
+    if (!existing && data.caregivers.length >= MAX_CAREGIVERS) {
+      fail(5011, `最多只能添加${MAX_CAREGIVERS}位照护人，请先删除后再添加`);
+    }
     if (!existing) checkCode(ctx.state, number, 'caregiver', p.vcode);
     const saved: JsonMap = {
       id: existing

@@ -132,6 +132,10 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
     const { AuditCancelTaskPage } = await import('@/care/module/audit/view/audit_cancel_task_page');
     return () => new AuditCancelTaskPage().view();
   }),
+  caregiver_manager: lazyPage(async () => {
+    const { CaregiverManagerPage } = await import('@/care/module/resident/mine/view/caregiver_manager_page');
+    return () => new CaregiverManagerPage().view();
+  }),
 };
 
 function placeholder(contract: RouteContract): PageBuilder {
