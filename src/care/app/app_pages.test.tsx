@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CONTAINER_CHANNEL, ExRoute, PageStack, navigator } from '@/base/module/utils/ex_route';
 import { CHANNEL_NAME } from '@/care/comm/native_channel';
@@ -75,10 +75,14 @@ describe('navigator', () => {
     act(() => {
       result = ExRoute.routeTo<boolean>('caregiver_add');
     });
-    expect(screen.getAllByTestId('route-placeholder')).toHaveLength(2);
+    expect(document.querySelectorAll('.page-stack__page')).toHaveLength(2);
     act(() => ExRoute.back(true));
     await expect(result).resolves.toBe(true);
-    expect(visibleRoute()).toBe('caregiver_manager');
+    expect(navigator.topName).toBe('caregiver_manager');
+    expect(document.querySelector('.page-stack__page[aria-hidden="false"]')).toHaveAttribute(
+      'data-route',
+      'caregiver_manager',
+    );
   });
 
   it('gives two pushes of one name two pages', () => {
