@@ -17,6 +17,9 @@ export function sampleAccount(role: string): SampleAccount {
   return account;
 }
 
+/** The sample resident's user id, for a host that starts signed in. */
+export const RESIDENT_UID = sampleAccount('Resident').uid;
+
 /** What must never be readable on the console or in the host's call list: passwords and the SMS code. */
 export const SECRETS: readonly string[] = [
   ...settings.sampleAccounts.map((a) => a.password),
@@ -235,4 +238,19 @@ export async function topPage(page: Page): Promise<{ name: string; arguments: Re
     const top = navigator.entries.at(-1);
     return { name: top?.name ?? '', arguments: JSON.parse(JSON.stringify(top?.arguments ?? {})) };
   });
+}
+
+/** The module's visible page slot when it shows `route`. */
+export function shownRoute(frame: FrameLocator, route: string): Locator {
+  return frame.locator(`.page-stack__page[aria-hidden="false"][data-route="${route}"]`);
+}
+
+/** The host's back key. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '◁ 返回键' }).click();
+}
+
+/** A failure's toast masks the module for 2 s; taps wait until it has gone. */
+export async function toastGone(frame: FrameLocator): Promise<void> {
+  await expect(frame.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
 }

@@ -16,8 +16,11 @@ const bodyStyle: CSSProperties = {
   padding: `${du(20)} ${du(16)} calc(${du(16)} + env(safe-area-inset-bottom))`,
   borderTopLeftRadius: du(16),
   borderTopRightRadius: du(16),
+  boxSizing: 'border-box',
   transition: 'transform 100ms',
 };
+// Below the shared dialog, which opens over the sheet.
+const sheetLayer = { '--z-index': '990' } as CSSProperties;
 const labelStyle: CSSProperties = { ...RTextStyle.mediumTextStyle(du(15), CareColor.text), marginTop: du(4) };
 const fieldStyle: CSSProperties = {
   ...RTextStyle.regularTextStyle(du(15), CareColor.text),
@@ -108,6 +111,7 @@ export function PreAssessSheet({ vm }: { vm: PreAssessDetailViewModel }): ReactE
       visible={open}
       closeOnMaskClick={false}
       className="care-pre-assess-sheet"
+      style={sheetLayer}
       bodyStyle={{ ...bodyStyle, transform: `translateY(${-inset}px)` }}
     >
       <div style={labelStyle}>照护人姓名</div>
