@@ -259,3 +259,22 @@ test(`the sign-in form survives every kind of bad reply that fails, its input ke
   }
   expect({ kinds: failing.length, errors }).toEqual({ kinds: 20, errors: [] });
 });
+
+test('encrypted data that the host cannot decrypt ends in the program error, and "刷新" loads', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const path = '/api/system/public/policyConsultation/query';
+  await armFaults({ path, body: '{"code":0,"message":"ok","data":"bm90IGEgY2lwaGVyIHRleHQ="}' });
+  const frame = await openHost(page, { route: 'policy_list_page', encrypt: true });
+  const list = shownPage(frame);
+  await expect(frame.locator('.adm-toast-main').filter({ hasText: '程序出错了' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(list.getByText(ERROR_VIEW)).toBeVisible();
+  await expect(frame.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 10_000 });
+  await list.getByRole('button', { name: '刷新' }).tap();
+  await expect(list.locator('.care-policy-item').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
