@@ -283,6 +283,31 @@ const pictures = {
     240,
     `<rect x="40" y="48" width="160" height="160" rx="36" fill="#0080FF" opacity=".18"/><rect x="40" y="32" width="160" height="160" rx="36" fill="${BLUE}"/><path d="M120 66c-22 0-38 16-38 36 0 28 38 58 38 58s38-30 38-58c0-20-16-36-38-36z" fill="#fff"/><path d="M106 104h28M120 90v28" stroke="${BLUE}" stroke-width="8" stroke-linecap="round"/>`,
   ],
+  ...Object.fromEntries(
+    [
+      ['yellow', '#F5A623', '#FFC95C'],
+      ['green', '#04B78A', '#4FD8B0'],
+      ['blue', '#0080FF', '#5AB0FF'],
+      ['dark', '#5C6370', '#8A919C'],
+    ].map(([name, from, to]) => [
+      `audit/ic_audit_order_status_${name}.png`,
+      [
+        750,
+        192,
+        `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="750" height="192" fill="url(#b)"/><circle cx="660" cy="40" r="120" fill="#fff" opacity=".12"/><circle cx="560" cy="170" r="60" fill="#fff" opacity=".1"/>`,
+      ],
+    ]),
+  ),
+  'audit/ic_care_item_service.png': [
+    32,
+    32,
+    `<rect x="5" y="4" width="22" height="25" rx="3" fill="none" stroke="#999999" stroke-width="2.4"/><path d="M10 12h12M10 18h12M10 24h7" stroke="#999999" stroke-width="2.4" stroke-linecap="round"/>`,
+  ],
+  'audit/ic_care_item_time.png': [
+    32,
+    32,
+    `<circle cx="16" cy="16" r="12" fill="none" stroke="#999999" stroke-width="2.4"/><path d="M16 9v7l5 4" fill="none" stroke="#999999" stroke-width="2.4" stroke-linecap="round"/>`,
+  ],
 };
 
 const only = process.argv.slice(2);

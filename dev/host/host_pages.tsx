@@ -90,6 +90,11 @@ export type PermissionSwitches = {
   setPhotos: (on: boolean) => void;
 };
 
+/** Only web addresses are shown or linked: a "javascript:" or "data:" text from the module is not. */
+function isWebUrl(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\//i.test(value);
+}
+
 /** The host's own pages and native sheets, drawn over the module. */
 export function HostPageView({
   screen,
@@ -134,10 +139,10 @@ export function HostPageView({
         <div className="host-sheet__card">
           <p className="host-sheet__title">宿主操作：{name}</p>
           <p data-testid="native-note">{screen.note}</p>
-          {name === 'launchImageOrFile' && args.isImage === true && typeof args.urlName === 'string' && (
+          {name === 'launchImageOrFile' && args.isImage === true && isWebUrl(args.urlName) && (
             <img className="host-sheet__image" src={args.urlName} alt="图片预览" />
           )}
-          {name === 'launchImageOrFile' && args.isImage !== true && typeof args.urlName === 'string' && (
+          {name === 'launchImageOrFile' && args.isImage !== true && isWebUrl(args.urlName) && (
             <a href={args.urlName} target="_blank" rel="noreferrer">
               在新窗口中打开文件
             </a>

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../src/care/utils/json_codec';
 import { ARCHIVE_INSURED, ARCHIVE_STAFF } from './archive_samples';
+import { shapeOrderDetails } from './audit_detail_samples';
 import { ASSESSORS, ASSESS_ORGS, NURSES, joinUser, serviceItem, staffById } from './care_staff';
 import type { StaffMember } from './care_staff';
 import { LEVELS, nursingTypeDesc } from './insured_people';
@@ -715,6 +716,8 @@ export function auditWorld(
       feedback: plan.feedback ? { content: plan.feedback, time: clock.at(plan.day, '17:10') } : null,
     };
   });
+
+  shapeOrderDetails(orders, clock, picture);
 
   return {
     orders,

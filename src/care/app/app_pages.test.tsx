@@ -57,8 +57,8 @@ describe('page table', () => {
       { name: '张三' },
       { name: '"张三"', age: '-1', idCardType: '0', idCard: '""' },
     ],
-    ['audit_order_detail', { orderId: 'seven' }, { orderId: '0' }],
-    ['audit_order_detail', { orderId: 1234567890123456789n }, { orderId: '1234567890123456789' }],
+    ['qualification_apply_page', { age: 'seven' }, { age: '-1' }],
+    ['qualification_apply_page', { age: 1234567890123456789n }, { age: '1234567890123456789' }],
     ['qualification_result_page', { isSuccess: null }, { isSuccess: 'false' }],
   ])('%s with %o starts with its builder values and the arguments of the right type', (name, args, shown) => {
     render(<PageStack />);

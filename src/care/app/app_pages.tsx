@@ -115,6 +115,14 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
       await import('@/care/module/resident/nurse/view/nurse_record_detail_page');
     return () => new NurseRecordDetailPage().view();
   }),
+  audit_order_detail: lazyPage(async () => {
+    const { AuditOrderDetailPage } = await import('@/care/module/audit/view/audit_order_detail_page');
+    return () => new AuditOrderDetailPage(defaultsOf('audit_order_detail') as { orderId: number }).view();
+  }),
+  audit_service_list_page: lazyPage(async () => {
+    const { AuditServiceListPage } = await import('@/care/module/audit/view/audit_service_list_page');
+    return () => new AuditServiceListPage().view();
+  }),
   audit_archive_list: lazyPage(async () => {
     const { AuditArchiveListPage } = await import('@/care/module/audit/view/audit_archive_list_page');
     return () => new AuditArchiveListPage().view();

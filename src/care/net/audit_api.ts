@@ -10,7 +10,7 @@ import { AuditHomeEntity } from '@/care/module/audit/model/audit_item_entity';
 import { AuditOrderDetailEntity } from '@/care/module/audit/model/audit_order_detail_entity';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { ApiClient } from './api_client';
-import type { ApiParams, ErrorCallback } from './api_client';
+import type { ApiParams, ApiResult, ErrorCallback } from './api_client';
 import { serviceResult, toastOnly } from './service_support';
 import type { ServiceResult } from './service_support';
 
@@ -109,8 +109,12 @@ export class AuditApi {
     return page;
   }
 
-  static getAuditOrderDetail(id: WholeNumber, callback: (detail: AuditOrderDetailEntity) => void): void {
-    void ApiClient.shared.getRequest('/api/order/public/checkOrder/detail', callback, {
+  /** Delivers the order to `callback`; the promise tells a failed request from a delivered one. */
+  static getAuditOrderDetail(
+    id: WholeNumber,
+    callback: (detail: AuditOrderDetailEntity) => void,
+  ): Promise<ApiResult> {
+    return ApiClient.shared.getRequest('/api/order/public/checkOrder/detail', callback, {
       params: { id },
       error: toastOnly,
       convert: (data) => fromJsonAsT(AuditOrderDetailEntity, data),

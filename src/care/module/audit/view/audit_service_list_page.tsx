@@ -1,0 +1,63 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor } from '@/care/comm/styles';
+import { AuditOrderDetailNursingOrderInfoServiceItemList } from '@/care/module/audit/model/audit_order_detail_entity';
+import { EMPTY_ORDER_IMAGE } from '@/care/module/audit/vm/audit_order_detail_sections';
+import { AuditServiceItem } from './audit_service_item';
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: CareColor.white,
+};
+const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(32) };
+
+const isItem = (value: unknown): value is AuditOrderDetailNursingOrderInfoServiceItemList =>
+  value instanceof AuditOrderDetailNursingOrderInfoServiceItemList;
+
+/** "audit_service_list_page" {serviceItemList}: every service item of a nursing plan, handed over in memory. */
+export class AuditServiceListPage extends BasePage {
+  serviceItemList: AuditOrderDetailNursingOrderInfoServiceItemList[] | null = null;
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    this.serviceItemList = new PageArgs(args, context.route.name).listOrNull(
+      'serviceItemList',
+      this.serviceItemList,
+      isItem,
+      'a service item',
+    );
+  }
+
+  override onBuild(): ReactNode {
+    const items = this.serviceItemList ?? [];
+    return (
+      <div style={pageStyle}>
+        <CommonAppBar title="护理项目" needSectionLine />
+        {items.length === 0 ? (
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <EmptyPageWidget
+              imagePath={EMPTY_ORDER_IMAGE}
+              text="暂无护理项目~"
+              top={100}
+              bottom={100}
+              isBold={false}
+            />
+          </div>
+        ) : (
+          <div className="care-service-list" style={listStyle}>
+            {items.map((item, index) => (
+              <AuditServiceItem key={index} index={index} data={item} />
+            ))}
+          </div>
+        )}
+      </div>
+    );
+  }
+}
