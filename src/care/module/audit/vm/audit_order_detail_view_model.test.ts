@@ -26,16 +26,14 @@ function opened(orderId: number | bigint = 930104): AuditOrderDetailViewModel {
 }
 
 async function answered(vm: AuditOrderDetailViewModel, status = 664): Promise<void> {
-  requests
-    .last(DETAIL)
-    .answer({
-      id: 930104,
-      orderStatus: status,
-      checkTime: '2026-12-26 09:30:00',
-      checkLat: 30.2,
-      checkLnt: 120.1,
-      checkAddress: '湖滨街道1号',
-    });
+  requests.last(DETAIL).answer({
+    id: 930104,
+    orderStatus: status,
+    checkTime: '2026-12-26 09:30:00',
+    checkLat: 30.2,
+    checkLnt: 120.1,
+    checkAddress: '湖滨街道1号',
+  });
   await settle();
   expect(vm.entity?.orderStatus).toBe(status);
 }
