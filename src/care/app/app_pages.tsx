@@ -144,6 +144,10 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
     const { CaregiverManagerPage } = await import('@/care/module/resident/mine/view/caregiver_manager_page');
     return () => new CaregiverManagerPage().view();
   }),
+  resident_user_info: lazyPage(async () => {
+    const { ResidentUserInfoPage } = await import('@/care/module/resident/mine/view/resident_user_info_page');
+    return () => new ResidentUserInfoPage().view();
+  }),
 };
 
 function placeholder(contract: RouteContract): PageBuilder {

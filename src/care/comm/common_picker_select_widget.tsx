@@ -10,12 +10,11 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Log } from '@/base/module/log/log';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { PermissionUtils } from '@/care/utils/permission_utils';
 import { Toast } from '@/care/utils/toast_utils';
 import { assetUrl } from './asset_url';
 import { CommonSheetDialog } from './common_sheet_dialog';
+import { openImageChooser } from './image_chooser';
 import './common_picker_select_widget.css';
 
 /** A photo of the grid: the chosen file and the object address it is shown from. */
@@ -77,25 +76,8 @@ export function CommonPickerSelectWidget({
     [photos],
   );
 
-  const openChooser = async (index: number) => {
-    const camera = index === TAKE_PHOTO;
-    let granted = false;
-    try {
-      granted = camera
-        ? await PermissionUtils.isCameraGranted(null)
-        : await PermissionUtils.isPhotosGranted(null);
-    } catch (e) {
-      Log.e(`permission question failed: ${e instanceof Error ? e.message : String(e)}`);
-    }
-    const chooser = input.current;
-    if (!granted || !chooser) return;
-    if (camera) chooser.setAttribute('capture', 'environment');
-    else chooser.removeAttribute('capture');
-    chooser.multiple = !camera;
-    chooser.value = '';
-    // Still within the tap on the sheet's option: browsers open a chooser only then.
-    chooser.click();
-  };
+  const openChooser = (index: number) =>
+    openImageChooser(input.current, index === TAKE_PHOTO, { multiple: true });
 
   const onPickImage = () => {
     releaseFocus();

@@ -65,8 +65,9 @@ export class CommonApi {
     });
   }
 
-  static queryProvinceCityArea(callback: (provinces: ProvinceEntity[]) => void): void {
-    void ApiClient.shared.getRequest<ProvinceEntity[] | null>(
+  /** The future tells when the request has ended, either way. */
+  static queryProvinceCityArea(callback: (provinces: ProvinceEntity[]) => void): Promise<ApiResult> {
+    return ApiClient.shared.getRequest<ProvinceEntity[] | null>(
       '/api/system/public/address/queryProvinceCityArea',
       (list) => list !== null && callback(list),
       {

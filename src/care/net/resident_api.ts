@@ -238,8 +238,9 @@ export class ResidentApi {
   // --- profile and phone ---------------------------------------------------------------------------
 
   /** Saves the profile: the map is the `UserInfoEntity` in its JSON form. */
-  static editUserInfo(map: ApiParams, callback: () => void): void {
-    void ApiClient.shared.postRequest('/api/user/public/resident/editUserInfo', () => callback(), {
+  /** The future tells when the save has ended, either way. */
+  static editUserInfo(map: ApiParams, callback: () => void): Promise<ApiResult> {
+    return ApiClient.shared.postRequest('/api/user/public/resident/editUserInfo', () => callback(), {
       params: map,
     });
   }

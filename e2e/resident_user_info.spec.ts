@@ -1,0 +1,108 @@
+import { readFileSync } from 'node:fs';
+import type { FrameLocator, Page } from '@playwright/test';
+import {
+  armFaults,
+  expect,
+  openHost,
+  recordedRequests,
+  resetServer,
+  sampleAccount,
+  shoot,
+  test,
+} from './support';
+
+// Personal information against the stand-in server and host, opened from the mine tab.
+
+const resident = sampleAccount('Resident');
+const EDIT = '/api/user/public/resident/editUserInfo';
+const UPLOAD = '/api/file/public/file/common/batch/upload';
+const PICTURE = {
+  name: 'avatar.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(
+    new URL('../public/assets/images/resident/ic_caregiver_header_user.png', import.meta.url),
+  ),
+};
+
+test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
+test.beforeEach(() => resetServer());
+
+async function openInfo(page: Page): Promise<FrameLocator> {
+  const frame = await openHost(page, {
+    route: 'resident_tab',
+    uid: resident.uid,
+    role: 'Resident',
+    phone: resident.phone,
+  });
+  await frame.locator('.care-resident-tab-bar').getByText('我的').tap();
+  await expect(frame.locator('.care-mine-name')).toHaveText(resident.realName);
+  await frame.locator('.care-mine-user').tap();
+  await expect(frame.locator('.care-user-info')).toBeVisible();
+  return frame;
+}
+const field = (frame: FrameLocator, label: string) =>
+  frame.locator('.care-user-info').getByLabel(label, { exact: true });
+const sheetButton = (frame: FrameLocator, text: string) =>
+  frame.locator('.adm-popup-body').getByRole('button', { name: text });
+
+test('edited and saved: name, certificate type, region and an album avatar; the mine header shows it', async ({
+  page,
+}) => {
+  const frame = await openInfo(page);
+  await shoot(page, 'user-info');
+  await field(frame, '姓名').fill('王建华');
+
+  await frame.getByRole('button', { name: '证件类型' }).tap();
+  await sheetButton(frame, '确定').tap();
+  await frame.getByRole('button', { name: '地区' }).tap();
+  await sheetButton(frame, '确定').tap();
+  await expect(frame.getByRole('button', { name: '地区' })).toContainText('澄江省澄岚市');
+
+  await frame.getByRole('button', { name: '头像' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await frame.locator('.adm-action-sheet').getByText('从手机相册选择').tap();
+  await (await chooser).setFiles(PICTURE);
+  await expect.poll(async () => (await recordedRequests(UPLOAD)).length).toBe(1);
+  await expect(frame.locator('.care-user-info .care-net-image-picture')).toBeVisible();
+  await shoot(page, 'user-info-edited');
+
+  await frame.getByRole('button', { name: '保存', exact: true }).tap();
+  await expect(frame.locator('.care-mine-name')).toHaveText('王建华');
+  const [saved] = await recordedRequests(EDIT);
+  expect(Object.keys(saved.params ?? {})).toHaveLength(26);
+  expect(saved.params).toMatchObject({ realName: '王建华' });
+});
+
+test('the album refused by the host says "无法使用相册" and opens no chooser', async ({ page }) => {
+  const frame = await openInfo(page);
+  await page.getByLabel('grant photo library').uncheck();
+  let choosers = 0;
+  page.on('filechooser', () => (choosers += 1));
+  await frame.getByRole('button', { name: '头像' }).tap();
+  await frame.locator('.adm-action-sheet').getByText('从手机相册选择').tap();
+  await expect(frame.getByText('无法使用相册')).toBeVisible();
+  await shoot(page, 'user-info-album-refused');
+  expect(choosers).toBe(0);
+});
+
+test('a save the server refuses keeps the input; an upload without files keeps the old avatar', async ({
+  page,
+}) => {
+  await armFaults(
+    { path: EDIT, code: 610001, message: '证件号码与姓名不符', times: 1 },
+    { path: UPLOAD, code: 0, data: [], times: 1 },
+  );
+  const frame = await openInfo(page);
+  await frame.getByRole('button', { name: '头像' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await frame.locator('.adm-action-sheet').getByText('从手机相册选择').tap();
+  await (await chooser).setFiles(PICTURE);
+  await expect(frame.getByText('头像上传失败，请重试')).toBeVisible();
+
+  await field(frame, '姓名').fill('王建华');
+  await frame.getByRole('button', { name: '保存', exact: true }).tap();
+  await expect(frame.getByText('证件号码与姓名不符')).toBeVisible();
+  await shoot(page, 'user-info-refused');
+  await expect(field(frame, '姓名')).toHaveValue('王建华');
+  await expect(frame.locator('.care-user-info')).toBeVisible();
+});

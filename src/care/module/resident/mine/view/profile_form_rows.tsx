@@ -1,0 +1,191 @@
+/**
+ * The rows of the personal information and caregiver forms: a label on the left and, on the
+ * right, a value, a field or the avatar, with the grey arrow where a tap chooses. The
+ * certificate field shows one "*" per character until its eye is opened; it is a plain
+ * text field, so the browser never offers to store the number.
+ */
+import { useRef } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { assetUrl } from '@/care/comm/asset_url';
+import { openImageChooser } from '@/care/comm/image_chooser';
+import { du } from '@/care/comm/screen_utils';
+import { CommonSecretWidget } from '@/care/comm/secret_widgets';
+import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { unmaskEdit } from '@/care/module/resident/mine/vm/profile_form_support';
+import { pickAvatarSource } from '@/care/module/resident/mine/vm/profile_sheets';
+import './profile_form.css';
+
+const ARROW_IMAGE = 'assets/images/common/ic_arrow_right_gray.png';
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: du(56),
+  background: CareColor.white,
+  borderBottom: `0.5px solid ${CareColor.line}`,
+  boxSizing: 'border-box',
+};
+const labelStyle: CSSProperties = {
+  ...RTextStyle.regularTextStyle(du(16), CareColor.text),
+  flex: 'none',
+  width: du(112),
+  paddingLeft: du(16),
+  boxSizing: 'border-box',
+};
+const rightStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  alignSelf: 'stretch',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  paddingRight: du(16),
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'right',
+};
+const valueStyle: CSSProperties = {
+  ...RTextStyle.regularTextStyle(du(16), CareColor.text),
+  flex: 1,
+  minWidth: 0,
+  textAlign: 'right',
+  wordBreak: 'break-all',
+};
+const arrowStyle: CSSProperties = { flex: 'none', width: du(24), height: du(24) };
+
+/** A row; with `onTap` its right part is one button. */
+export function FormRow({
+  label,
+  onTap,
+  arrow = onTap !== undefined,
+  children,
+}: {
+  label: string;
+  onTap?: () => void;
+  arrow?: boolean;
+  children: ReactNode;
+}): ReactElement {
+  const right = (
+    <>
+      {children}
+      {arrow && <img src={assetUrl(ARROW_IMAGE)} alt="" style={arrowStyle} />}
+    </>
+  );
+  return (
+    <div className="care-profile-row" style={rowStyle}>
+      <span style={labelStyle}>{label}</span>
+      {onTap ? (
+        <button type="button" aria-label={label} style={{ ...rightStyle, cursor: 'pointer' }} onClick={onTap}>
+          {right}
+        </button>
+      ) : (
+        <div style={rightStyle}>{right}</div>
+      )}
+    </div>
+  );
+}
+
+/** A value the row shows; a tap on the row chooses it. */
+export function ChoiceRow({
+  label,
+  text,
+  onTap,
+  color = CareColor.text,
+  lines = 1,
+}: {
+  label: string;
+  text: string;
+  onTap?: () => void;
+  color?: string;
+  lines?: number;
+}): ReactElement {
+  const clamp: CSSProperties =
+    lines > 1
+      ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+      : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  return (
+    <FormRow label={label} onTap={onTap}>
+      <span className="care-profile-value" style={{ ...valueStyle, ...clamp, color }}>
+        {text}
+      </span>
+    </FormRow>
+  );
+}
+
+export type InputRowProps = {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  maxLength: number;
+  /** Digits only, on the phone or number keypad. */
+  digits?: 'tel' | 'numeric';
+  /** The field shows stars until the eye opens it; the eye shows while it holds text. */
+  secret?: { shown: boolean; onShown: (show: boolean) => void };
+};
+
+export function InputRow({
+  label,
+  value,
+  onChange,
+  hint,
+  maxLength,
+  digits,
+  secret,
+}: InputRowProps): ReactElement {
+  const masked = secret !== undefined && !secret.shown;
+  return (
+    <FormRow label={label} arrow={false}>
+      <input
+        className="care-profile-input"
+        aria-label={label}
+        value={masked ? '*'.repeat(value.length) : value}
+        placeholder={hint}
+        maxLength={maxLength}
+        inputMode={digits ?? 'text'}
+        autoComplete="off"
+        spellCheck={false}
+        onChange={(e) => {
+          let text = e.currentTarget.value;
+          if (masked) text = unmaskEdit(value, text, e.currentTarget.selectionEnd ?? text.length);
+          if (digits) text = text.replace(/\D/g, '');
+          onChange(text.slice(0, maxLength));
+        }}
+      />
+      {secret && value.length > 0 && (
+        <span style={{ marginLeft: du(8), flex: 'none', display: 'flex' }}>
+          <CommonSecretWidget isShow={secret.shown} onChanged={secret.onShown} />
+        </span>
+      )}
+    </FormRow>
+  );
+}
+
+/**
+ * The avatar's chooser: "拍照" or "从手机相册选择", the host's permission, then the browser's
+ * file chooser (with `capture` for the camera). A refusal ends after the permission dialog;
+ * a failed permission call ends without one; no choice changes nothing.
+ */
+export function useAvatarChooser(onPicked: (picture: File) => void): {
+  open: () => void;
+  input: ReactElement;
+} {
+  const ref = useRef<HTMLInputElement>(null);
+  const input = (
+    <input
+      ref={ref}
+      type="file"
+      accept="image/*"
+      hidden
+      data-testid="avatar-input"
+      onChange={(e) => {
+        const picture = e.currentTarget.files?.[0];
+        if (picture) onPicked(picture);
+      }}
+    />
+  );
+  return {
+    open: () => pickAvatarSource(null, (camera) => void openImageChooser(ref.current, camera)),
+    input,
+  };
+}

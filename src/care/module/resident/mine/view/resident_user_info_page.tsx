@@ -1,0 +1,126 @@
+/**
+ * "个人信息", route "resident_user_info": the signed-in resident's avatar, name, certificate,
+ * contact phone and region, saved with "保存" or through the question the back arrow (and
+ * the back key) asks. Closes with true after a save.
+ */
+import { useCallback } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { useBackHandler } from '@/base/module/utils/ex_route';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { AppConfig } from '@/care/app/app_config';
+import { assetUrl } from '@/care/comm/asset_url';
+import { BACK_ARROW_IMAGE, CommonAppBar } from '@/care/comm/common_app_bar';
+import { getAvatarHolder } from '@/care/comm/image_utils';
+import { NetImageWidget } from '@/care/comm/net_image_widget';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { ResidentUserInfoViewModel } from '@/care/module/resident/mine/vm/resident_user_info_view_model';
+import { StringUtils } from '@/care/utils/string_utils';
+import { ChoiceRow, FormRow, InputRow, useAvatarChooser } from './profile_form_rows';
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: CareColor.background,
+};
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
+const barButton: CSSProperties = {
+  ...RTextStyle.regularTextStyle(du(16), CareColor.text),
+  border: 'none',
+  background: 'transparent',
+  padding: `0 ${du(4)}`,
+  cursor: 'pointer',
+};
+
+function UserInfoForm({ vm }: { vm: ResidentUserInfoViewModel }): ReactElement {
+  const info = vm.userInfo;
+  const avatar = useAvatarChooser((picture) => void vm.uploadImage(picture));
+  return (
+    <div className="care-user-info" style={bodyStyle}>
+      <FormRow label="头像" onTap={avatar.open}>
+        <NetImageWidget
+          url={info.headUrl}
+          holdAsset={getAvatarHolder(info.sex, true)}
+          width={du(48)}
+          height={du(48)}
+          borderRadius={du(24)}
+          style={{ marginLeft: du(16) }}
+        />
+      </FormRow>
+      {avatar.input}
+      <ChoiceRow
+        label="账号"
+        text={StringUtils.getMarkStr(AppConfig.shared.userPhone, 3, 3)}
+        color={CareColor.text3}
+      />
+      <InputRow
+        label="姓名"
+        value={info.realName}
+        onChange={(t) => vm.setName(t)}
+        hint="请输入真实姓名"
+        maxLength={15}
+      />
+      <ChoiceRow label="证件类型" text={info.certTypeDesc} onTap={() => vm.showCertTypeDialog()} />
+      <InputRow
+        label="证件号"
+        value={info.idCard}
+        onChange={(t) => vm.setIdCard(t)}
+        hint="请输入证件号"
+        maxLength={30}
+        secret={{ shown: vm.isShowIdCard, onShown: (show) => vm.isHiddenAction(show) }}
+      />
+      <div style={{ height: du(16) }} />
+      <ChoiceRow label="联系电话" text={info.phone} onTap={() => void vm.modifyContactPhone()} />
+      <ChoiceRow label="地区" text={vm.getAddress()} onTap={() => vm.showAddressDialog()} lines={2} />
+    </div>
+  );
+}
+
+function UserInfoBody({ vm, uniqueId }: { vm: ResidentUserInfoViewModel; uniqueId: string }): ReactElement {
+  // The back key asks as the arrow does.
+  const onBack = useCallback(() => {
+    vm.showSaveDialog();
+    return true;
+  }, [vm]);
+  useBackHandler(uniqueId, onBack);
+  return (
+    <div style={pageStyle}>
+      <CommonAppBar
+        title="个人信息"
+        needSectionLine
+        leading={
+          <button
+            type="button"
+            className="care-app-bar-back"
+            aria-label="返回"
+            onClick={() => vm.showSaveDialog()}
+          >
+            <img src={assetUrl(BACK_ARROW_IMAGE)} alt="" />
+          </button>
+        }
+        menuIcon={
+          <button type="button" style={barButton} onClick={() => void vm.editUserInfo()}>
+            保存
+          </button>
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {vm.createPage(<UserInfoForm vm={vm} />)}
+      </div>
+    </div>
+  );
+}
+
+export class ResidentUserInfoPage extends BasePage {
+  override onBuild(context: BuildContext): ReactNode {
+    return (
+      <ViewModelBuilder
+        init={() => new ResidentUserInfoViewModel()}
+        builder={(vm) => <UserInfoBody vm={vm} uniqueId={context.route.uniqueId} />}
+      />
+    );
+  }
+}

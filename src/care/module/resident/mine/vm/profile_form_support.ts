@@ -1,0 +1,83 @@
+/**
+ * What the personal information and caregiver forms share: the region text and the
+ * region a confirmed address sheet gives, the address tree (asked again when a tap finds
+ * it missing), the certificate-type and region sheets, and closing the keyboard first.
+ */
+import type { AreaEntity, CityEntity, ProvinceEntity } from '@/care/comm/address_entity';
+import type { WholeNumber } from '@/care/generated/json/base/json_convert';
+import { CommonApi } from '@/care/net/common_api';
+
+/** The certificate type of a resident identity card, and its name. */
+export const ID_CARD_TYPE = 581;
+export const ID_CARD_TYPE_DESC = '居民身份证';
+/** The certificate-type dictionary. */
+export const CERT_TYPE_DIC = 600;
+export const CHOOSE_TEXT = '请选择';
+
+export type Region = {
+  province: string;
+  provinceCode: WholeNumber;
+  city: string;
+  cityCode: WholeNumber;
+  area: string;
+  areaCode: WholeNumber;
+};
+
+/** A confirmed sheet's region; a missing city or area is "" with code 0. */
+export function regionOf(province: ProvinceEntity, city: CityEntity | null, area: AreaEntity | null): Region {
+  return {
+    province: province.province,
+    provinceCode: province.provinceCode,
+    city: city?.city ?? '',
+    cityCode: city?.cityCode ?? 0,
+    area: area?.area ?? '',
+    areaCode: area?.areaCode ?? 0,
+  };
+}
+
+/** Province, city and area run together; a province that names its city too shows once. */
+export function regionText(province: string | null, city: string | null, area: string | null): string {
+  const p = province ?? '';
+  const c = city ?? '';
+  return (p === c ? c : p + c) + (area ?? '');
+}
+
+/** Lets a sheet open over a page without the soft keyboard in its way. */
+export function closeKeyboard(): void {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The province, city and area tree of the region sheet. */
+export class AddressTree {
+  list: ProvinceEntity[] | null = null;
+  private loading: Promise<unknown> | null = null;
+
+  constructor(private readonly changed: () => void) {}
+
+  /** Asks for the tree unless it is here or on its way. */
+  load(): void {
+    if (this.list !== null || this.loading) return;
+    this.loading = CommonApi.queryProvinceCityArea((provinces) => {
+      this.list = provinces.length > 0 ? provinces : null;
+      this.changed();
+    }).finally(() => {
+      this.loading = null;
+    });
+  }
+}
+
+/**
+ * An edit of a field that shows its text as one "*" per character: `typed` is the field's
+ * new text (stars plus whatever was typed or pasted), `cursor` where the caret now stands.
+ * The stars before the typed run and the text after the caret are the old characters.
+ */
+export function unmaskEdit(real: string, typed: string, cursor: number): string {
+  const caret = Math.max(0, Math.min(cursor, typed.length));
+  const before = typed.slice(0, caret);
+  const inserted = /[^*]*$/.exec(before)?.[0] ?? '';
+  const suffix = Math.min(typed.length - caret, real.length);
+  const prefix = Math.min(before.length - inserted.length, real.length - suffix);
+  return real.slice(0, prefix) + inserted + real.slice(real.length - suffix);
+}

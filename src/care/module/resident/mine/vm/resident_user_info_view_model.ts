@@ -1,0 +1,138 @@
+/**
+ * The signed-in resident's profile being edited. Nothing can be typed or saved before the
+ * record is there (the page shows the load view, or the error view with "刷新"), so a late
+ * record never overwrites input and an empty record is never saved over the server's.
+ * While a save or an avatar upload runs, another tap on "保存" does nothing.
+ */
+import { ExRoute } from '@/base/module/utils/ex_route';
+import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
+import { AppConfig } from '@/care/app/app_config';
+import { PageLoadHelper } from '@/care/comm/page_load_helper';
+import { UserInfoEntity } from '@/care/module/login/model/login_entity';
+import { ResidentApi } from '@/care/net/resident_api';
+import { UserApi } from '@/care/net/user_api';
+import { DialogUtil } from '@/care/utils/dialog_util';
+import { Toast } from '@/care/utils/toast_utils';
+import { uploadAvatar } from './avatar_upload';
+import { AddressTree, CHOOSE_TEXT, regionText } from './profile_form_support';
+import type { Region } from './profile_form_support';
+import { pickCertType, pickRegion } from './profile_sheets';
+
+export const SAVE_QUESTION = '是否保存修改信息?';
+
+export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
+  userInfo = new UserInfoEntity();
+  isShowIdCard = false;
+  /** True while the save or an avatar upload runs. */
+  busy = false;
+  readonly address = new AddressTree(() => this.notifyListeners());
+
+  override onReady(): void {
+    super.onReady();
+    this.onPageReload();
+    this.address.load();
+  }
+
+  override onPageReload(): void {
+    this.setPageLoad();
+    void UserApi.getUserInfoResult().then((result) => {
+      if (this.disposed) return;
+      if (!result.ok || result.value === null) {
+        this.setPageError(result.code ?? -1, result.message ?? '');
+        return;
+      }
+      this.userInfo = result.value;
+      this.setPageSuccess();
+      this.notifyListeners();
+    });
+  }
+
+  setName(text: string): void {
+    this.userInfo.realName = text;
+    this.notifyListeners();
+  }
+
+  setIdCard(text: string): void {
+    this.userInfo.idCard = text;
+    this.notifyListeners();
+  }
+
+  /** The eye reports the state it now shows. */
+  isHiddenAction(show: boolean): void {
+    this.isShowIdCard = show;
+    this.notifyListeners();
+  }
+
+  getAddress(): string {
+    const { province, city, area } = this.userInfo;
+    return regionText(province, city, area) || CHOOSE_TEXT;
+  }
+
+  showCertTypeDialog(): void {
+    pickCertType(this.context, ({ certType, certTypeDesc }) => {
+      this.userInfo.certType = certType;
+      this.userInfo.certTypeDesc = certTypeDesc;
+      this.notifyListeners();
+    });
+  }
+
+  /** Without the address tree the tap asks for it again. */
+  showAddressDialog(): void {
+    const list = this.address.list;
+    if (list === null) {
+      this.address.load();
+      return;
+    }
+    pickRegion(this.context, list, (region) => this.setRegion(region));
+  }
+
+  setRegion(region: Region): void {
+    Object.assign(this.userInfo, region);
+    this.notifyListeners();
+  }
+
+  /** The phone change; its true means the configuration holds the new phone. */
+  async modifyContactPhone(): Promise<void> {
+    if ((await ExRoute.routeTo('reset_phone')) !== true || this.disposed) return;
+    this.userInfo.phone = AppConfig.shared.userPhone;
+    this.notifyListeners();
+  }
+
+  /** Uploads the chosen picture at once; a failure keeps the old avatar. */
+  async uploadImage(picture: Blob | null): Promise<void> {
+    if (picture === null || this.busy) return;
+    this.busy = true;
+    try {
+      const url = await uploadAvatar(picture);
+      if (url !== null && !this.disposed) this.userInfo.headUrl = url;
+    } finally {
+      this.busy = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The back arrow (and the back key) always ask. */
+  showSaveDialog(): void {
+    DialogUtil.showCommonDialog(this.context, true, SAVE_QUESTION, {
+      cancelTitle: '不保存',
+      confirmTitle: '保存',
+      cancelFunc: () => ExRoute.back(false),
+      confirmFunc: () => void this.editUserInfo(),
+    });
+  }
+
+  /** The checks in order, then the whole record; closes with true once saved. */
+  async editUserInfo(): Promise<void> {
+    if (this.busy) return;
+    const info = this.userInfo;
+    if (info.realName.length === 0) return Toast.show('请输入真实姓名');
+    if (info.idCard.length === 0) return Toast.show('请输入证件号码');
+    if (!(Number(info.areaCode) > 0)) return Toast.show('请输入地址');
+    this.busy = true;
+    try {
+      await ResidentApi.editUserInfo(info.toJson(), () => ExRoute.back(true));
+    } finally {
+      this.busy = false;
+    }
+  }
+}
