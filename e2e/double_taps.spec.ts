@@ -4,6 +4,26 @@ import { expect, openHost, recordedRequests, resetServer, shownPage, test } from
 // An impatient thumb: five fast taps on a button that sends make one request.
 
 const RESIDENT = { uid: '1846023579112345678', phone: '13858012345', password: 'Care2024' };
+const AUDITOR = { uid: '1846023579112350021', phone: '13967150002' };
+const CODE = '246810';
+
+/** Asks for the SMS code and fills it in, as the code pages need before they send. */
+async function withCode(form: Locator, field: string): Promise<void> {
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await expect(form.getByRole('button', { name: /^已发送/ })).toBeVisible();
+  await form.getByPlaceholder(field).fill(CODE);
+}
+
+const asAuditor = (page: Page) =>
+  openHost(page, {
+    route: 'audit_home',
+    uid: AUDITOR.uid,
+    phone: AUDITOR.phone,
+    role: 'Audit',
+    encrypt: false,
+  });
+const auditCard = (frame: FrameLocator, id: string) =>
+  shownPage(frame).locator(`.care-audit-order[data-order-id="${id}"]`);
 
 type Sender = {
   name: string;
@@ -52,9 +72,80 @@ const SENDERS: Sender[] = [
       return { frame, button: form.getByRole('button', { name: '提交' }) };
     },
   },
+  {
+    name: 'registration',
+    path: '/api/user/public/resident/phone/registry',
+    ready: async (page) => {
+      const frame = await openHost(page, { route: 'register', encrypt: false });
+      const form = shownPage(frame);
+      await form.getByPlaceholder('请输入手机号码').fill('13700005678');
+      await withCode(form, '请输入短信验证码');
+      await form.getByPlaceholder('请设置登录密码').fill('Abc12345');
+      await form.getByRole('checkbox').click();
+      return { frame, button: form.getByRole('button', { name: '注册', exact: true }) };
+    },
+  },
+  {
+    name: 'password recovery',
+    path: '/api/user/public/resident/findPassword',
+    ready: async (page) => {
+      const frame = await openHost(page, { route: 'login', encrypt: false });
+      await shownPage(frame).getByRole('button', { name: '忘记密码?' }).click();
+      await expect(shownPage(frame)).toHaveAttribute('data-route', 'register');
+      const form = shownPage(frame);
+      await form.getByPlaceholder('请输入手机号码').fill(RESIDENT.phone);
+      await withCode(form, '请输入短信验证码');
+      await form.getByPlaceholder('请设置新密码').fill('Newpass2025');
+      return { frame, button: form.getByRole('button', { name: '确定', exact: true }) };
+    },
+  },
+  {
+    name: 'the phone change',
+    path: '/api/user/public/resident/modifyPhone',
+    ready: async (page) => {
+      const frame = await asResident(page, 'resident_settings');
+      await page.getByRole('form', { name: 'open route' }).getByLabel('route name').fill('reset_phone_code');
+      await page
+        .getByRole('form', { name: 'open route' })
+        .getByLabel('route arguments (JSON)')
+        .fill('{"phone": "13912345678"}');
+      await page.getByRole('button', { name: 'Open route' }).click();
+      await expect(shownPage(frame)).toHaveAttribute('data-route', 'reset_phone_code');
+      const form = shownPage(frame);
+      await withCode(form, '请输入短信验证码');
+      return { frame, button: form.getByRole('button', { name: '确认修改' }) };
+    },
+  },
+  {
+    name: 'a cancellation',
+    path: '/api/order/public/checkOrder/operation',
+    ready: async (page) => {
+      const frame = await asAuditor(page);
+      await auditCard(frame, '930117').getByRole('button', { name: '取消' }).click();
+      await expect(shownPage(frame)).toHaveAttribute('data-route', 'audit_cancel_task_page');
+      const form = shownPage(frame);
+      await form.getByPlaceholder('请输入取消原因').fill('参保人住院，近期无法上门。');
+      return { frame, button: form.getByRole('button', { name: '提交' }) };
+    },
+  },
+  {
+    name: 'a claim, confirmed',
+    path: '/api/order/public/checkOrder/operation',
+    ready: async (page) => {
+      const frame = await asAuditor(page);
+      await auditCard(frame, '930103').getByRole('button', { name: '认领' }).click();
+      const dialog = frame.locator('.care-common-dialog');
+      await expect(dialog).toContainText('是否确定认领该工单?');
+      return { frame, button: dialog.getByRole('button', { name: '确定' }) };
+    },
+  },
 ];
 
-test.use({ viewport: { width: 1200, height: 900 }, hasTouch: true });
+test.use({
+  viewport: { width: 1200, height: 900 },
+  hasTouch: true,
+  moreSecrets: ['Abc12345', 'Newpass2025'],
+});
 
 test.beforeEach(async () => {
   await resetServer();
