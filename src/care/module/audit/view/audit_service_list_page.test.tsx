@@ -41,3 +41,10 @@ it('numbers twelve cards 01 to 12 and reads absent numbers as 0', () => {
   expect(first).toHaveTextContent('翻身拍背生活护理40-64分钟服务频次/月8本月已服务5');
   expect(second).toHaveTextContent('项目20-0分钟服务频次/月0本月已服务0');
 });
+
+it('reads items handed over as JSON, as the host\'s "Open route" gives them', () => {
+  const { container } = open({ serviceItemList: [{ serviceItemName: '协助沐浴', frequency: '4' }] });
+  expect(container.querySelector('.care-service-item')).toHaveTextContent(
+    '协助沐浴0-0分钟服务频次/月4本月已服务0',
+  );
+});

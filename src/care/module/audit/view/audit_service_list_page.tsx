@@ -7,6 +7,9 @@ import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
 import { AuditOrderDetailNursingOrderInfoServiceItemList } from '@/care/module/audit/model/audit_order_detail_entity';
+import { auditOrderDetailNursingOrderInfoServiceItemListFromJson } from '@/care/generated/json/audit_order_detail_entity_helper';
+import { isJsonMap } from '@/care/utils/json_codec';
+import type { JsonMap } from '@/care/utils/json_codec';
 import { EMPTY_ORDER_IMAGE } from '@/care/module/audit/vm/audit_order_detail_sections';
 import { AuditServiceItem } from './audit_service_item';
 
@@ -18,8 +21,19 @@ const pageStyle: CSSProperties = {
 };
 const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(32) };
 
-const isItem = (value: unknown): value is AuditOrderDetailNursingOrderInfoServiceItemList =>
-  value instanceof AuditOrderDetailNursingOrderInfoServiceItemList;
+type ItemArg = AuditOrderDetailNursingOrderInfoServiceItemList | JsonMap;
+
+/** The order detail hands its records over; a host's "Open route" hands their JSON. */
+const isItem = (value: unknown): value is ItemArg =>
+  value instanceof AuditOrderDetailNursingOrderInfoServiceItemList || isJsonMap(value);
+
+const asItem = (value: ItemArg): AuditOrderDetailNursingOrderInfoServiceItemList =>
+  value instanceof AuditOrderDetailNursingOrderInfoServiceItemList
+    ? value
+    : auditOrderDetailNursingOrderInfoServiceItemListFromJson(
+        new AuditOrderDetailNursingOrderInfoServiceItemList(),
+        value,
+      );
 
 /** "audit_service_list_page" {serviceItemList}: every service item of a nursing plan, handed over in memory. */
 export class AuditServiceListPage extends BasePage {
@@ -27,12 +41,13 @@ export class AuditServiceListPage extends BasePage {
 
   override onInit(context: BuildContext, args: Record<string, unknown>): void {
     super.onInit(context, args);
-    this.serviceItemList = new PageArgs(args, context.route.name).listOrNull(
+    const given = new PageArgs(args, context.route.name).listOrNull<ItemArg>(
       'serviceItemList',
       this.serviceItemList,
       isItem,
       'a service item',
     );
+    this.serviceItemList = given?.map(asItem) ?? null;
   }
 
   override onBuild(): ReactNode {
