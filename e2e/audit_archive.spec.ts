@@ -139,7 +139,10 @@ test('a card opens its archive, and its "查看工单" the order query filtered 
 
   await first.getByRole('button', { name: '查看工单' }).tap();
   await expect(top(frame)).toHaveAttribute('data-route', 'audit_order_query_list');
-  await expect(top(frame)).toContainText(idCard);
+  await expect(top(frame).locator('.care-app-bar-title')).toHaveText(/^工单查询\(\d+\)$/);
+  await expect
+    .poll(async () => (await recordedRequests('/api/order/public/checkOrder/page')).at(-1)?.params)
+    .toEqual({ currentPage: 1, pageSize: 20, careIdCard: idCard });
   await shoot(page, 'archive-card-order-query');
 });
 

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import {
   Finger,
@@ -8,6 +7,7 @@ import {
   openHost,
   recordedRequests,
   resetServer,
+  sampleAccount,
   shoot,
   test,
 } from './support';
@@ -16,11 +16,7 @@ import {
 // the on-site sign-in through the host, a cancellation with a reason, dialling and maps from
 // the swipe actions, and the sign-out from the drawer.
 
-type Account = { role: string; uid: string; realName: string };
-const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
-  sampleAccounts: Account[];
-};
-const auditor = settings.sampleAccounts.find((a) => a.role === 'Audit')!;
+const auditor = sampleAccount('Audit');
 
 const LIST_PATH = '/api/order/public/checkOrder/page';
 const OPERATION_PATH = '/api/order/public/checkOrder/operation';
@@ -82,8 +78,8 @@ test('the home shows the auditor, the count to claim and today\'s orders; a clai
   const head = home(frame).locator('.care-audit-home-head');
   await expect(head.locator('.care-audit-home-user-name')).toHaveText(`${auditor.realName}稽核员`);
   await expect(head.locator('.care-audit-home-org')).toContainText('澄');
-  await expect(badge(frame)).toHaveText('4');
-  await expect(head.locator('.care-audit-home-task-text')).toHaveText('您有4条待认领稽核工单！');
+  await expect(badge(frame)).toHaveText('5');
+  await expect(head.locator('.care-audit-home-task-text')).toHaveText('您有5条待认领稽核工单！');
   await expect(cards(frame)).toHaveCount(6);
   await expect(card(frame, TO_CLAIM).getByRole('button')).toHaveText(['取消', '认领']);
   await shoot(page, 'audit-home');
@@ -101,7 +97,7 @@ test('the home shows the auditor, the count to claim and today\'s orders; a clai
   await expect(card(frame, TO_CLAIM)).toContainText(
     '请准时前往现场签到，进行信息采集！'.split('').join('\u200B'),
   );
-  await expect(badge(frame)).toHaveText('3');
+  await expect(badge(frame)).toHaveText('4');
   // The refresh after the claim sent the home back to its top.
   await expect(home(frame).locator('.care-audit-home-floating')).toBeHidden();
   const claims = (await recordedRequests(OPERATION_PATH)).map((r) => r.params);
@@ -164,7 +160,7 @@ test('"取消" takes a reason; a refused cancel keeps it, and a cancelled order 
   await expect(toast(frame, '取消成功')).toBeVisible();
   await expect(home(frame)).toBeVisible();
   await expect(card(frame, TO_CLAIM_NO_PLACE)).toHaveCount(0);
-  await expect(badge(frame)).toHaveText('3');
+  await expect(badge(frame)).toHaveText('4');
   // The refused request and the one that went through; the server reads only the second.
   const sent = await recordedRequests(OPERATION_PATH);
   expect(sent).toHaveLength(2);
@@ -232,7 +228,7 @@ test('a day without orders shows "暂无稽核工单～" under the head, and not
   await armFaults({ path: LIST_PATH, code: 0, data: { items: [], totalNum: 0 }, times: 1 });
   const frame = await openHome(page);
   await expect(home(frame)).toContainText('暂无稽核工单～');
-  await expect(badge(frame)).toHaveText('4');
+  await expect(badge(frame)).toHaveText('5');
   await expect(home(frame).locator('.care-refresher-footer')).toBeHidden();
   await shoot(page, 'audit-home-empty');
 });

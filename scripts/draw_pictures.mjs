@@ -308,6 +308,15 @@ const pictures = {
     32,
     `<circle cx="16" cy="16" r="12" fill="none" stroke="#999999" stroke-width="2.4"/><path d="M16 9v7l5 4" fill="none" stroke="#999999" stroke-width="2.4" stroke-linecap="round"/>`,
   ],
+  'audit/ic_audit_item_warn.png': [
+    48,
+    48,
+    `<circle cx="24" cy="24" r="20" fill="#FFA300"/><rect x="21.5" y="12" width="5" height="16" rx="2.5" fill="#fff"/><circle cx="24" cy="34" r="3" fill="#fff"/>`,
+  ],
+  'common/ic_delete_yellow.png': [32, 32, chevron('M8 8l16 16M24 8L8 24', '#FFA300', 3.2)],
+  'common/ic_arrow_bottom_full.png': [24, 24, `<path d="M5 8h14l-7 9z" fill="#999999"/>`],
+  'common/ic_arrow_top_full.png': [24, 24, `<path d="M5 16h14l-7-9z" fill="${BLUE}"/>`],
+  'audit/ic_audit_item_selected.png': [48, 48, chevron('M11 25l9 9 17-19', BLUE, 4.5)],
 };
 
 const only = process.argv.slice(2);

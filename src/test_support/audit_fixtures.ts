@@ -26,9 +26,12 @@ export function auditItems(count: number, firstId = 930101): AuditItemEntity[] {
   return Array.from({ length: count }, (_, i) => auditItem({ id: firstId + i }));
 }
 
-/** A successful page reply of the order-list services. */
-export function orderPage(items: AuditItemEntity[]): ServiceResult<AuditHomeEntity | null> {
-  const page = Object.assign(new AuditHomeEntity(), { items, totalNum: items.length, pageSize: 20 });
+/** A successful page reply of the order-list services; the total counts all pages. */
+export function orderPage(
+  items: AuditItemEntity[],
+  totalNum: number = items.length,
+): ServiceResult<AuditHomeEntity | null> {
+  const page = Object.assign(new AuditHomeEntity(), { items, totalNum, pageSize: 20 });
   return { ok: true, value: page, code: 0, message: null };
 }
 

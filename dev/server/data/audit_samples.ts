@@ -520,6 +520,10 @@ type Plan = {
   feedback?: string;
   /** The order was filed without a map position: both coordinates are 0. */
   noCoordinates?: boolean;
+  /** The order has no check time yet. */
+  noCheckTime?: boolean;
+  /** Nobody left a phone for the order. */
+  noPhone?: boolean;
 };
 
 const PLANS: Plan[] = [
@@ -599,7 +603,81 @@ const PLANS: Plan[] = [
     assigned: false,
     noCoordinates: true,
   },
+  // Waiting to be claimed, not yet given a check time.
+  {
+    status: 664,
+    checkType: 672,
+    day: 0,
+    time: '00:00',
+    subject: '周建民',
+    assigned: false,
+    noCheckTime: true,
+  },
+  ...history(),
 ];
+
+/**
+ * The auditor's earlier orders: one completed, one cancelled and one voided of each check
+ * type, so the order query runs over more than one page. One has no phone.
+ */
+function history(): Plan[] {
+  const done = (checkType: number, day: number, subject: string | number, feedback: string, nurse?: number) =>
+    ({ status: 668, checkType, day, time: '10:00', subject, nurse, assigned: true, feedback }) satisfies Plan;
+  const cancelled = (
+    checkType: number,
+    day: number,
+    subject: string | number,
+    cancelReason: string,
+    nurse?: number,
+  ) =>
+    ({
+      status: 669,
+      checkType,
+      day,
+      time: '14:30',
+      subject,
+      nurse,
+      assigned: false,
+      cancelReason,
+    }) satisfies Plan;
+  const voided = (
+    checkType: number,
+    day: number,
+    subject: string | number,
+    voidReason: string,
+    nurse?: number,
+  ) =>
+    ({
+      status: 670,
+      checkType,
+      day,
+      time: '09:00',
+      subject,
+      nurse,
+      assigned: true,
+      voidReason,
+    }) satisfies Plan;
+  return [
+    { ...done(672, -12, '赵长林', '参保人居家护理情况属实，护理记录完整。'), noPhone: true },
+    cancelled(672, -15, '李秀英', '参保人住院治疗，稽核改期。'),
+    voided(672, -18, '孙福海', '参保人待遇已终止，稽核任务作废。'),
+    done(674, -21, '郑国栋', '评估过程规范，评估结论与现场情况一致。'),
+    cancelled(674, -24, '黄月娥', '评估工单已由评估机构撤回。'),
+    voided(674, -27, '吴彩凤', '评估工单重复派发，稽核任务作废。'),
+    done(675, -30, '黄月娥', '护理服务按计划开展，服务时长属实。', 7001),
+    cancelled(675, -33, '周建民', '护理工单已暂停，无需上门核查。', 7005),
+    voided(675, -36, '郑国栋', '护理工单已由机构撤销，稽核任务作废。', 7003),
+    done(676, -39, '李秀英', '打卡位置与服务地址一致。', 7004),
+    cancelled(676, -42, '孙福海', '打卡记录已由机构更正。', 7006),
+    voided(676, -45, '赵长林', '打卡记录所属工单已作废。', 7001),
+    done(677, -48, 3011, '评估机构资质与人员配置符合要求。'),
+    cancelled(677, -51, 3012, '评估机构停业整顿期间暂缓稽核。'),
+    voided(677, -54, 3011, '稽核计划调整，任务作废。'),
+    done(678, -57, 2001, '护理机构床位与入住人数相符。'),
+    cancelled(678, -60, 2003, '护理机构迁址，稽核改期。'),
+    voided(678, -63, 2001, '稽核计划调整，任务作废。'),
+  ];
+}
 
 export function auditWorld(
   auditor: { uid: string; realName: string },
@@ -648,7 +726,7 @@ export function auditWorld(
             return { name: String(o.orgRepresentative), phone: String(o.orgRepresentativePhone) };
           })()
       : null;
-    const checkTime = clock.at(plan.day, plan.time);
+    const checkTime = plan.noCheckTime ? '' : clock.at(plan.day, plan.time);
     const lat = plan.noCoordinates ? 0 : person ? person.lat : org!.lat;
     const lng = plan.noCoordinates ? 0 : person ? person.lng : org!.lng;
     const checkAddress = person ? `${person.address}${person.addressDetail}` : org!.address;
@@ -662,7 +740,7 @@ export function auditWorld(
       voidReason: plan.voidReason ?? '',
       orderCode: `JC${clock.date(plan.day - 3).replaceAll('-', '')}${String(index + 1).padStart(4, '0')}`,
       careRealName: person?.name ?? '',
-      phone: person?.phone ?? orgHead!.phone,
+      phone: plan.noPhone ? '' : (person?.phone ?? orgHead!.phone),
       sex: person?.sex ?? 0,
       sexDesc: person?.sexDesc ?? '',
       iconUrl: person

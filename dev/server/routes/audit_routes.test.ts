@@ -28,9 +28,9 @@ const waiting = async () =>
 
 it('claim, sign-in on site and feedback move an order from 664 to 667, and the feedback can be read back', async () => {
   const id = 930101;
-  expect([await status(id), await waiting()]).toEqual([664, 4]);
+  expect([await status(id), await waiting()]).toEqual([664, 5]);
   expect((await api.post(OPERATION, { checkOrderId: String(id), operationFlag: 3 }, as)).code).toBe(0);
-  expect([await status(id), await waiting()]).toEqual([665, 3]);
+  expect([await status(id), await waiting()]).toEqual([665, 4]);
   expect((await api.post(OPERATION, { checkOrderId: String(id), operationFlag: 3 }, as)).code).toBe(5020);
 
   expect(
@@ -86,7 +86,7 @@ it('the order query filters by identity number, by service staff and by status; 
     new Set([663, 664, 665, 666, 667, 668, 669, 670]),
   );
   expect((await page({ nurseUserId: '7002' })).items.map((o) => o.id).sort()).toEqual([930107, 930115]);
-  expect((await page({ orderStatus: '670' })).totalNum).toBe(1);
+  expect((await page({ orderStatus: '670' })).totalNum).toBe(7);
   expect((await page({ careIdCard: '110101190001010000' })).totalNum).toBe(0);
 });
 
@@ -125,4 +125,39 @@ it('refuses the workbench to anyone but a signed-in auditor', async () => {
   expect((await api.get('/api/order/public/checkOrder/waitClaim/count', {}, { role: 'Audit' })).code).toBe(
     610200,
   );
+});
+
+it('the order query runs over two pages, and the archive lists lead to orders of their people', async () => {
+  type Order = { id: number; checkType: number; orderStatus: number; checkTime: string; phone: string };
+  const page = async (params: Record<string, unknown>) =>
+    (await api.get('/api/order/public/checkOrder/page', { pageSize: 20, ...params }, as)).data as {
+      items: Order[];
+      totalNum: number;
+    };
+  const first = await page({ currentPage: 1 });
+  const second = await page({ currentPage: 2 });
+  expect(first.items).toHaveLength(20);
+  expect(second.items).toHaveLength(first.totalNum - 20);
+  const all = [...first.items, ...second.items];
+  for (const status of [668, 669, 670]) {
+    const types = new Set(all.filter((o) => o.orderStatus === status).map((o) => o.checkType));
+    expect([...types].sort()).toEqual([672, 674, 675, 676, 677, 678]);
+  }
+  expect(all.filter((o) => o.phone === '')).toHaveLength(1);
+
+  const toClaim = (await page({ currentPage: 1, isReceive: true })).items;
+  expect(toClaim.filter((o) => o.checkTime === '')).toHaveLength(1);
+
+  const insured = (
+    await api.get('/api/order/public/careBase/careBasePage', { currentPage: 1, pageSize: 20 }, as)
+  ).data as { items: Array<{ idCard: string }> };
+  const staff = (
+    await api.get('/api/order/public/checkOrder/serviceUser/page', { currentPage: 1, pageSize: 20 }, as)
+  ).data as { items: Array<{ id: string }> };
+  const ordersOf = async (params: Record<string, unknown>) =>
+    (await page({ currentPage: 1, ...params })).totalNum;
+  const insuredCounts = await Promise.all(insured.items.map((p) => ordersOf({ careIdCard: p.idCard })));
+  const staffCounts = await Promise.all(staff.items.map((s) => ordersOf({ nurseUserId: s.id })));
+  expect(insuredCounts.some((n) => n > 1)).toBe(true);
+  expect(staffCounts.some((n) => n > 1)).toBe(true);
 });

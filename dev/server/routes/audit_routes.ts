@@ -78,8 +78,10 @@ export default defineRoutes((api) => {
       .filter((o) => orderStatus === null || o.item.orderStatus === orderStatus)
       .filter((o) => !careIdCard || String(o.item.careIdCard).toUpperCase() === careIdCard.toUpperCase())
       .filter((o) => nurseUserId === null || o.staffIds.includes(nurseUserId));
-    const sorted = [...orders].sort((a, b) =>
-      String(a.item.checkTime).localeCompare(String(b.item.checkTime)),
+    // Work lists run from the earliest check time; the query shows the latest first.
+    const query = !flag(p, 'isToday') && !flag(p, 'isReceive') && !flag(p, 'isOrderOperate');
+    const sorted = [...orders].sort(
+      (a, b) => (query ? -1 : 1) * String(a.item.checkTime).localeCompare(String(b.item.checkTime)),
     );
     return pageReply(
       sorted.map((o) => copy(o.item)),

@@ -136,6 +136,14 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
     const { AuditHomePage } = await import('@/care/module/audit/view/audit_home_page');
     return () => new AuditHomePage().view();
   }),
+  audit_order_list: lazyPage(async () => {
+    const { AuditOrderListPage } = await import('@/care/module/audit/view/audit_order_list_page');
+    return () => new AuditOrderListPage().view();
+  }),
+  audit_order_query_list: lazyPage(async () => {
+    const { AuditOrderQueryListPage } = await import('@/care/module/audit/view/audit_order_query_list_page');
+    return () => new AuditOrderQueryListPage(defaultsOf('audit_order_query_list')).view();
+  }),
   audit_cancel_task_page: lazyPage(async () => {
     const { AuditCancelTaskPage } = await import('@/care/module/audit/view/audit_cancel_task_page');
     return () => new AuditCancelTaskPage().view();

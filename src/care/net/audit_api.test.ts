@@ -34,7 +34,7 @@ describe('AuditApi requests', () => {
       keys: [],
       delivers: (count) => {
         expect(count).toBeInstanceOf(AuditCountEntity);
-        expect((count as AuditCountEntity).orderCount).toBe(4);
+        expect((count as AuditCountEntity).orderCount).toBe(5);
       },
     },
     {
@@ -71,7 +71,7 @@ describe('AuditApi requests', () => {
       method: 'GET',
       path: '/api/order/public/checkOrder/page',
       keys: ['currentPage', 'pageSize', 'isReceive'],
-      delivers: (page) => expect(statuses(page)).toEqual([664, 664, 664, 664]),
+      delivers: (page) => expect(statuses(page)).toEqual([664, 664, 664, 664, 664]),
     },
     {
       name: 'getOrderList, the order query',

@@ -4,18 +4,18 @@ import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { useBackHandler } from '@/base/module/utils/ex_route';
 import { useRouteScope } from '@/base/module/utils/route_scope';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { Refresher } from '@/base/module/widget/refresher';
-import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { RefreshListBody } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { AuditHomeViewModel } from '@/care/module/audit/vm/audit_home_view_model';
 import { AuditHomeDrawer } from './audit_home_drawer';
 import { AuditHomeFloatingBar, AuditHomeHead } from './audit_home_head';
-import { AuditOrderItemWidget } from './audit_order_item_widget';
+import { AuditOrderRefreshList } from './audit_order_refresh_list';
 import './audit_home.css';
 
 const EMPTY_ORDER_IMAGE = 'assets/images/common/ic_empty_order.png';
+const HOME_EMPTY = (
+  <EmptyPageWidget imagePath={EMPTY_ORDER_IMAGE} text="暂无稽核工单～" top={40} bottom={40} isBold={false} />
+);
 
 function AuditHomeBody({ vm }: { vm: AuditHomeViewModel }): ReactElement {
   const { uniqueId } = useRouteScope();
@@ -29,33 +29,13 @@ function AuditHomeBody({ vm }: { vm: AuditHomeViewModel }): ReactElement {
 
   return (
     <div className="care-audit-home">
-      <Refresher
-        controller={vm.refreshController}
-        scrollController={vm.scrollController}
-        onRefresh={() => vm.doRefresh()}
-        enablePullUp={vm.list.length > 0}
-        onLoading={() => vm.doLoadMore()}
-        header={<RefresherHeader />}
-        footer={<RefresherFooter />}
+      <AuditOrderRefreshList
+        vm={vm}
+        head={<AuditHomeHead vm={vm} />}
+        empty={HOME_EMPTY}
+        frameHeight={du(360)}
         className="care-audit-home-scroll"
-      >
-        <AuditHomeHead vm={vm} />
-        <RefreshListBody
-          vm={vm}
-          frameHeight={du(360)}
-          empty={
-            <EmptyPageWidget
-              imagePath={EMPTY_ORDER_IMAGE}
-              text="暂无稽核工单～"
-              top={40}
-              bottom={40}
-              isBold={false}
-            />
-          }
-        >
-          {(item) => <AuditOrderItemWidget key={String(item.id)} entity={item} viewModel={vm} />}
-        </RefreshListBody>
-      </Refresher>
+      />
       <AuditHomeFloatingBar vm={vm} />
       <AuditHomeDrawer vm={vm} />
     </div>
