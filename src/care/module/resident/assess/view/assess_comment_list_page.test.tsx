@@ -1,29 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExRoute, PageStack, navigator } from '@/base/module/utils/ex_route';
-import { AppRouteFactory } from '@/care/app/app_route_factory';
-import { FakeHost } from '@/test_support/fake_host';
-import { holdRequests } from '@/test_support/fake_requests';
-import type { HeldRequests } from '@/test_support/fake_requests';
+import { describe, expect, it, vi } from 'vitest';
+import { ExRoute } from '@/base/module/utils/ex_route';
 import { handleNum } from '@/care/module/resident/assess/vm/assess_comment_list_view_model';
+import { pageTestKit } from '@/test_support/page_test_kit';
 
 const COUNT = '/api/order/public/evaluation/queryEvaluationCount';
 const LIST = '/api/order/public/evaluation/queryEvaluationList';
 
-let requests: HeldRequests;
-
-beforeAll(() => {
-  new FakeHost().install();
-  navigator.setRouteFactory(AppRouteFactory.routeFactory);
-});
-beforeEach(() => {
-  requests = holdRequests();
-});
-afterEach(() => {
-  act(() => navigator.clear());
-  vi.restoreAllMocks();
-});
+const kit = pageTestKit();
 
 const order = (orderNo: string, starLevel: number | null = null) => ({
   orderNo,
@@ -32,14 +17,13 @@ const order = (orderNo: string, starLevel: number | null = null) => ({
   content: starLevel ? '讲解清楚' : '',
   joinAssessUsers: [{ userName: '何志远' }, { userName: '徐静' }, { userName: '陈晓' }],
 });
-const lists = (type: string) => requests.to(LIST).filter((r) => r.params.type === type);
+const lists = (type: string) => kit.requests.to(LIST).filter((r) => r.params.type === type);
 
 async function openList(): Promise<void> {
-  render(<PageStack />);
-  act(() => void navigator.routeTo('assess_comment_list_page'));
+  kit.open('assess_comment_list_page');
   await waitFor(() => expect(lists('1')).toHaveLength(1));
   await act(async () => {
-    requests.last(COUNT).answer({ notEvaluationCount: 1000, doEvaluationCount: 0 });
+    kit.requests.last(COUNT).answer({ notEvaluationCount: 1000, doEvaluationCount: 0 });
     lists('1')[0].answer({ items: [order('PG1')] });
   });
 }
@@ -85,7 +69,7 @@ describe('AssessCommentListPage', () => {
       orderNo: 'PG1',
       content: '',
     });
-    await waitFor(() => expect(requests.to(COUNT)).toHaveLength(times));
+    await waitFor(() => expect(kit.requests.to(COUNT)).toHaveLength(times));
     expect(lists('1')).toHaveLength(times);
     expect(lists('2')).toHaveLength(times);
   });

@@ -1,23 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PageStack, navigator } from '@/base/module/utils/ex_route';
-import { AppRouteFactory } from '@/care/app/app_route_factory';
+import { describe, expect, it, vi } from 'vitest';
 import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
-import { FakeHost } from '@/test_support/fake_host';
+import { pageTestKit } from '@/test_support/page_test_kit';
 
-beforeAll(() => {
-  new FakeHost().install();
-  navigator.setRouteFactory(AppRouteFactory.routeFactory);
-});
-afterEach(() => {
-  act(() => navigator.clear());
-  vi.restoreAllMocks();
-});
+const kit = pageTestKit();
 
 async function openPage(args: Record<string, unknown>): Promise<void> {
-  render(<PageStack />);
-  act(() => void navigator.routeTo('assess_comment_page', args));
+  kit.open('assess_comment_page', args);
   await waitFor(() => expect(document.querySelector('.care-comment-card')).not.toBeNull());
 }
 const chosen = () => screen.queryAllByRole('radio', { checked: true }).map((r) => r.textContent);

@@ -1,34 +1,18 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageStack, navigator } from '@/base/module/utils/ex_route';
-import { AppRouteFactory } from '@/care/app/app_route_factory';
+import { describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/base/module/utils/ex_route';
 import { SUSPENDED_NOTICE } from '@/care/module/resident/menu_gate';
 import { Toast } from '@/care/utils/toast_utils';
-import { FakeHost } from '@/test_support/fake_host';
-import { holdRequests } from '@/test_support/fake_requests';
-import type { HeldRequests } from '@/test_support/fake_requests';
+import { pageTestKit } from '@/test_support/page_test_kit';
 
 const APPLICATIONS = '/api/order/public/apply/queryApplyOrders';
 
-let requests: HeldRequests;
-
-beforeAll(() => {
-  new FakeHost().install();
-  navigator.setRouteFactory(AppRouteFactory.routeFactory);
-});
-beforeEach(() => {
-  requests = holdRequests();
-});
-afterEach(() => {
-  act(() => navigator.clear());
-  vi.restoreAllMocks();
-});
+const kit = pageTestKit();
 
 async function openList(args?: Record<string, unknown>): Promise<void> {
-  render(<PageStack />);
-  act(() => void navigator.routeTo('resident_assess_progress_list', args));
-  await waitFor(() => expect(requests.to(APPLICATIONS)).toHaveLength(1));
+  kit.open('resident_assess_progress_list', args);
+  await waitFor(() => expect(kit.requests.to(APPLICATIONS)).toHaveLength(1));
 }
 
 describe('AssessProgressQueryPage', () => {
@@ -40,18 +24,18 @@ describe('AssessProgressQueryPage', () => {
   ])('opened with %j is titled %s and asks for scene %i', async (args, title, sceneId) => {
     await openList(args);
     expect(screen.getByRole('heading')).toHaveTextContent(title);
-    expect(requests.last(APPLICATIONS).params).toEqual({ currentPage: 1, pageSize: 20, sceneId });
+    expect(kit.requests.last(APPLICATIONS).params).toEqual({ currentPage: 1, pageSize: 20, sceneId });
   });
 
   it('a failed first load shows the error block, and "刷新" loads again', async () => {
     await openList();
-    await act(async () => requests.last(APPLICATIONS).fail(9999, '连接出问题了'));
+    await act(async () => kit.requests.last(APPLICATIONS).fail(9999, '连接出问题了'));
     expect(screen.getByText('哎呀~ 网络崩溃了，刷新试试看！')).toBeInTheDocument();
     expect(screen.queryByText('暂无评估申请，快去申请吧！')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '刷新' }));
-    await waitFor(() => expect(requests.to(APPLICATIONS)).toHaveLength(2));
+    await waitFor(() => expect(kit.requests.to(APPLICATIONS)).toHaveLength(2));
     await act(async () =>
-      requests.last(APPLICATIONS).answer({ items: [{ applyOrderNo: 'SQ1', name: '周淑芬' }] }),
+      kit.requests.last(APPLICATIONS).answer({ items: [{ applyOrderNo: 'SQ1', name: '周淑芬' }] }),
     );
     expect(screen.getByText('周淑芬')).toBeInTheDocument();
   });
@@ -60,7 +44,7 @@ describe('AssessProgressQueryPage', () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     const routeTo = vi.spyOn(navigator, 'routeTo');
     await openList();
-    await act(async () => requests.last(APPLICATIONS).answer({ items: [] }));
+    await act(async () => kit.requests.last(APPLICATIONS).answer({ items: [] }));
     await userEvent.click(screen.getByRole('button', { name: '申请评估' }));
     expect(toast).toHaveBeenCalledWith(SUSPENDED_NOTICE);
     expect(routeTo).toHaveBeenCalledTimes(1); // the list itself
