@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
 import {
   armFaults,
@@ -6,6 +5,7 @@ import {
   openHost,
   recordedRequests,
   resetServer,
+  SAMPLE_PICTURE,
   sampleAccount,
   shoot,
   test,
@@ -16,13 +16,6 @@ import {
 const resident = sampleAccount('Resident');
 const EDIT = '/api/user/public/resident/editUserInfo';
 const UPLOAD = '/api/file/public/file/common/batch/upload';
-const PICTURE = {
-  name: 'avatar.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(
-    new URL('../public/assets/images/resident/ic_caregiver_header_user.png', import.meta.url),
-  ),
-};
 
 test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
 test.beforeEach(() => resetServer());
@@ -61,7 +54,7 @@ test('edited and saved: name, certificate type, region and an album avatar; the 
   await frame.getByRole('button', { name: '头像' }).tap();
   const chooser = page.waitForEvent('filechooser');
   await frame.locator('.adm-action-sheet').getByText('从手机相册选择').tap();
-  await (await chooser).setFiles(PICTURE);
+  await (await chooser).setFiles(SAMPLE_PICTURE);
   await expect.poll(async () => (await recordedRequests(UPLOAD)).length).toBe(1);
   await expect(frame.locator('.care-user-info .care-net-image-picture')).toBeVisible();
   await shoot(page, 'user-info-edited');
@@ -96,7 +89,7 @@ test('a save the server refuses keeps the input; an upload without files keeps t
   await frame.getByRole('button', { name: '头像' }).tap();
   const chooser = page.waitForEvent('filechooser');
   await frame.locator('.adm-action-sheet').getByText('从手机相册选择').tap();
-  await (await chooser).setFiles(PICTURE);
+  await (await chooser).setFiles(SAMPLE_PICTURE);
   await expect(frame.getByText('头像上传失败，请重试')).toBeVisible();
 
   await field(frame, '姓名').fill('王建华');

@@ -10,6 +10,9 @@ const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.
   smsCode: string;
 };
 
+/** The SMS code the stand-in server accepts (a secret: it must never show in logs). */
+export const SMS_CODE: string = settings.smsCode;
+
 /** The stand-in server's sample account of a role ("Resident", "Audit", ...). */
 export function sampleAccount(role: string): SampleAccount {
   const account = settings.sampleAccounts.find((a) => a.role === role);
@@ -254,3 +257,12 @@ export async function pressBack(page: Page): Promise<void> {
 export async function toastGone(frame: FrameLocator): Promise<void> {
   await expect(frame.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
 }
+
+/** A small PNG of the module's own stand-in pictures, for a file chooser to hand over. */
+export const SAMPLE_PICTURE = {
+  name: 'avatar.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(
+    new URL('../public/assets/images/resident/ic_caregiver_header_user.png', import.meta.url),
+  ),
+};

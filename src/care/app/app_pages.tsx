@@ -156,6 +156,10 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
     const { ResidentUserInfoPage } = await import('@/care/module/resident/mine/view/resident_user_info_page');
     return () => new ResidentUserInfoPage().view();
   }),
+  caregiver_add: lazyPage(async () => {
+    const { CaregiverAddPage } = await import('@/care/module/resident/mine/view/caregiver_add_page');
+    return () => new CaregiverAddPage().view();
+  }),
 };
 
 function placeholder(contract: RouteContract): PageBuilder {

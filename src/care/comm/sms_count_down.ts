@@ -21,10 +21,10 @@ import { Toast } from '@/care/utils/toast_utils';
 export const SEND_CAPTCHA_PATH = '/api/system/public/sms/sendCaptcha';
 
 /**
- * What the code is for, as the server reads "type": the sign-in sends the text "1", the
- * others send numbers.
+ * What the code is for, as the server reads "type": the sign-in and the caregiver form send
+ * the texts "1" and "3", the others send numbers.
  */
-export type SmsCodeType = '1' | 0 | 2 | 5;
+export type SmsCodeType = '1' | '3' | 0 | 2 | 5;
 
 export class SmsCountDown {
   /** Whole seconds left; 0 while no count-down runs. */

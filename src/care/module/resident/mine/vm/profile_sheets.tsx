@@ -2,7 +2,6 @@
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
 import { BottomSheetUtils } from '@/care/comm/bottom_sheet_utils';
 import { CommonAddressDialog } from '@/care/comm/common_address_dialog';
-import type { ProvinceEntity } from '@/care/comm/address_entity';
 import { CommonSheetDialog } from '@/care/comm/common_sheet_dialog';
 import { CommonPicker } from '@/care/comm/custom_picker/common_picker';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
@@ -13,7 +12,7 @@ import {
   closeKeyboard,
   regionOf,
 } from './profile_form_support';
-import type { Region } from './profile_form_support';
+import type { AddressTree, Region } from './profile_form_support';
 
 export const TAKE_PHOTO = 0;
 
@@ -28,11 +27,17 @@ export function pickCertType(
   );
 }
 
+/** The region sheet over the address tree; while the tree is missing, a tap asks for it again. */
 export function pickRegion(
   context: BuildContext | null,
-  provinces: readonly ProvinceEntity[],
+  tree: AddressTree,
   onPicked: (region: Region) => void,
 ): void {
+  const provinces = tree.list;
+  if (provinces === null) {
+    tree.load();
+    return;
+  }
   closeKeyboard();
   BottomSheetUtils.show(context, (close) => (
     <CommonAddressDialog

@@ -78,12 +78,7 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
 
   /** Without the address tree the tap asks for it again. */
   showAddressDialog(): void {
-    const list = this.address.list;
-    if (list === null) {
-      this.address.load();
-      return;
-    }
-    pickRegion(this.context, list, (region) => this.setRegion(region));
+    pickRegion(this.context, this.address, (region) => this.setRegion(region));
   }
 
   setRegion(region: Region): void {

@@ -1,0 +1,204 @@
+/**
+ * "添加照护人" / "编辑照护人", route "caregiver_add" {caregiver}: the caregiver's avatar,
+ * name, certificate, phone (proven by an SMS code when adding) and region. Closes with
+ * true after a save; leaving a changed form asks first, by the arrow or the back key.
+ */
+import { useCallback } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { useBackHandler } from '@/base/module/utils/ex_route';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { assetUrl } from '@/care/comm/asset_url';
+import { BACK_ARROW_IMAGE, CommonAppBar } from '@/care/comm/common_app_bar';
+import { NetImageWidget } from '@/care/comm/net_image_widget';
+import { du } from '@/care/comm/screen_utils';
+import { SmsCodeButton } from '@/care/comm/sms_code_button';
+import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
+import { CaregiverAddViewModel } from '@/care/module/resident/mine/vm/caregiver_add_view_model';
+import { isJsonMap } from '@/care/utils/json_codec';
+import { ChoiceRow, FormRow, InputRow, useAvatarChooser } from './profile_form_rows';
+
+const AVATAR_HOLDER = 'assets/images/common/ic_avatar_sex_none.png';
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: CareColor.background,
+};
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(24) };
+const codeRowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  height: du(56),
+  padding: `0 ${du(16)}`,
+  background: CareColor.white,
+  borderBottom: `0.5px solid ${CareColor.line}`,
+};
+const dividerStyle: CSSProperties = {
+  width: 1,
+  height: du(20),
+  background: CareColor.line,
+  marginLeft: du(12),
+};
+const avatarStyle: CSSProperties = {
+  width: du(48),
+  height: du(48),
+  borderRadius: du(24),
+  objectFit: 'cover',
+  display: 'block',
+};
+const pillStyle = (enabled: boolean): CSSProperties => ({
+  ...RTextStyle.regularTextStyle(du(18), CareColor.white),
+  display: 'block',
+  width: `calc(100% - ${du(48)})`,
+  height: du(48),
+  margin: `${du(55)} auto 0`,
+  border: 'none',
+  borderRadius: du(24),
+  background: enabled ? CareColor.primary : CareColor.line,
+  cursor: enabled ? 'pointer' : 'default',
+});
+
+function CodeRow({ vm }: { vm: CaregiverAddViewModel }): ReactElement {
+  return (
+    <div className="care-caregiver-code" style={codeRowStyle}>
+      <input
+        className="care-profile-input"
+        style={{ textAlign: 'left' }}
+        aria-label="短信验证码"
+        value={vm.code}
+        placeholder="请输入短信验证码"
+        maxLength={6}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        onChange={(e) => vm.setCode(e.currentTarget.value.replace(/\D/g, '').slice(0, 6))}
+      />
+      <span style={dividerStyle} />
+      <SmsCodeButton code={vm.sms} onTap={() => void vm.doGetCode()} />
+    </div>
+  );
+}
+
+function CaregiverForm({ vm }: { vm: CaregiverAddViewModel }): ReactElement {
+  const info = vm.caregiverInfo;
+  const avatar = useAvatarChooser((picture) => vm.pickAvatar(picture));
+  return (
+    <div className="care-caregiver-form" style={bodyStyle}>
+      <FormRow label="头像" onTap={avatar.open}>
+        {vm.avatarPreview ? (
+          <img src={vm.avatarPreview} alt="" style={avatarStyle} />
+        ) : (
+          <NetImageWidget
+            url={info.headUrl ?? ''}
+            holdAsset={AVATAR_HOLDER}
+            width={du(48)}
+            height={du(48)}
+            borderRadius={du(24)}
+          />
+        )}
+      </FormRow>
+      {avatar.input}
+      <InputRow
+        label="姓名"
+        value={info.realName ?? ''}
+        onChange={(t) => vm.setText('realName', t)}
+        hint="请输入真实姓名"
+        maxLength={15}
+      />
+      <ChoiceRow label="证件类型" text={info.certTypeDesc ?? ''} onTap={() => vm.showCertTypeDialog()} />
+      <InputRow
+        label="证件号"
+        value={info.idCard ?? ''}
+        onChange={(t) => vm.setText('idCard', t)}
+        hint="请输入证件号"
+        maxLength={30}
+        secret={{ shown: vm.isShowIdCard, onShown: (show) => vm.isHiddenAction(show) }}
+      />
+      <div style={{ height: du(16) }} />
+      <InputRow
+        label="联系电话"
+        value={info.phone ?? ''}
+        onChange={(t) => vm.setText('phone', t)}
+        hint="请输入联系电话"
+        maxLength={11}
+        digits="tel"
+      />
+      {!vm.isEditing && <CodeRow vm={vm} />}
+      <ChoiceRow label="地区" text={vm.getAddress()} onTap={() => vm.showAddressDialog()} lines={2} />
+      {!vm.isEditing && (
+        <button
+          type="button"
+          className="care-caregiver-save"
+          aria-disabled={!vm.saveEnabled}
+          style={pillStyle(vm.saveEnabled)}
+          onClick={() => void vm.save()}
+        >
+          保存
+        </button>
+      )}
+    </div>
+  );
+}
+
+function CaregiverAddBody({ vm, uniqueId }: { vm: CaregiverAddViewModel; uniqueId: string }): ReactElement {
+  const onBack = useCallback(() => {
+    vm.back();
+    return true;
+  }, [vm]);
+  useBackHandler(uniqueId, onBack);
+  return (
+    <div style={pageStyle}>
+      <CommonAppBar
+        title={vm.isEditing ? '编辑照护人' : '添加照护人'}
+        needSectionLine
+        leading={
+          <button type="button" className="care-app-bar-back" aria-label="返回" onClick={() => vm.back()}>
+            <img src={assetUrl(BACK_ARROW_IMAGE)} alt="" />
+          </button>
+        }
+        menuIcon={
+          vm.isEditing ? (
+            <button
+              type="button"
+              aria-disabled={!vm.saveEnabled}
+              style={{
+                ...RTextStyle.regularTextStyle(du(16), vm.saveEnabled ? CareColor.primary : CareColor.line),
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
+              onClick={() => void vm.save()}
+            >
+              保存
+            </button>
+          ) : undefined
+        }
+      />
+      <CaregiverForm vm={vm} />
+    </div>
+  );
+}
+
+export class CaregiverAddPage extends BasePage {
+  entity: CaregiverEntity | null = null;
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    const given = args.caregiver;
+    // The list hands its record; a host or a test may hand the same as JSON.
+    if (given instanceof CaregiverEntity) this.entity = given;
+    else if (isJsonMap(given)) this.entity = new CaregiverEntity().fromJson(given);
+  }
+
+  override onBuild(context: BuildContext): ReactNode {
+    return (
+      <ViewModelBuilder
+        init={() => new CaregiverAddViewModel(this.entity)}
+        builder={(vm) => <CaregiverAddBody vm={vm} uniqueId={context.route.uniqueId} />}
+      />
+    );
+  }
+}

@@ -1,0 +1,188 @@
+/**
+ * The caregiver form: a new caregiver proves the phone with an SMS code; an edit needs
+ * none and sends back the list record's code. Every change is copied into the working copy
+ * `caregiverInfo` (the list's record stays untouched); only `isModified` depends on editing
+ * an existing caregiver and on a text that differs. Leaving asks first once something was
+ * entered (adding) or changed (editing). One save at a time, its avatar upload included.
+ */
+import { ExRoute } from '@/base/module/utils/ex_route';
+import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
+import { SmsCountDown } from '@/care/comm/sms_count_down';
+import { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
+import { ResidentApi } from '@/care/net/resident_api';
+import { DialogUtil } from '@/care/utils/dialog_util';
+import { Toast } from '@/care/utils/toast_utils';
+import { uploadAvatar } from './avatar_upload';
+import {
+  AddressTree,
+  CHOOSE_TEXT,
+  ID_CARD_TYPE,
+  ID_CARD_TYPE_DESC,
+  regionText,
+} from './profile_form_support';
+import type { Region } from './profile_form_support';
+import { pickCertType, pickRegion } from './profile_sheets';
+import { SAVE_QUESTION } from './resident_user_info_view_model';
+
+type TextField = 'realName' | 'idCard' | 'phone';
+
+export class CaregiverAddViewModel extends BaseViewModel {
+  readonly caregiverInfo = new CaregiverEntity();
+  /** The SMS code field; sent as `vcode` when adding. */
+  code = '';
+  readonly sms = new SmsCountDown();
+  readonly address = new AddressTree(() => this.notifyListeners());
+  isShowIdCard = false;
+  /** An existing caregiver was changed, or an avatar chosen. */
+  isModified = false;
+  /** Anything was entered or chosen, so leaving asks first. */
+  private touched = false;
+  /** The picture chosen on the device, uploaded only when saving. */
+  avatarFile: File | null = null;
+  /** Where the chosen picture is shown from before it is uploaded. */
+  avatarPreview: string | null = null;
+  saving = false;
+
+  constructor(readonly entity: CaregiverEntity | null) {
+    super();
+    if (entity) Object.assign(this.caregiverInfo, entity);
+    else {
+      this.caregiverInfo.certType = ID_CARD_TYPE;
+      this.caregiverInfo.certTypeDesc = ID_CARD_TYPE_DESC;
+    }
+  }
+
+  get isEditing(): boolean {
+    return this.entity !== null;
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.address.load();
+  }
+
+  override onClose(): void {
+    this.sms.stop();
+    if (this.avatarPreview) URL.revokeObjectURL(this.avatarPreview);
+    super.onClose();
+  }
+
+  /** A text field changed: copied into the working copy; an edit that differs marks the form. */
+  setText(field: TextField, text: string): void {
+    if (this.entity && text !== (this.entity[field] ?? '')) this.isModified = true;
+    this.caregiverInfo[field] = text;
+    this.touched = true;
+    this.notifyListeners();
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+    this.caregiverInfo.vcode = text;
+    this.touched = true;
+    this.notifyListeners();
+  }
+
+  private changed(): void {
+    if (this.entity) this.isModified = true;
+    this.touched = true;
+    this.notifyListeners();
+  }
+
+  /** Saving needs a name, a number, a phone, a code when adding, and a whole region. */
+  get saveEnabled(): boolean {
+    const c = this.caregiverInfo;
+    const filled = (t: string | null) => (t ?? '').length > 0;
+    return (
+      filled(c.realName) &&
+      filled(c.idCard) &&
+      filled(c.phone) &&
+      (this.isEditing || this.code.length > 0) &&
+      filled(c.area) &&
+      Number(c.areaCode ?? 0) > 0
+    );
+  }
+
+  /** "请选择" until a region was confirmed. */
+  getAddress(): string {
+    const c = this.caregiverInfo;
+    if (c.area == null) return CHOOSE_TEXT;
+    return regionText(c.province, c.city, c.area) || CHOOSE_TEXT;
+  }
+
+  isHiddenAction(show: boolean): void {
+    this.isShowIdCard = show;
+    this.notifyListeners();
+  }
+
+  showCertTypeDialog(): void {
+    pickCertType(this.context, ({ certType, certTypeDesc }) => {
+      this.caregiverInfo.certType = certType;
+      this.caregiverInfo.certTypeDesc = certTypeDesc;
+      this.changed();
+    });
+  }
+
+  /** Without the address tree the tap asks for it again. */
+  showAddressDialog(): void {
+    pickRegion(this.context, this.address, (region) => this.setRegion(region));
+  }
+
+  setRegion(region: Region): void {
+    Object.assign(this.caregiverInfo, region);
+    this.changed();
+  }
+
+  pickAvatar(picture: File): void {
+    if (this.avatarPreview) URL.revokeObjectURL(this.avatarPreview);
+    this.avatarFile = picture;
+    this.avatarPreview = URL.createObjectURL(picture);
+    this.isModified = true;
+    this.touched = true;
+    this.notifyListeners();
+  }
+
+  /** Sends a code to the phone field's number; while one is on its way or counting, nothing. */
+  doGetCode(): Promise<boolean> {
+    const phone = this.caregiverInfo.phone ?? '';
+    if (phone.length === 0) {
+      Toast.show('手机号不能为空!');
+      return Promise.resolve(false);
+    }
+    return this.sms.send(phone, '3');
+  }
+
+  /** Uploads a chosen avatar first; a failed upload stops with the input kept. */
+  async save(): Promise<void> {
+    if (!this.saveEnabled || this.saving) return;
+    this.saving = true;
+    this.notifyListeners();
+    try {
+      if (this.avatarFile) {
+        const url = await uploadAvatar(this.avatarFile);
+        if (url === null || this.disposed) return;
+        this.caregiverInfo.headUrl = url;
+        // Uploaded once: a second attempt after a refused save sends the same address.
+        this.avatarFile = null;
+      }
+      await ResidentApi.saveCaregiverInfo(this.caregiverInfo.toMap(), () => ExRoute.back(true));
+    } finally {
+      this.saving = false;
+      if (!this.disposed) this.notifyListeners();
+    }
+  }
+
+  /** The back arrow and the back key: ask once something was entered or changed. */
+  back(): void {
+    const ask = this.isEditing ? this.isModified : this.touched;
+    if (!ask) {
+      ExRoute.back();
+      return;
+    }
+    DialogUtil.showCommonDialog(this.context, true, SAVE_QUESTION, {
+      cancelTitle: '不保存',
+      confirmTitle: '保存',
+      cancelFunc: () => ExRoute.back(false),
+      confirmFunc: () => void this.save(),
+    });
+  }
+}
