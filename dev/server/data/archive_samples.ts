@@ -68,7 +68,7 @@ function generatedInsured(): InsuredPerson[] {
     const seq = 200 + i * 2 + (male ? 1 : 0);
     const card = idCard(area.code, birth, seq);
     const orgId = ORGS[i % ORGS.length];
-    const nursingType = i % 3 === 0 ? 156 : 155;
+    const nursingType = i % 3 === 0 ? 78 : 77;
     return {
       name,
       idCard: card,

@@ -195,7 +195,7 @@ describe('ResidentApi requests', () => {
     },
     {
       name: 'queryPageOrgList with a nursing type',
-      run: () => ResidentApi.queryPageOrgList('', 1, '156'),
+      run: () => ResidentApi.queryPageOrgList('', 1, '78'),
       method: 'GET',
       path: '/api/user/public/org/queryPageOrgList',
       keys: ['name', 'currentPage', 'kindOne', 'serviceStatus', 'nurseType', 'pageSize'],
@@ -203,7 +203,7 @@ describe('ResidentApi requests', () => {
         expect(page).toBeInstanceOf(OrgListEntity);
         const items = (page as OrgListEntity).items!;
         expect(items.length).toBeGreaterThan(2);
-        expect(items.every((o) => o.nurseTypeList!.includes(156))).toBe(true);
+        expect(items.every((o) => o.nurseTypeList!.includes(78))).toBe(true);
         expect(harness.events).not.toContain('begin');
       },
     },

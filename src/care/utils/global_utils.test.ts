@@ -46,7 +46,7 @@ describe('GlobalUtils.queryAppDic', () => {
     await GlobalUtils.shared.queryAppDic(76, { success: (v) => got.push(v) });
     await harness.settle();
     expect(dictRequests()).toHaveLength(2);
-    expect(got.map(ids)).toEqual([[155, 156, 157]]);
+    expect(got.map(ids)).toEqual([[77, 78]]);
   });
 
   it('a reply without data caches nothing, so the next call asks again', async () => {
