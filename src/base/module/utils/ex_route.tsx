@@ -56,8 +56,7 @@ class Navigator {
           const name = typeof a.name === 'string' ? a.name : '';
           const pageArgs = toArgumentMap(a.arguments);
           if (!this.isModulePage(name)) throw new Error(`"${name}" is not a page of this module`);
-          if (a.mode === 'reset') this.clear();
-          return this.push(name, pageArgs);
+          return a.mode === 'reset' ? this.restartWith(name, pageArgs) : this.push(name, pageArgs);
         }
         case 'back':
           return this.handleBackKey();
@@ -124,6 +123,16 @@ class Navigator {
     } catch (e) {
       Log.e(`the host could not close the module: ${e instanceof Error ? e.message : String(e)}`);
     }
+  }
+
+  isOpen(routeName: string): boolean {
+    return this.stack.some((e) => e.name === routeName);
+  }
+
+  /** Closes every page and opens `routeName` alone, as the host's fresh start does. */
+  restartWith(routeName: string, args: Record<string, unknown> = {}): Promise<unknown> {
+    this.clear();
+    return this.push(routeName, args);
   }
 
   /** Pops pages until `routeName` is on top; a name not on the stack pops nothing. */
@@ -241,6 +250,16 @@ export class ExRoute {
 
   static popUntil(routeName: string): void {
     navigator.popUntil(routeName);
+  }
+
+  /** Whether a page of `routeName` is open in the module. */
+  static isOpen(routeName: string): boolean {
+    return navigator.isOpen(routeName);
+  }
+
+  /** Closes every page and opens `routeName` alone. */
+  static restartWith(routeName: string, args?: Record<string, unknown>): Promise<unknown> {
+    return navigator.restartWith(routeName, args ?? {});
   }
 
   /** Leaves the app: the host closes the module. */

@@ -23,13 +23,30 @@ export class TextController extends Observable<string> {
   }
 }
 
-/** Whether one input field has the focus; the field sets it, its buttons read it. */
+/**
+ * Whether one input field has the focus; the field sets it, its buttons read it. A view
+ * model moves the focus to the field with `requestFocus`, which the field listens to.
+ */
 export class FocusNode extends Observable<boolean> {
+  readonly #requests = new Set<() => void>();
+
   constructor() {
     super(false);
   }
 
   get hasFocus(): boolean {
     return this.value;
+  }
+
+  requestFocus(): void {
+    for (const listener of [...this.#requests]) listener();
+  }
+
+  /** For the field: `listener` puts the focus into it. */
+  onFocusRequest(listener: () => void): () => void {
+    this.#requests.add(listener);
+    return () => {
+      this.#requests.delete(listener);
+    };
   }
 }

@@ -3,8 +3,7 @@ import type { FocusNode, TextController } from '@/base/module/widget/text_contro
 import { du } from '@/care/comm/screen_utils';
 import { SmsCodeButton } from '@/care/comm/sms_code_button';
 import type { SmsCountDown } from '@/care/comm/sms_count_down';
-import { CareColor } from '@/care/comm/styles';
-import { TextWidget } from '@/care/comm/text_widget';
+import { PrimaryWideButton } from '@/care/comm/text_widget';
 import { AccountField, FieldIconButton } from './account_field';
 import type { AccountFieldProps } from './account_field';
 
@@ -122,15 +121,12 @@ export function SubmitButton({
   onTap: () => void;
 }): ReactElement {
   return (
-    <TextWidget
+    <PrimaryWideButton
       height={du(48)}
-      text={text}
-      textColor={CareColor.white}
-      backgroundColor={CareColor.primary}
       fontSize={du(17)}
-      width="100%"
       margin={submitMargin}
-      isEnable={enabled}
+      text={text}
+      enabled={enabled}
       onTap={onTap}
     />
   );
