@@ -265,6 +265,58 @@ const pictures = {
     28,
     `<path d="M14 25s-8-8-8-14a8 8 0 0 1 16 0c0 6-8 14-8 14z" fill="none" stroke="#999999" stroke-width="2.4"/><circle cx="14" cy="11" r="3" fill="#999999"/>`,
   ],
+  'resident/ic_pgsq_bg.png': [
+    750,
+    400,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4DA6FF"/><stop offset="1" stop-color="#0073F0"/></linearGradient></defs><rect width="750" height="400" fill="url(#g)"/><circle cx="640" cy="90" r="160" fill="#fff" opacity=".08"/><text x="48" y="130" font-family="sans-serif" font-size="48" font-weight="700" fill="#fff">失能评估申请</text><text x="48" y="186" font-family="sans-serif" font-size="26" fill="#fff" opacity=".85">长期护理保险 · 线上申请</text>`,
+  ],
+  'resident/ic_zgsq_bg.png': [
+    750,
+    400,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4DA6FF"/><stop offset="1" stop-color="#0073F0"/></linearGradient></defs><rect width="750" height="400" fill="url(#g)"/><circle cx="640" cy="90" r="160" fill="#fff" opacity=".08"/><text x="48" y="130" font-family="sans-serif" font-size="48" font-weight="700" fill="#fff">资格申请</text><text x="48" y="186" font-family="sans-serif" font-size="26" fill="#fff" opacity=".85">请如实填写参保人信息</text>`,
+  ],
+  'resident/ic_sqxz_top_bg.png': [
+    750,
+    340,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4DA6FF"/><stop offset="1" stop-color="#0073F0"/></linearGradient></defs><rect width="750" height="340" fill="url(#g)"/><circle cx="90" cy="60" r="130" fill="#fff" opacity=".08"/><text x="48" y="140" font-family="sans-serif" font-size="48" font-weight="700" fill="#fff">申请须知</text>`,
+  ],
+  'resident/ic_pgsq_btn_bg.png': [
+    340,
+    64,
+    `<rect width="340" height="64" rx="32" fill="#fff" opacity=".22"/>`,
+  ],
+  'resident/ic_pgsq_click_white.png': [
+    32,
+    32,
+    `<path d="M12 4v16l4-4 3 7 3-1-3-7h6z" fill="#fff"/>`,
+  ],
+  'resident/ic_pgsq_pound.png': [
+    32,
+    32,
+    `<path d="M12 4l-3 24M23 4l-3 24M5 11h23M4 21h23" stroke="${BLUE}" stroke-width="3.5" stroke-linecap="round"/>`,
+  ],
+  'resident/ic_pgsq_ro.png': [24, 24, `<circle cx="12" cy="12" r="8" fill="none" stroke="${BLUE}" stroke-width="4"/>`],
+  'resident/ic_border_dotted.png': [
+    200,
+    64,
+    `<rect x="2" y="2" width="196" height="60" rx="30" fill="none" stroke="#CCCCCC" stroke-width="2.5" stroke-dasharray="8 6"/>`,
+  ],
+  'resident/ic_zgsq_result.png': [
+    320,
+    240,
+    `<ellipse cx="160" cy="220" rx="110" ry="12" fill="#E8F1FB"/><rect x="88" y="28" width="144" height="176" rx="14" fill="#F2F7FD" stroke="#B9D5F5" stroke-width="6"/><path d="M116 76h88M116 106h60" stroke="#B9D5F5" stroke-width="8" stroke-linecap="round"/><circle cx="214" cy="170" r="40" fill="#1FD0A3"/>${chevron('M194 170l14 14 24-26', '#fff', 8)}`,
+  ],
+  'common/ic_search_gray.png': [
+    32,
+    32,
+    `<circle cx="14" cy="14" r="9" fill="none" stroke="#999999" stroke-width="3"/><path d="M21 21l7 7" stroke="#999999" stroke-width="3" stroke-linecap="round"/>`,
+  ],
+  'common/ic_textfield_delete.png': [
+    32,
+    32,
+    `<circle cx="16" cy="16" r="14" fill="#C8CDD4"/><path d="M11 11l10 10M21 11l-10 10" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
+  ],
+  'common/ic_mark_blue.png': [36, 36, chevron('M7 19l8 8 15-17', BLUE, 4)],
   'nav/arrow_left.png': [48, 48, chevron('M30 12L18 24l12 12', DARK, 3.5)],
   'login/ic_on_select.png': [
     32,

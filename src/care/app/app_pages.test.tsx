@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CONTAINER_CHANNEL, ExRoute, PageStack, navigator } from '@/base/module/utils/ex_route';
 import { CHANNEL_NAME } from '@/care/comm/native_channel';
+import type { BuildContext } from '@/base/module/viewmodule/build_context';
 import { FakeHost } from '@/test_support/fake_host';
 import { AppConfig } from './app_config';
 import { AppPages } from './app_pages';
@@ -11,8 +12,6 @@ import { ROUTE_CONTRACTS } from './route_table';
 // The route of the visible page slot, whether its page is built or still a placeholder.
 const visibleRoute = () =>
   document.querySelector('.page-stack__page[aria-hidden="false"]')?.getAttribute('data-route');
-const visibleArg = (key: string) =>
-  document.querySelector(`[aria-hidden="false"] [data-testid="arg-${key}"]`)?.textContent;
 
 let host: FakeHost;
 
@@ -48,22 +47,46 @@ describe('page table', () => {
     }
     expect(navigator.entries).toHaveLength(46);
   });
+});
 
+describe("the application form's arguments", () => {
   it.each([
-    ['qualification_apply_page', {}, { idCardType: '0', idCard: '""' }],
-    ['qualification_apply_page', { idCardType: 2, idCard: '390102' }, { idCardType: '2', idCard: '"390102"' }],
-    [
-      'qualification_apply_page',
-      { name: '张三' },
-      { name: '"张三"', age: '-1', idCardType: '0', idCard: '""' },
-    ],
-    ['qualification_apply_page', { age: 'seven' }, { age: '-1' }],
-    ['qualification_apply_page', { age: 1234567890123456789n }, { age: '1234567890123456789' }],
-    ['qualification_result_page', { isSuccess: null }, { isSuccess: 'false' }],
-  ])('%s with %o starts with its builder values and the arguments of the right type', (name, args, shown) => {
+    ['none', {}, '', '', '', ''],
+    ['all', { name: '张三', idCardTypeDesc: '护照', age: 80, sex: '男' }, '张三', '护照', '80', 'true'],
+    ['of the wrong types', { name: 7, age: '80', sex: 1 }, '', '', '', ''],
+    ['an age that is no number', { age: 'seven' }, '', '', '', ''],
+    ['an age beyond 2^53', { age: 1234567890123456789n }, '', '', '', ''],
+  ])(
+    '%s: builder values, then each argument of the right type',
+    async (_case, args, name, type, age, male) => {
+      render(<PageStack />);
+      act(() => void ExRoute.routeTo('qualification_apply_page', args));
+      // The first load of the page's code may take a while on a loaded machine.
+      const [nameRow] = await screen.findAllByText('姓名', {}, { timeout: 15_000 });
+      const value = (label: HTMLElement) =>
+        label.parentElement?.querySelector('.care-apply-row-value')?.textContent;
+      expect(value(nameRow)).toBe(name);
+      expect(value(screen.getByText('证件类型'))).toBe(type);
+      expect((document.querySelector('input[name="年龄"]') as HTMLInputElement).value).toBe(age);
+      expect(screen.getByRole('button', { name: '男' }).getAttribute('aria-pressed')).toBe(male || 'false');
+    },
+  );
+});
+
+describe('the result page', () => {
+  it.each([
+    [{ isSuccess: null }, false],
+    [{ isSuccess: 'yes' }, false],
+    [{ isSuccess: true }, true],
+  ])('with %o runs the count-down: %s', async (args, counting) => {
     render(<PageStack />);
-    act(() => void ExRoute.routeTo(name, args));
-    for (const [key, text] of Object.entries(shown)) expect(visibleArg(key)).toBe(text);
+    act(() => void ExRoute.routeTo('qualification_result_page', args));
+    await screen.findByText('返回首页(3s)', {}, { timeout: 15_000 });
+    const { QualificateResultPage } =
+      await import('@/care/module/resident/home/view/qualificate_result_page');
+    const page = new QualificateResultPage();
+    page.onInit({ route: { name: 'qualification_result_page', uniqueId: 't' } } as BuildContext, args);
+    expect(page.isSuccess).toBe(counting);
   });
 });
 

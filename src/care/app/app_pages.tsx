@@ -18,6 +18,28 @@ export function defaultsOf(name: string): Record<string, unknown> {
  * every other route shows its placeholder.
  */
 const BUILT_PAGES: Record<string, PageBuilder> = {
+  apply_assess_page: lazyPage(async () => {
+    const { ApplyAssessPage } = await import('@/care/module/resident/home/view/apply_assess_page');
+    return () => new ApplyAssessPage().view();
+  }),
+  apply_tips_assess_page: lazyPage(async () => {
+    const { ApplyTipsAssessPage } = await import('@/care/module/resident/home/view/apply_tips_assess_page');
+    return () => new ApplyTipsAssessPage().view();
+  }),
+  qualification_apply_page: lazyPage(async () => {
+    const { QualificationApplyPage } =
+      await import('@/care/module/resident/home/view/qualification_apply_page');
+    return () => new QualificationApplyPage(defaultsOf('qualification_apply_page')).view();
+  }),
+  choice_apply_org_page: lazyPage(async () => {
+    const { ChoiceApplyOrgPage } = await import('@/care/module/resident/home/view/choice_apply_org_page');
+    return () => new ChoiceApplyOrgPage().view();
+  }),
+  qualification_result_page: lazyPage(async () => {
+    const { QualificateResultPage } =
+      await import('@/care/module/resident/home/view/qualificate_result_page');
+    return () => new QualificateResultPage().view();
+  }),
   login: lazyPage(async () => {
     const { LoginPage } = await import('@/care/module/login/view/login_page');
     return () => new LoginPage(defaultsOf('login')).view();

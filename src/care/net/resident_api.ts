@@ -69,14 +69,15 @@ export class ResidentApi {
 
   /**
    * Sends the application form. It reports its own failures: a refusal of the server
-   * (5001 to 5099) as a dialog on `context`, anything else as a toast.
+   * (5001 to 5099) as a dialog on `context`, anything else as a toast. The future tells
+   * whether it was saved.
    */
   static saveDisabilityTable(
     context: BuildContext | null | undefined,
     map: ApiParams,
     callback: () => void,
-  ): void {
-    void ApiClient.shared.postRequest('/api/order/public/apply/saveDisabilityTable', () => callback(), {
+  ): Promise<ApiResult> {
+    return ApiClient.shared.postRequest('/api/order/public/apply/saveDisabilityTable', () => callback(), {
       params: map,
       toast: false,
       error: (code, message) => {

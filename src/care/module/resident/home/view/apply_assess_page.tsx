@@ -1,0 +1,74 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useObservable } from '@/base/module/manager/observable';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { MaskedInput } from '@/care/comm/masked_input';
+import { CommonSecretWidget } from '@/care/comm/secret_widgets';
+import { ApplyAssessViewModel } from '../vm/apply_assess_view_model';
+import { ApplyButton, ApplyHead, FieldInput, PickBox, ScrollBody } from './apply_parts';
+import './apply_assess.css';
+
+/** "申请评估": who applies; the server checks the person before the form opens. */
+export class ApplyAssessPage extends BasePage {
+  override onBuild(context: BuildContext): ReactNode {
+    return (
+      <div className="care-apply-page">
+        <CommonAppBar title="申请评估" />
+        <ViewModelBuilder
+          init={() => new ApplyAssessViewModel()}
+          builder={(vm) => {
+            vm.context = context;
+            return <ApplyAssessBody vm={vm} />;
+          }}
+        />
+      </div>
+    );
+  }
+}
+
+function ApplyAssessBody({ vm }: { vm: ApplyAssessViewModel }): ReactElement {
+  return (
+    <ScrollBody>
+      <ApplyHead image="ic_pgsq_bg.png" />
+      <div className="care-apply-card">
+        <div className="care-apply-label">参保人姓名</div>
+        <div className="care-apply-box">
+          <FieldInput
+            name="name"
+            controller={vm.nameController}
+            placeholder="请输入真实姓名"
+            maxLength={15}
+          />
+        </div>
+        <div className="care-apply-label">证件类型</div>
+        <PickBox value={vm.certType?.value ?? ''} hint="" label="证件类型" onTap={() => vm.showPicker()} />
+        <div className="care-apply-label">证件号</div>
+        <div className="care-apply-box">
+          <MaskedInput
+            name="idCard"
+            controller={vm.idCardController}
+            masked={!vm.isShowIdCard}
+            maxLength={30}
+            placeholder="请输入证件号"
+          />
+          {vm.idCardController.text !== '' && (
+            <CommonSecretWidget isShow={vm.isShowIdCard} onChanged={(show) => vm.isHiddenAction(!show)} />
+          )}
+        </div>
+        <CommitButton vm={vm} />
+      </div>
+    </ScrollBody>
+  );
+}
+
+/** Follows `commitEnable` alone, so typing the name redraws only the button. */
+function CommitButton({ vm }: { vm: ApplyAssessViewModel }): ReactElement {
+  const enabled = useObservable(vm.commitEnable);
+  return (
+    <div style={{ marginTop: 32 }}>
+      <ApplyButton text="开始申请" enabled={enabled} onTap={() => vm.commitBtnClick()} />
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { ExRoute } from '@/base/module/utils/ex_route';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import { Refresher } from '@/base/module/widget/refresher';
+import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
+import { assetUrl } from '@/care/comm/asset_url';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
+import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { StringUtils } from '@/care/utils/string_utils';
+import { ChoiceApplyOrgViewModel, nurseTypeFilter } from '../vm/choice_apply_org_view_model';
+import './apply_assess.css';
+
+const EMPTY_ORDER_IMAGE = 'assets/images/common/ic_empty_order.png';
+const listStyle = { flex: 1, minHeight: 0 };
+
+/** "选择申请机构": the organisations of an application; "确定" hands the marked one back. */
+export class ChoiceApplyOrgPage extends BasePage {
+  /** The nursing type filter as the request sends it; "" for none. */
+  nurseType = '';
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    const a = new PageArgs(args, context.route.name);
+    if (a.has('nurseType')) this.nurseType = nurseTypeFilter(a.int('nurseType', 0));
+  }
+
+  override onBuild(): ReactNode {
+    return (
+      <ViewModelBuilder
+        init={() => new ChoiceApplyOrgViewModel(this.nurseType)}
+        builder={(vm) => <ChoiceApplyOrgBody vm={vm} />}
+      />
+    );
+  }
+}
+
+function ChoiceApplyOrgBody({ vm }: { vm: ChoiceApplyOrgViewModel }): ReactElement {
+  const marked = vm.selectIndex;
+  return (
+    <div className="care-apply-page">
+      <CommonAppBar
+        title="选择申请机构"
+        leading={
+          <button type="button" className="care-apply-bar-text" onClick={() => ExRoute.back()}>
+            取消
+          </button>
+        }
+        menuIcon={
+          <button
+            type="button"
+            className="care-apply-bar-text care-apply-bar-text--primary"
+            onClick={() => vm.sureBtnClick()}
+          >
+            确定
+          </button>
+        }
+      />
+      <SearchBox vm={vm} />
+      <div style={{ height: 1, background: 'var(--color-line)' }} />
+      <Refresher
+        controller={vm.refreshController}
+        scrollController={vm.scrollController}
+        onRefresh={() => vm.doRefresh()}
+        enablePullUp={vm.list.length > 0}
+        onLoading={() => vm.doLoadMore()}
+        header={<RefresherHeader />}
+        footer={<RefresherFooter />}
+        style={listStyle}
+      >
+        <RefreshListBody
+          vm={vm}
+          empty={
+            <EmptyPageWidget imagePath={EMPTY_ORDER_IMAGE} text="" top={100} bottom={100} isBold={false} />
+          }
+        >
+          {(item, index) => (
+            <button
+              key={`${index}-${String(item.id)}`}
+              type="button"
+              className={index === marked ? 'care-apply-org care-apply-org--marked' : 'care-apply-org'}
+              aria-pressed={index === marked}
+              onClick={() => vm.tappedItem(index)}
+            >
+              <span>{StringUtils.breakWord(item.name ?? '')}</span>
+              {index === marked && <img src={assetUrl('assets/images/common/ic_mark_blue.png')} alt="" />}
+            </button>
+          )}
+        </RefreshListBody>
+      </Refresher>
+    </div>
+  );
+}
+
+/** The keyword goes out once an input method has ended its composition, not per letter. */
+function SearchBox({ vm }: { vm: ChoiceApplyOrgViewModel }): ReactElement {
+  const [composing, setComposing] = useState<string | null>(null);
+  const text = composing ?? vm.searchController.text;
+  return (
+    <div className="care-apply-search">
+      <img src={assetUrl('assets/images/common/ic_search_gray.png')} alt="" />
+      <input
+        type="search"
+        value={text}
+        placeholder="请输入搜索关键词"
+        onChange={(e) => (composing !== null ? setComposing(e.target.value) : vm.search(e.target.value))}
+        onCompositionStart={(e) => setComposing(e.currentTarget.value)}
+        onCompositionEnd={(e) => {
+          setComposing(null);
+          vm.search(e.currentTarget.value);
+        }}
+      />
+      {text !== '' && (
+        <button type="button" aria-label="清除搜索" onClick={() => vm.search('')}>
+          <img src={assetUrl('assets/images/common/ic_textfield_delete.png')} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useObservable } from '@/base/module/manager/observable';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import { assetUrl } from '@/care/comm/asset_url';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { QualificateResultViewModel } from '../vm/qualificate_result_view_model';
+import { ApplyButton, RESIDENT_IMAGES } from './apply_parts';
+import './apply_assess.css';
+
+/** The application was sent; the count-down takes the resident home. */
+export class QualificateResultPage extends BasePage {
+  isSuccess = false;
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    this.isSuccess = new PageArgs(args, context.route.name).bool('isSuccess', this.isSuccess);
+  }
+
+  override onBuild(): ReactNode {
+    return (
+      <div className="care-apply-page">
+        <CommonAppBar title="资格申请" backOffstage />
+        <ViewModelBuilder
+          init={() => new QualificateResultViewModel(this.isSuccess)}
+          builder={(vm) => <ResultBody vm={vm} />}
+        />
+      </div>
+    );
+  }
+}
+
+function ResultBody({ vm }: { vm: QualificateResultViewModel }): ReactElement {
+  const seconds = useObservable(vm.countDown);
+  return (
+    <div className="care-apply-result">
+      <img src={assetUrl(`${RESIDENT_IMAGES}ic_zgsq_result.png`)} alt="" />
+      <h1>提交成功！</h1>
+      <p>您已成功提交评估申请，请耐心等待评估结果！</p>
+      <ApplyButton text={`返回首页(${seconds}s)`} onTap={() => vm.gotoHome()} />
+    </div>
+  );
+}

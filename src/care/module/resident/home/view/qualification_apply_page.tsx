@@ -1,0 +1,247 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useObservable } from '@/base/module/manager/observable';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import { assetUrl } from '@/care/comm/asset_url';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { CommonPickerSelectWidget } from '@/care/comm/common_picker_select_widget';
+import { secretMask, CommonSecretWidget } from '@/care/comm/secret_widgets';
+import { RShadow } from '@/care/comm/styles';
+import {
+  ApplyDic,
+  MAX_PROOF_PHOTOS,
+  QualificationApplyViewModel,
+} from '../vm/qualification_apply_view_model';
+import { ApplyButton, ApplyHead, PickBox, RESIDENT_IMAGES, ScrollBody } from './apply_parts';
+import { Choice, InputRow, PickRow, Row, Section } from './apply_form_rows';
+import './apply_assess.css';
+
+/** "资格申请": the application form, opened by the entry page once the person qualifies. */
+export class QualificationApplyPage extends BasePage {
+  name: string;
+  idCardType: number;
+  idCardTypeDesc: string;
+  idCard: string;
+  age: number;
+  sex: string;
+
+  /** Takes the page table's builder values, one per argument key. */
+  constructor(defaults: Record<string, unknown>) {
+    super();
+    const a = new PageArgs(defaults, 'qualification_apply_page');
+    this.name = a.text('name', '');
+    this.idCardType = a.int('idCardType', 0);
+    this.idCardTypeDesc = a.text('idCardTypeDesc', '');
+    this.idCard = a.text('idCard', '');
+    this.age = a.int('age', -1);
+    this.sex = a.text('sex', '');
+  }
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    const a = new PageArgs(args, context.route.name);
+    this.name = a.text('name', this.name);
+    this.idCardType = a.int('idCardType', this.idCardType);
+    this.idCardTypeDesc = a.text('idCardTypeDesc', this.idCardTypeDesc);
+    this.idCard = a.text('idCard', this.idCard);
+    this.age = a.int('age', this.age);
+    this.sex = a.text('sex', this.sex);
+  }
+
+  override onBuild(context: BuildContext): ReactNode {
+    return (
+      <div className="care-apply-page">
+        <CommonAppBar title="资格申请" />
+        <ViewModelBuilder
+          init={() =>
+            new QualificationApplyViewModel(
+              this.name,
+              this.idCardType,
+              this.idCardTypeDesc,
+              this.idCard,
+              this.age,
+              this.sex,
+            )
+          }
+          builder={(vm) => {
+            vm.context = context;
+            return <QualificationApplyBody vm={vm} />;
+          }}
+        />
+      </div>
+    );
+  }
+}
+
+const cardStyle = RShadow.get();
+
+function CardTitle({ title, onReset }: { title: string; onReset?: () => void }): ReactElement {
+  return (
+    <div className="care-apply-card-title">
+      <img src={assetUrl(`${RESIDENT_IMAGES}ic_pgsq_ro.png`)} alt="" />
+      {title}
+      {onReset && (
+        <button type="button" className="care-apply-reset" onClick={onReset}>
+          重置
+        </button>
+      )}
+    </div>
+  );
+}
+
+function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): ReactElement {
+  const agent = vm.isAgent === 1;
+  return (
+    <ScrollBody>
+      <ApplyHead image="ic_zgsq_bg.png" />
+      <div className="care-apply-form-card" style={cardStyle}>
+        <CardTitle title="选择申请机构" onReset={() => vm.reset()} />
+        <PickBox
+          label="选择申请机构"
+          value={vm.orgNameController.text}
+          hint="请选择护理机构"
+          onTap={() => void vm.chooseOrg()}
+        />
+        <CardTitle title="护理方式" />
+        <PickBox
+          label="护理方式"
+          value={vm.nurseTypeController.text}
+          hint="请选择护理方式"
+          onTap={() => vm.nurseTypeClick()}
+        />
+      </div>
+      <div className="care-apply-form-body">
+        <Section title="参保人信息" />
+        <Row label="姓名" value={vm.name} />
+        <Row label="证件类型" value={vm.idCardTypeDesc} />
+        <Row label="证件号">
+          <span className="care-apply-row-text" data-testid="masked-id-card">
+            {vm.isShowIdCard ? vm.idCardController.text : secretMask(vm.idCardController.text)}
+          </span>
+          {vm.idCardController.text !== '' && (
+            <CommonSecretWidget isShow={vm.isShowIdCard} onChanged={(show) => vm.isHiddenAction(!show)} />
+          )}
+        </Row>
+        <Choice label="性别" items={['男', '女']} selected={vm.sex - 1} onChanged={(i) => vm.setSex(i)} />
+        <InputRow label="年龄" unit="岁" controller={vm.ageController} hint="请输入" inputMode="numeric" />
+        <PickRow
+          label="预约评估区/街道"
+          titleWidth={144}
+          value={vm.areaStreetText}
+          onTap={() => vm.showAreaStreetPicker()}
+        />
+        <InputRow
+          label="预约评估详细地址"
+          titleWidth={152}
+          controller={vm.addressController}
+          hint="请详细到门牌号"
+          maxLength={50}
+          hiddenInto
+        />
+        <InputRow
+          label="地址坐标"
+          controller={vm.coordinateController}
+          hint="请标记详细位置"
+          readOnly
+          onTap={() => void vm.addressCoordClick()}
+        />
+        <InputRow
+          label="联系电话"
+          controller={vm.phoneController}
+          focusNode={vm.phoneFocus}
+          hint="请输入联系电话"
+          inputMode="numeric"
+          maxLength={11}
+          hiddenInto
+        />
+        <Choice
+          label="人员身份"
+          items={['在职', '退休']}
+          selected={vm.workStatus}
+          onChanged={(i) => vm.setWorkStatus(i)}
+        />
+        <Choice
+          label="参保险种"
+          items={['城职', '城乡']}
+          selected={vm.insuranceType}
+          lastCanSelect={false}
+          onChanged={(i) => vm.setInsuranceType(i)}
+        />
+        <PickRow
+          label="失能原因"
+          value={vm.disabilityCause?.value ?? ''}
+          onTap={() => vm.showPicker(ApplyDic.disabilityCause)}
+        />
+        <PickRow label="失能时间" value={vm.disabilityDate} onTap={() => vm.showDateDayPicker()} />
+        <InputRow
+          label="失能持续时间"
+          unit="月"
+          controller={vm.monthSumController}
+          hint="请输入"
+          inputMode="numeric"
+        />
+        <PickRow
+          label="评估申请类型"
+          value={vm.applyAssessType?.value ?? '失能初评'}
+          onTap={() => vm.showPicker(ApplyDic.applyAssessType)}
+        />
+        <Section title="是否委托他人代办" subTitle="(本人申报无需填写)" />
+        <Choice items={['是', '否']} selected={agent ? 0 : 1} onChanged={(i) => vm.setAgent(i === 0)} />
+        <div hidden={!agent}>
+          <Section title="委托人信息" />
+          <InputRow label="姓名" controller={vm.agentNameController} hint="请输入真实姓名" hiddenInto />
+          <InputRow
+            label="身份证号"
+            controller={vm.agentIdCardController}
+            focusNode={vm.agentIdCardFocus}
+            hint="请输入身份证号"
+            maxLength={18}
+            hiddenInto
+          />
+          <InputRow
+            label="联系电话"
+            controller={vm.agentPhoneController}
+            focusNode={vm.agentPhoneFocus}
+            hint="请输入联系电话"
+            inputMode="numeric"
+            maxLength={11}
+            hiddenInto
+          />
+          <PickRow
+            label="与参保人关系"
+            value={vm.relationship?.value ?? ''}
+            hideLine
+            onTap={() => vm.showPicker(ApplyDic.relationship)}
+          />
+          <div className="care-apply-remark" hidden={!vm.needsRemark}>
+            <InputRow label="" controller={vm.remarkController} hint="备注" boxed />
+          </div>
+        </div>
+        <Section title="证明材料上传" />
+        <div className="care-apply-photos">
+          <CommonPickerSelectWidget
+            maxCount={MAX_PROOF_PHOTOS}
+            onChanged={(photos) => vm.setPhotos(photos)}
+          />
+        </div>
+        <SubmitButton vm={vm} />
+      </div>
+    </ScrollBody>
+  );
+}
+
+function SubmitButton({ vm }: { vm: QualificationApplyViewModel }): ReactElement {
+  useObservable(vm.commitEnable);
+  useObservable(vm.busy);
+  return (
+    <div className="care-apply-submit">
+      <ApplyButton
+        text="提交"
+        enabled={vm.checkComplete() && vm.canSubmit}
+        onTap={() => void vm.commitBtnClick()}
+      />
+    </div>
+  );
+}
