@@ -1,5 +1,14 @@
 import type { CDPSession, FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, openHost, openRoute, recordedRequests, resetServer, shoot, test } from './support';
+import {
+  expect,
+  jpegPhoto as photo,
+  openHost,
+  openRoute,
+  recordedRequests,
+  resetServer,
+  shoot,
+  test,
+} from './support';
 
 // The demonstration page of the pickers, sheets and photo grid, framed by the stand-in host.
 const DEMO = { route: 'demo_pickers', module: '/dev/demo/pickers.html' };
@@ -136,26 +145,6 @@ test('the date range opens on the last week, refuses a start after today and can
   await confirm(frame);
   await expect(report(frame)).toHaveText('日期范围：空 至 空');
 });
-
-/** A photo of `width` x `height` in one colour, as the album would hand it over. */
-async function photo(page: Page, name: string, width: number, height: number, colour: string) {
-  const base64 = await page.evaluate(
-    ([w, h, c]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w as number;
-      canvas.height = h as number;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = c as string;
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      context.fillStyle = '#ffffff';
-      context.font = `${Math.round((h as number) / 4)}px sans-serif`;
-      context.fillText(String(c), 10, (h as number) / 2);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-    },
-    [width, height, colour],
-  );
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
 
 /** A finger on the touch screen: the gallery's pager follows touch events only. */
 async function swipeLeft(cdp: CDPSession, area: Locator): Promise<void> {

@@ -266,3 +266,23 @@ export const SAMPLE_PICTURE = {
     new URL('../public/assets/images/resident/ic_caregiver_header_user.png', import.meta.url),
   ),
 };
+
+/** A photo of `width` x `height` in one colour, as the album would hand it over. */
+export async function jpegPhoto(page: Page, name: string, width: number, height: number, colour: string) {
+  const base64 = await page.evaluate(
+    ([w, h, c]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w as number;
+      canvas.height = h as number;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = c as string;
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.fillStyle = '#ffffff';
+      context.font = `${Math.round((h as number) / 4)}px sans-serif`;
+      context.fillText(String(c), 10, (h as number) / 2);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    },
+    [width, height, colour],
+  );
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
