@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { handleNum } from '@/care/module/resident/assess/vm/assess_comment_list_view_model';
-import { pageTestKit } from '@/test_support/page_test_kit';
+import { routePagesForFile } from '@/test_support/route_page_kit';
 
 const COUNT = '/api/order/public/evaluation/queryEvaluationCount';
 const LIST = '/api/order/public/evaluation/queryEvaluationList';
 
-const kit = pageTestKit();
+const kit = routePagesForFile();
 
 const order = (orderNo: string, starLevel: number | null = null) => ({
   orderNo,
@@ -17,13 +17,17 @@ const order = (orderNo: string, starLevel: number | null = null) => ({
   content: starLevel ? '讲解清楚' : '',
   joinAssessUsers: [{ userName: '何志远' }, { userName: '徐静' }, { userName: '陈晓' }],
 });
-const lists = (type: string) => kit.requests.to(LIST).filter((r) => r.params.type === type);
+const lists = (type: string) =>
+  kit
+    .requests()
+    .to(LIST)
+    .filter((r) => r.params.type === type);
 
 async function openList(): Promise<void> {
   kit.open('assess_comment_list_page');
   await waitFor(() => expect(lists('1')).toHaveLength(1));
   await act(async () => {
-    kit.requests.last(COUNT).answer({ notEvaluationCount: 1000, doEvaluationCount: 0 });
+    kit.requests().last(COUNT).answer({ notEvaluationCount: 1000, doEvaluationCount: 0 });
     lists('1')[0].answer({ items: [order('PG1')] });
   });
 }
@@ -69,7 +73,7 @@ describe('AssessCommentListPage', () => {
       orderNo: 'PG1',
       content: '',
     });
-    await waitFor(() => expect(kit.requests.to(COUNT)).toHaveLength(times));
+    await waitFor(() => expect(kit.requests().to(COUNT)).toHaveLength(times));
     expect(lists('1')).toHaveLength(times);
     expect(lists('2')).toHaveLength(times);
   });

@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
-import { pageTestKit } from '@/test_support/page_test_kit';
+import { routePagesForFile } from '@/test_support/route_page_kit';
 
-const kit = pageTestKit();
+const kit = routePagesForFile();
 
 async function openPage(args: Record<string, unknown>): Promise<void> {
   kit.open('assess_comment_page', args);

@@ -2,16 +2,16 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PreAssessRecordEntity } from '@/care/module/resident/assess/model/pre_assess_record_entity';
-import { pageTestKit } from '@/test_support/page_test_kit';
+import { routePagesForFile } from '@/test_support/route_page_kit';
 import { RecordBand } from './pre_assess_detail_page';
 
 const RECORDS = '/api/assess/sp/preAssess/log';
 
-const kit = pageTestKit();
+const kit = routePagesForFile();
 
 async function openEntrance(): Promise<void> {
   kit.open('resident_pre_assess_entrance');
-  await waitFor(() => expect(kit.requests.to(RECORDS)).toHaveLength(1));
+  await waitFor(() => expect(kit.requests().to(RECORDS)).toHaveLength(1));
 }
 const pictures = () =>
   [...document.querySelectorAll('.care-pre-assess-record img')].map((i) => i.getAttribute('alt'));
@@ -20,7 +20,8 @@ describe('PreAssessEntrancePage', () => {
   it('marks only result 1 as passed, and cuts names at 6', async () => {
     await openEntrance();
     await act(async () =>
-      kit.requests
+      kit
+        .requests()
         .last(RECORDS)
         .answer([
           { patientName: '欧阳淑芬华英明', result: 1, createTime: '2026-11-26 20:15:00' },
@@ -36,12 +37,12 @@ describe('PreAssessEntrancePage', () => {
 
   it('a failed load shows the error block, not "no records", and "刷新" asks again', async () => {
     await openEntrance();
-    await act(async () => kit.requests.last(RECORDS).fail(9999, '连接出问题了'));
+    await act(async () => kit.requests().last(RECORDS).fail(9999, '连接出问题了'));
     expect(screen.getByText('哎呀~ 网络崩溃了，刷新试试看！')).toBeInTheDocument();
     expect(screen.queryByText('你还没有自评过哦～')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '刷新' }));
-    await waitFor(() => expect(kit.requests.to(RECORDS)).toHaveLength(2));
-    await act(async () => kit.requests.last(RECORDS).answer([]));
+    await waitFor(() => expect(kit.requests().to(RECORDS)).toHaveLength(2));
+    await act(async () => kit.requests().last(RECORDS).answer([]));
     expect(screen.getByText('你还没有自评过哦～')).toBeInTheDocument();
   });
 });
