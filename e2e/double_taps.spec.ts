@@ -139,6 +139,36 @@ const SENDERS: Sender[] = [
       return { frame, button: dialog.getByRole('button', { name: '确定' }) };
     },
   },
+  {
+    name: 'the profile save',
+    path: '/api/user/public/resident/editUserInfo',
+    ready: async (page) => {
+      const frame = await asResident(page, 'resident_user_info');
+      const form = frame.locator('.care-user-info');
+      await expect(form.getByLabel('姓名', { exact: true })).not.toHaveValue('');
+      await form.getByLabel('姓名', { exact: true }).fill('王建华');
+      return { frame, button: frame.getByRole('button', { name: '保存', exact: true }) };
+    },
+  },
+  {
+    name: 'a new caregiver',
+    path: '/api/user/public/caregiver/save',
+    ready: async (page) => {
+      const frame = await asResident(page, 'caregiver_add');
+      const form = frame.locator('.care-caregiver-form');
+      const field = (label: string) => form.getByLabel(label, { exact: true });
+      await field('姓名').fill('李秀英');
+      await field('证件号').fill('390102199001011234');
+      await field('联系电话').fill('13912345678');
+      await form.getByRole('button', { name: '获取验证码' }).tap();
+      await expect(form.getByText(/^已发送\(\d+s\)$/)).toBeVisible();
+      await field('短信验证码').fill(CODE);
+      await form.getByRole('button', { name: '地区' }).tap();
+      await frame.locator('.adm-popup-body').getByRole('button', { name: '确定' }).tap();
+      await expect(form.getByRole('button', { name: '地区' })).toContainText('澄江省澄岚市');
+      return { frame, button: form.locator('.care-caregiver-save') };
+    },
+  },
 ];
 
 test.use({
