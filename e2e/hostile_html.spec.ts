@@ -1,5 +1,15 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { armFaults, expect, openHost, openRoute, resetServer, shownPage, test } from './support';
+import {
+  armFaults,
+  expect,
+  openHost,
+  openRoute,
+  recordedRequests,
+  resetServer,
+  SERVER,
+  shownPage,
+  test,
+} from './support';
 
 // Server text and HTML as an attacker would write it. A payload that ran would set a flag,
 // open a dialog or call a foreign host; none may.
@@ -192,3 +202,56 @@ test('an agreement page full of payloads, shown by the host, runs nothing', asyn
   expect(w.dialogs).toEqual([]);
   expect(w.errors).toEqual([]);
 });
+
+/** The reply's `data` with every text that is no date, code or address turned into the next payload. */
+function poisoned(value: unknown, next: () => string): unknown {
+  if (typeof value === 'string') return /^[\d\s:.\-/]*$|^https?:/.test(value) ? value : next();
+  if (Array.isArray(value)) return value.map((v) => poisoned(v, next));
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, poisoned(v, next)]));
+  return value;
+}
+
+/** The good reply of the last request to `path`, asked for again with the same query. */
+async function goodData(path: string): Promise<unknown> {
+  const request = (await recordedRequests(path)).at(-1)!;
+  const reply = await fetch(`${SERVER}${request.url}`, {
+    method: request.method,
+    body: request.body ?? undefined,
+    headers: { 'content-type': 'application/json' },
+  });
+  return ((await reply.json()) as { data: unknown }).data;
+}
+
+const AUDITOR_UID = '1846023579112350021';
+
+for (const target of [
+  {
+    name: 'an audit order (remarks, names, addresses)',
+    route: 'audit_order_detail',
+    args: { orderId: 930107 },
+    path: '/api/order/public/checkOrder/detail',
+  },
+  {
+    name: 'the insured persons archive (names)',
+    route: 'audit_archive_list',
+    args: {},
+    path: '/api/order/public/careBase/careBasePage',
+  },
+]) {
+  test(`every text of ${target.name} as a payload runs nothing and draws a page`, async ({ page }) => {
+    const w = watch(page);
+    await openHost(page, { route: 'audit_home', role: 'Audit', uid: AUDITOR_UID, encrypt: false });
+    const frame = await openRoute(page, target.route, target.args);
+    await expect.poll(async () => (await recordedRequests(target.path)).length).toBeGreaterThan(0);
+    let i = 0;
+    const data = poisoned(await goodData(target.path), () => PAYLOADS[i++ % PAYLOADS.length]);
+    await armFaults({ path: target.path, code: 0, data: data as never });
+    await page.getByRole('button', { name: '◁ 返回键' }).click();
+    await openRoute(page, target.route, target.args);
+    await expect(shownPage(frame).getByText(PAYLOADS[0]).first()).toBeAttached();
+    await tapEverything(frame, '.page-stack__page[aria-hidden="false"]');
+    expect(await flagged(page)).toBe(false);
+    expect(w).toEqual({ foreign: [], dialogs: [], errors: [] });
+  });
+}
