@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
+import { PlatformUtils } from '@/base/module/utils/platform_utils';
 import { AreaEntity, TownEntity } from '@/care/comm/address_entity';
-import { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
+import { AppConfigEntity, AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
 import type { PickedPhoto } from '@/care/comm/common_picker_select_widget';
 import { CommonPicker } from '@/care/comm/custom_picker/common_picker';
 import { OrgListItems } from '@/care/module/resident/home/model/org_list_entity';
 import { ApiClient } from '@/care/net/api_client';
+import { CommonApi } from '@/care/net/common_api';
 import { ResidentApi } from '@/care/net/resident_api';
 import * as upload from '@/care/utils/image_upload';
 import { recordToasts } from '@/test_support/answer_posts';
@@ -242,6 +244,38 @@ describe('QualificationApplyViewModel: the map position', () => {
     model.setMapPosition({ latitude: 30.274085, longitude: '120.15507', addressDesc: '澄岚市民中心' });
     expect(model.coordinateController.text).toBe('(30.2741,120.1551)');
     expect(model.mapArguments()).toEqual({ lat: '30.274085', lng: '120.15507', addressDesc: '澄岚市民中心' });
+  });
+
+  it.each([
+    [
+      'Android, with the configured city',
+      true,
+      { ok: '澄岚市' },
+      { address: '湖滨路18号', serviceCity: '澄岚市' },
+    ],
+    [
+      'Android, when the configuration fails',
+      true,
+      { failed: true },
+      { address: '湖滨路18号', serviceCity: '' },
+    ],
+    ['another system, without asking', false, null, { address: '湖滨路18号' }],
+  ])('on %s the map page gets its arguments', async (_case, android, config, expected) => {
+    const model = open();
+    model.addressController.text = '湖滨路18号';
+    vi.spyOn(PlatformUtils, 'isAndroid', 'get').mockReturnValue(android);
+    const asked = vi.spyOn(CommonApi, 'configQueryById').mockImplementation((failure, success) => {
+      if (config && 'ok' in config) {
+        const entity = new AppConfigEntity();
+        entity.cvalue = config.ok;
+        success(entity);
+      } else failure();
+    });
+    const route = vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(null);
+    await model.addressCoordClick();
+    expect(asked).toHaveBeenCalledTimes(android ? 1 : 0);
+    expect(route).toHaveBeenCalledWith('map_location_search', expected);
+    expect(model.coordinateController.text).toBe('');
   });
 
   it.each([[{ latitude: 'north', longitude: 120 }], [{ latitude: 30 }], [{ latitude: null, longitude: 1 }]])(
