@@ -1,14 +1,15 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import {
-  Finger,
   armFaults,
   expect,
   openHost,
   openRoute,
+  pullUpAtEnd,
   recordedRequests,
   resetServer,
   shoot,
   test,
+  toastGone,
 } from './support';
 
 // The nursing organisations against the stand-in server: the list with its filters and
@@ -29,11 +30,6 @@ const footer = (frame: FrameLocator) => frame.locator('.care-refresher-footer');
 
 async function orgRequests(): Promise<Array<Record<string, unknown> | null>> {
   return (await recordedRequests(ORGS)).map((r) => r.params);
-}
-
-/** Every failure also shows the client's error toast, whose mask swallows taps while it shows. */
-async function toastGone(frame: FrameLocator): Promise<void> {
-  await expect(frame.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
 }
 
 async function openList(page: Page): Promise<FrameLocator> {
@@ -116,13 +112,7 @@ test('a failed page 2 ends "加载失败", and pulling up loads it again', async
   await toastGone(frame);
   await shoot(page, 'nurse-list-page2-failed');
 
-  const box = (await frame.locator('.care-refresher').boundingBox())!;
-  const finger = await Finger.on(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 40;
-  await finger.down(x, y);
-  await finger.moveTo(x, y, y - 200);
-  await finger.up();
+  await pullUpAtEnd(page, frame.locator('.care-refresher'));
   await expect(rows(frame)).toHaveCount(40);
   // The failed reply was the fault switch's; the retry asks for page 2 again.
   const asked = await orgRequests();

@@ -286,3 +286,14 @@ export async function jpegPhoto(page: Page, name: string, width: number, height:
   );
   return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
+
+/** Pulls a list that is scrolled to its end further up with a finger and lets go: the retry of a failed page. */
+export async function pullUpAtEnd(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const finger = await Finger.on(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 40;
+  await finger.down(x, y);
+  await finger.moveTo(x, y, y - 200);
+  await finger.up();
+}

@@ -20,7 +20,7 @@ const open = (page: Page) =>
 const cards = (frame: FrameLocator) => frame.locator('.care-select-care-card');
 const cardName = (frame: FrameLocator, i: number) => cards(frame).nth(i).locator('.care-select-care-name');
 
-test('the bar shows the first person; the sheet switches to the other; a tap outside keeps the choice', async ({
+test('the bar shows the first person; the sheet switches to another; a tap outside keeps the choice', async ({
   page,
 }) => {
   const frame = await open(page);
@@ -29,7 +29,7 @@ test('the bar shows the first person; the sheet switches to the other; a tap out
   await shoot(page, 'ui-kit-bar');
 
   await frame.locator('.care-care-bar-person').click();
-  await expect(cards(frame)).toHaveCount(2);
+  await expect(cards(frame)).toHaveCount(3);
   const [first, second] = [await cardName(frame, 0).innerText(), await cardName(frame, 1).innerText()];
   await expect(frame.locator('.care-care-bar-person')).toContainText(first);
   await shoot(page, 'ui-kit-sheet');
@@ -38,7 +38,7 @@ test('the bar shows the first person; the sheet switches to the other; a tap out
   await expect(frame.locator('.care-care-bar-person')).toContainText(second);
 
   await frame.locator('.care-care-bar-person').click();
-  await expect(cards(frame)).toHaveCount(2);
+  await expect(cards(frame)).toHaveCount(3);
   // Above the sheet, on the dimmed page.
   await frame.locator('.adm-mask').click({ position: { x: 180, y: 100 } });
   await expect(cards(frame)).toHaveCount(0);

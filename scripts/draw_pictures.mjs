@@ -317,6 +317,18 @@ const pictures = {
     `<circle cx="16" cy="16" r="14" fill="#C8CDD4"/><path d="M11 11l10 10M21 11l-10 10" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
   ],
   'common/ic_mark_blue.png': [36, 36, chevron('M7 19l8 8 15-17', BLUE, 4)],
+  'resident/ic_nurse_doctor.png': [
+    28,
+    28,
+    `<circle cx="14" cy="9" r="5" fill="none" stroke="#999999" stroke-width="2.4"/><path d="M5 25c1-6 5-9 9-9s8 3 9 9" fill="none" stroke="#999999" stroke-width="2.4" stroke-linecap="round"/><path d="M14 18v5M11.5 20.5h5" stroke="#999999" stroke-width="2" stroke-linecap="round"/>`,
+  ],
+  'common/ic_empty_record.png': [
+    320,
+    320,
+    empty(
+      `<rect x="104" y="84" width="112" height="140" rx="12" fill="#fff" stroke="#B9D5F5" stroke-width="6"/><path d="M160 118v40M140 138h40" stroke="#B9D5F5" stroke-width="10" stroke-linecap="round"/><path d="M128 188h64" stroke="#B9D5F5" stroke-width="8" stroke-linecap="round"/>`,
+    ),
+  ],
   'nav/arrow_left.png': [48, 48, chevron('M30 12L18 24l12 12', DARK, 3.5)],
   'login/ic_on_select.png': [
     32,

@@ -79,6 +79,8 @@ function HostApp(): ReactElement {
   const [grantCamera, setGrantCamera] = useState(true);
   const [grantPhotos, setGrantPhotos] = useState(true);
   const [screen, setScreen] = useState<HostScreen | null>(null);
+  // A module page pushed from a host screen covers it until the page closes.
+  const [screenCovered, setScreenCovered] = useState(false);
   const [closed, setClosed] = useState(false);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -94,6 +96,15 @@ function HostApp(): ReactElement {
     setClosed(false);
     setScreen(null);
     bridgeRef.current?.call(CONTAINER_CHANNEL, 'openPage', { name, arguments: args, mode }).catch(() => {});
+  };
+
+  /** Pushes a module page over the host screen shown; the screen comes back when the page closes. */
+  const pushOverScreen = (name: string, args: Record<string, unknown>) => {
+    setScreenCovered(true);
+    bridgeRef.current
+      ?.call(CONTAINER_CHANNEL, 'openPage', { name, arguments: args, mode: 'push' })
+      .catch(() => {})
+      .finally(() => setScreenCovered(false));
   };
 
   /** Shows a host screen over the module and resolves with what it gives back. */
@@ -202,7 +213,7 @@ function HostApp(): ReactElement {
 
   /** The back key closes the host's own screen first, as its back arrow does; then the module's page. */
   const pressBack = () => {
-    if (screen) screen.done(screen.kind === 'page' ? null : true);
+    if (screen && !screenCovered) screen.done(screen.kind === 'page' ? null : true);
     else bridge.call(CONTAINER_CHANNEL, 'back').catch(() => {});
   };
 
@@ -276,8 +287,9 @@ function HostApp(): ReactElement {
               </button>
             </div>
           )}
-          {screen && (
+          {screen && !screenCovered && (
             <HostPageView
+              openModule={pushOverScreen}
               screen={screen}
               request={(method, path, params) => hostRequest(state.current.config, method, path, params)}
               permissions={{

@@ -96,14 +96,46 @@ function isWebUrl(value: unknown): value is string {
 }
 
 /** The host's own pages and native sheets, drawn over the module. */
+/**
+ * Evaluations of the nurse's services as the host's nurse home lists them; a tap shows one
+ * in the module's "nurse_service_comment_page". The levels are the nursing dictionary's.
+ */
+export const NURSE_EVALUATIONS: ReadonlyArray<{ label: string; args: Record<string, unknown> }> = [
+  { label: '未评价的服务', args: {} },
+  { label: '满意', args: { starLevel: 472, content: '护士很细心，换药动作轻柔，老人很满意。' } },
+  { label: '一般', args: { starLevel: 473, content: '服务还可以，就是来得有点晚。' } },
+  { label: '不满意', args: { starLevel: 474, content: '没有按预约时间上门，也没有提前通知。' } },
+  { label: '等级不在三档之内', args: { starLevel: 5, content: '旧版评价：五星。' } },
+];
+
+function NurseEvaluations({
+  openModule,
+}: {
+  openModule: (name: string, args: Record<string, unknown>) => void;
+}): ReactElement {
+  return (
+    <section aria-label="服务评价">
+      <p>我的服务评价</p>
+      {NURSE_EVALUATIONS.map((e) => (
+        <button key={e.label} type="button" onClick={() => openModule('nurse_service_comment_page', e.args)}>
+          {e.label}
+        </button>
+      ))}
+    </section>
+  );
+}
+
 export function HostPageView({
   screen,
   permissions,
   request,
+  openModule,
 }: {
   screen: HostScreen;
   permissions: PermissionSwitches;
   request: HostRequest;
+  /** Pushes a module page over the host's screen. */
+  openModule?: (name: string, args: Record<string, unknown>) => void;
 }): ReactElement {
   const { name, args, done } = screen;
 
@@ -165,6 +197,7 @@ export function HostPageView({
         <div className="host-page__body">
           <p>这是宿主应用的 {name} 角色首页，不属于本模块。</p>
           <p>uid：{String(args.uid ?? '')}</p>
+          {name === 'Nurse' && openModule && <NurseEvaluations openModule={openModule} />}
         </div>
       </div>
     );

@@ -80,6 +80,9 @@ export const ASSESS_STAR_DESC: Record<number, string> = { 3: '满意', 2: '一�
 /** A nursing work order's satisfaction levels: the dictionary ids of the nursing levels. */
 export const NURSE_STAR_DESC: Record<number, string> = { 472: '满意', 473: '一般', 474: '不满意' };
 
+/** A nursing way outside dictionary 76 that the lists show in blue. */
+const HOME_VISIT_NURSING = { type: 77, desc: '上门护理' };
+
 const APPLY_TYPES: Record<number, string> = {
   31: '失能初评',
   32: '经办机构复核',
@@ -286,26 +289,77 @@ function assessOrderEntity(
   };
 }
 
+const OLDER_EVALUATIONS: Array<[days: number, nurse: number, star: number, remark: string, visit: boolean]> =
+  [
+    [-42, 1, 472, '护理员很有耐心，老人说话慢也会认真听。', false],
+    [-49, 2, 472, '上门准时，服务项目都按计划完成了。', true],
+    [-56, 0, 474, '换药后没有交代注意事项，家属不太放心。', false],
+    [-63, 1, 473, '', false],
+    [-70, 2, 472, '助浴前先调好水温，很贴心。', false],
+    [-77, 0, 472, '黄护士每次都会检查老人的皮肤情况。', true],
+    [-84, 1, 473, '服务还可以，时间稍微短了一点。', false],
+    [-91, 2, 472, '非常满意。', false],
+    [-98, 0, 474, '预约的时间临时改了两次，希望以后能提前通知。', false],
+    [-105, 1, 472, '', true],
+    [-112, 2, 473, '一般，中规中矩。', false],
+    [
+      -119,
+      0,
+      472,
+      '老人卧床多年，以前家里人手忙脚乱，自从黄护士每周上门两次，压疮好了很多，老人精神也好了，还教会了我们怎么给老人翻身、拍背、做被动活动，全家人都很感谢，希望能一直由黄护士来服务。',
+      false,
+    ],
+    [-126, 1, 472, '服务态度好。', false],
+    [-133, 2, 474, '这次的护理员不太熟悉老人的情况。', true],
+    [-140, 0, 472, '细心专业。', false],
+    [-147, 1, 473, '还行。', false],
+    [-154, 2, 472, '谢谢护理员。', false],
+    [-161, 0, 472, '很满意，老人也很喜欢她。', false],
+    [-168, 1, 473, '', false],
+    [-175, 2, 472, '准时守信。', true],
+  ];
+
 function workOrders(apps: Application[], clock: SampleClock, picture: PictureSource): WorkOrder[] {
   const out: WorkOrder[] = [];
   let serial = 0;
   const plan: Array<
-    [appIndex: number, type: number, days: number, nurse: number, star: number, remark: string]
+    [
+      appIndex: number,
+      type: number,
+      days: number,
+      nurse: number,
+      star: number,
+      remark: string,
+      visit?: boolean,
+    ]
   > = [
     [0, 1, 0, 0, 0, ''],
-    [0, 1, 2, 2, 0, ''],
+    [0, 1, 2, 2, 0, '', true],
     [0, 2, -3, 0, 0, ''],
-    [0, 2, -6, 1, 0, ''],
+    [0, 2, -6, 1, 0, '', true],
     [0, 2, -10, 2, 0, ''],
     [0, 3, -14, 0, 472, '黄护士技术熟练，换药时动作很轻，老人很配合。'],
-    [0, 3, -21, 1, 472, '服务认真，准时上门，希望能多教一些家属护理知识。'],
+    [0, 3, -21, 1, 472, '服务认真，准时上门，希望能多教一些家属护理知识。', true],
     [0, 3, -28, 2, 472, '助浴很细心，老人洗完很舒服。'],
     [0, 3, -35, 0, 473, '这次迟到了二十分钟，其他都还好。'],
     [1, 1, 1, 4, 0, ''],
     [1, 2, -4, 4, 0, ''],
     [1, 3, -11, 4, 472, '机构护理员照顾周到，每天按时翻身。'],
+    // The mother's older evaluations, over half a year: a second page of the evaluated list
+    // and months for the date range, with every level, an empty comment and a long one.
+    ...OLDER_EVALUATIONS.map(
+      ([days, nurse, star, remark, visit]): [number, number, number, number, number, string, boolean] => [
+        0,
+        3,
+        days,
+        nurse,
+        star,
+        remark,
+        visit,
+      ],
+    ),
   ];
-  for (const [appIndex, type, days, nurseIndex, star, remark] of plan) {
+  for (const [appIndex, type, days, nurseIndex, star, remark, visit = false] of plan) {
     const app = apps[appIndex];
     const p = app.person;
     const nurse = NURSES[nurseIndex];
@@ -336,8 +390,8 @@ function workOrders(apps: Application[], clock: SampleClock, picture: PictureSou
       careSex: p.sex,
       careSexDesc: p.sexDesc,
       careAge: p.age,
-      nursingType: p.nursingType,
-      nursingTypeDesc: nursingTypeDesc(p.nursingType),
+      nursingType: visit ? HOME_VISIT_NURSING.type : p.nursingType,
+      nursingTypeDesc: visit ? HOME_VISIT_NURSING.desc : nursingTypeDesc(p.nursingType),
       starLevel: star,
       starLevelDesc: star > 0 ? NURSE_STAR_DESC[star] : '',
       remark,
@@ -396,8 +450,8 @@ function workOrders(apps: Application[], clock: SampleClock, picture: PictureSou
       exceptionType: 0,
       exceptionTypeDesc: '',
       nursingTicketUrls: appointment.nursingTicketUrls,
-      nursingType: p.nursingType,
-      nursingTypeDesc: nursingTypeDesc(p.nursingType),
+      nursingType: record.nursingType,
+      nursingTypeDesc: record.nursingTypeDesc,
       nursingWords: appointment.nursingWords,
       orderNo,
       orderProgress: progress[0] as number,
@@ -540,6 +594,8 @@ export function residentWorld(
     ),
     make(19, aunt, 31, APPLY_STATUS.returned, -60, 2006, '身份证照片不清晰，请重新上传身份证正反面照片。'),
     make(33, auntInLaw, 31, APPLY_STATUS.stopped, -150, 2008, '申请人主动撤回申请。'),
+    // A person in care (her earlier assessment concluded) who has no nursing work order yet.
+    { ...make(27, aunt, 31, APPLY_STATUS.done, -700, 2006), assessLevel: 200 },
   ];
   // Newest first, as the server lists them.
   applications.sort((a, b) => b.day - a.day);

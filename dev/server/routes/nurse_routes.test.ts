@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import settings from '../../settings.json';
 import { buildServer } from '../server';
 import { routeClient } from '../route_test_client';
 import type { Reply } from '../route_test_client';
@@ -108,5 +109,61 @@ describe('the organisation search', () => {
     );
     expect(statuses.filter((s) => s === 404)).toHaveLength(1);
     expect(statuses.filter((s) => s === 200).length).toBe(covers.length - 1);
+  });
+});
+
+describe('the work orders of the persons in care', () => {
+  const resident = settings.sampleAccounts.find((a) => a.role === 'Resident')!;
+  const as = { role: 'Resident', uid: resident.uid };
+  type Person = { applyOrderNo: string; careRealName: string };
+  type Order = {
+    id: number;
+    appointUserId: number;
+    starLevel: number;
+    nursingType: number;
+    appointmentTime: string;
+  };
+
+  const persons = async () =>
+    (await api.get('/api/order/public/apply/queryCareRealNameLevel', { assessLevels: '200,201' }, as))
+      .data as Person[];
+  const orders = async (applyOrderNo: string, type: number) =>
+    (
+      (
+        await api.get(
+          '/api/order/public/nursing/workOrder/list',
+          {
+            applyOrderNo,
+            type,
+            currentPage: 1,
+            pageSize: 100,
+            startDate: '',
+            endDate: '',
+          },
+          as,
+        )
+      ).data as { items: Order[] }
+    ).items;
+
+  it('one person has more than 20 evaluated orders over several months, with every level', async () => {
+    const counts = await Promise.all(
+      (await persons()).map(async (p) => ({ p, evaluated: await orders(p.applyOrderNo, 3) })),
+    );
+    const long = counts.find((c) => c.evaluated.length > 20)!;
+    expect(long).toBeDefined();
+    expect(new Set(long.evaluated.map((o) => o.starLevel))).toEqual(new Set([472, 473, 474]));
+    const months = new Set(long.evaluated.map((o) => o.appointmentTime.slice(0, 7)));
+    expect(months.size).toBeGreaterThan(3);
+  });
+
+  it('one person in care has no work order, and the orders carry the blue nursing way 77 beside others', async () => {
+    const all = await Promise.all(
+      (await persons()).map(async (p) =>
+        (await Promise.all([1, 2, 3].map((t) => orders(p.applyOrderNo, t)))).flat(),
+      ),
+    );
+    expect(all.some((list) => list.length === 0)).toBe(true);
+    expect(all.some((list) => list.some((o) => o.nursingType === 77))).toBe(true);
+    expect(all.some((list) => list.some((o) => o.nursingType !== 77))).toBe(true);
   });
 });

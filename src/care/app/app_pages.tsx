@@ -132,6 +132,19 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
     const { NurseOrgDetailPage } = await import('@/care/module/resident/nurse/view/nurse_org_detail_page');
     return () => new NurseOrgDetailPage().view();
   }),
+  nurse_record_list_page: lazyPage(async () => {
+    const { NurseRecordListPage } = await import('@/care/module/resident/nurse/view/nurse_record_list_page');
+    return () => new NurseRecordListPage().view();
+  }),
+  service_eva_page: lazyPage(async () => {
+    const { ServiceEvaPage } = await import('@/care/module/resident/nurse/view/service_eva_page');
+    return () => new ServiceEvaPage().view();
+  }),
+  nurse_service_comment_page: lazyPage(async () => {
+    const { NurseServiceCommentPage } =
+      await import('@/care/module/resident/nurse/view/nurse_service_comment_page');
+    return () => new NurseServiceCommentPage(defaultsOf('nurse_service_comment_page')).view();
+  }),
   nurse_record_detail_page: lazyPage(async () => {
     const { NurseRecordDetailPage } =
       await import('@/care/module/resident/nurse/view/nurse_record_detail_page');

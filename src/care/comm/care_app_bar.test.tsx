@@ -35,14 +35,16 @@ const THREE = [person('张三', 'A1'), person('李四', 'A2', 2), person('王五
 
 let onChange: ReturnType<typeof vi.fn<(p: CarePeopleEntity) => void>>;
 let onLoadFailed: ReturnType<typeof vi.fn<(code: number, message: string) => void>>;
+let onLoaded: ReturnType<typeof vi.fn<(persons: readonly CarePeopleEntity[]) => void>>;
 function Bar() {
-  return <CareAppBar title="护理记录" onChange={onChange} onLoadFailed={onLoadFailed} />;
+  return <CareAppBar title="护理记录" onChange={onChange} onLoadFailed={onLoadFailed} onLoaded={onLoaded} />;
 }
 
 /** Shows the bar on a page and answers its load with `data`, unless none is given. */
 async function showBar(data?: unknown[] | null): Promise<HeldRequests> {
   onChange = vi.fn();
   onLoadFailed = vi.fn();
+  onLoaded = vi.fn();
   const requests = holdRequests();
   render(<PageStack />);
   act(() => void navigator.routeTo('bar_page'));
@@ -70,6 +72,8 @@ describe('CareAppBar', () => {
     expect(screen.queryByRole('button', { name: /护理记录/ })).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
     expect(onLoadFailed).not.toHaveBeenCalled();
+    // The page can tell nobody in care from a list still loading.
+    expect(onLoaded).toHaveBeenCalledWith([]);
   });
 
   it('with one person shows that person without an arrow, and a tap opens nothing', async () => {

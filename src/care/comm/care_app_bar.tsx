@@ -36,6 +36,8 @@ export type CareAppBarProps = {
   onChange: (person: CarePeopleEntity) => void;
   /** Told why the persons in care could not be loaded, so the page can show its failure view. */
   onLoadFailed?: (code: number, message: string) => void;
+  /** Told the persons once loaded, before `onChange`; an empty list is nobody in care. */
+  onLoaded?: (persons: readonly CarePeopleEntity[]) => void;
 };
 
 const titleButton: CSSProperties = {
@@ -116,10 +118,10 @@ function BarTitle({ vm, title }: { vm: CareAppBarViewModel; title: string }): Re
   return <>{title}</>;
 }
 
-export function CareAppBar({ title, onChange, onLoadFailed }: CareAppBarProps): ReactElement {
-  const vm = useViewModel(() => new CareAppBarViewModel({ onChange, onLoadFailed }));
+export function CareAppBar({ title, onChange, onLoadFailed, onLoaded }: CareAppBarProps): ReactElement {
+  const vm = useViewModel(() => new CareAppBarViewModel({ onChange, onLoadFailed, onLoaded }));
   useLayoutEffect(() => {
-    vm.callbacks = { onChange, onLoadFailed };
+    vm.callbacks = { onChange, onLoadFailed, onLoaded };
   });
   const scope = useContext(RouteScopeContext);
   const open = vm.sheetOpen;

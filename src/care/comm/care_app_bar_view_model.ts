@@ -13,6 +13,8 @@ export type CareAppBarCallbacks = {
   onChange: (person: CarePeopleEntity) => void;
   /** Told why the list could not be loaded. */
   onLoadFailed?: (code: number, message: string) => void;
+  /** Told the persons once loaded (before `onChange`), so a page can tell nobody in care from loading. */
+  onLoaded?: (persons: readonly CarePeopleEntity[]) => void;
 };
 
 export class CareAppBarViewModel extends BaseViewModel {
@@ -48,6 +50,7 @@ export class CareAppBarViewModel extends BaseViewModel {
       return;
     }
     this.list = result.value ?? [];
+    this.callbacks.onLoaded?.(this.list);
     if (this.list.length > 0) {
       this.selected = this.list[0];
       this.callbacks.onChange(this.selected);

@@ -39,7 +39,10 @@ export const CareColor = {
   appBar: 'var(--color-app-bar)',
   /** Card head bands: 0xFFE9F3FF. */
   lightBlue: 'var(--color-light-blue)',
+  /** Behind green pills: 0xFFE4FAF4. */
+  lightGreen: 'var(--color-light-green)',
   white: 'var(--color-white)',
+  black: 'var(--color-black)',
   transparent: 'transparent',
 } as const;
 

@@ -42,7 +42,7 @@ describe('ResidentNurseApi requests', () => {
         expect(harness.lastRequest().params).toEqual({ assessLevels: '200,201' });
         const people = list as CarePeopleEntity[];
         expect(people[0]).toBeInstanceOf(CarePeopleEntity);
-        expect(people.map((p) => p.careRealName).sort()).toEqual(['刘桂兰', '王德明']);
+        expect(people.map((p) => p.careRealName).sort()).toEqual(['刘桂兰', '王德明', '王秀珍']);
       },
     },
     {
@@ -258,11 +258,14 @@ describe('ResidentNurseApi failures and empty replies', () => {
     });
   });
 
-  it('queryNurseRecordIngList: a failure calls nothing back, yet its future completes', async () => {
+  it('queryNurseRecordIngList: a failure calls nothing back, and its future says it failed', async () => {
     harness.arm({ path: '/api/order/public/nursing/workOrder/list', status: 500 });
     const calls: unknown[] = [];
-    await ResidentNurseApi.queryNurseRecordIngList('SQ1', '', '', 1, 1, (list) => calls.push(list));
+    const outcome = await ResidentNurseApi.queryNurseRecordIngList('SQ1', '', '', 1, 1, (list) =>
+      calls.push(list),
+    );
     expect(calls).toEqual([]);
+    expect(outcome).toMatchObject({ ok: false, code: 9999 });
     expect(harness.toasts()).toEqual(['连接出问题了']);
   });
 

@@ -74,17 +74,18 @@ export class ResidentNurseApi {
 
   /**
    * One page of a person's nursing work orders of one kind (1 in service, 2 to evaluate,
-   * 3 evaluated). The callback runs only on success; the future completes either way.
+   * 3 evaluated). The callback runs only on success; the future tells whether the request
+   * succeeded, so a failed page is not taken for an empty one.
    */
-  static async queryNurseRecordIngList(
+  static queryNurseRecordIngList(
     applyOrderNo: string,
     startDate: string,
     endDate: string,
     type: number,
     currentPage: number,
     callback: (records: NurseRecordModel[]) => void,
-  ): Promise<void> {
-    await ApiClient.shared.getRequest('/api/order/public/nursing/workOrder/list', callback, {
+  ): Promise<ApiResult> {
+    return ApiClient.shared.getRequest('/api/order/public/nursing/workOrder/list', callback, {
       params: { applyOrderNo, startDate, endDate, type, currentPage, pageSize: 20 },
       error: toastOnly,
       // A reply without data is an empty page.

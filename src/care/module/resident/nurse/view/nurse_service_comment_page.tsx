@@ -1,0 +1,135 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import { assetUrl } from '@/care/comm/asset_url';
+import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
+import { Satisfaction } from '@/care/module/resident/assess/model/satisfaction';
+import { NURSING_EVALUATION } from '@/care/module/resident/nurse/vm/service_eva_list_view_model';
+
+const EMPTY_EVA_IMAGE = 'assets/images/common/ic_empty_eva.png';
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: CareColor.white,
+};
+const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
+const cardStyle: CSSProperties = {
+  ...RShadow.get(),
+  margin: `${du(16)} ${du(16)} 0`,
+  padding: `${du(24)} ${du(16)}`,
+};
+const headingStyle: CSSProperties = { ...RTextStyle.boldTextStyle(du(22), CareColor.black) };
+const praiseStyle = RTextStyle.regularTextStyle(du(16), CareColor.primary);
+const dividerStyle: CSSProperties = {
+  height: du(0.5),
+  background: CareColor.line,
+  margin: `${du(16)} 0 ${du(32)}`,
+};
+const optionsStyle: CSSProperties = { display: 'flex', justifyContent: 'center' };
+const optionStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  margin: `0 ${du(16)}`,
+};
+const optionImageStyle: CSSProperties = { display: 'block', width: du(64), height: du(64) };
+const commentStyle: CSSProperties = {
+  ...RTextStyle.mediumTextStyle(du(18), CareColor.text),
+  marginTop: du(32),
+  padding: du(16),
+  borderRadius: du(8),
+  background: CareColor.background,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+};
+
+/**
+ * "护理评价": what the insured person's side said of one nursing service, for the nurse.
+ * The host opens it with the level and the comment; it is read-only and sends nothing.
+ */
+export class NurseServiceCommentPage extends BasePage {
+  starLevel: number | null;
+  content: string | null;
+
+  constructor(defaults: { starLevel?: number; content?: string } = {}) {
+    super();
+    this.starLevel = defaults.starLevel ?? -1;
+    this.content = defaults.content ?? '';
+  }
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    const a = new PageArgs(args, context.route.name);
+    this.starLevel = a.intOrNull('starLevel', this.starLevel);
+    this.content = a.textOrNull('content', this.content);
+  }
+
+  /** The three levels, the one given selected. */
+  get selectSatisfactionData(): Satisfaction[] {
+    return Satisfaction.listFor(NURSING_EVALUATION, this.starLevel);
+  }
+
+  override onBuild(): ReactNode {
+    const rated = this.starLevel !== null && this.starLevel >= 1;
+    return (
+      <div className="care-nurse-service-comment" style={pageStyle}>
+        <CommonAppBar title="护理评价" />
+        <div style={scrollStyle}>
+          {rated ? (
+            <CommentCard options={this.selectSatisfactionData} content={this.content ?? ''} />
+          ) : (
+            <EmptyPageWidget
+              imagePath={EMPTY_EVA_IMAGE}
+              text="参保人未对本次服务进行评价~"
+              top={100}
+              bottom={100}
+              isBold
+            />
+          )}
+        </div>
+      </div>
+    );
+  }
+}
+
+function CommentCard({ options, content }: { options: Satisfaction[]; content: string }): ReactElement {
+  return (
+    <div className="care-nurse-service-comment-card" style={cardStyle}>
+      <div style={headingStyle}>护理满意度</div>
+      <div style={praiseStyle}>您的好评是对我最大的认可～</div>
+      <div style={dividerStyle} />
+      <div style={optionsStyle}>
+        {options.map((option) => (
+          <div
+            key={option.value}
+            className="care-nurse-service-comment-option"
+            aria-current={option.isSelected || undefined}
+            style={optionStyle}
+          >
+            <img src={assetUrl(option.icon)} alt="" style={optionImageStyle} />
+            <span
+              style={{
+                ...RTextStyle.mediumTextStyle(
+                  du(16),
+                  option.isSelected ? CareColor.primary : CareColor.text3,
+                ),
+                marginTop: du(4),
+              }}
+            >
+              {option.name}
+            </span>
+          </div>
+        ))}
+      </div>
+      <div className="care-nurse-service-comment-content" style={commentStyle}>
+        {content}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { useViewModel } from '@/base/module/manager/view_model_builder';
+import { Refresher } from '@/base/module/widget/refresher';
+import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
+import { assetUrl } from '@/care/comm/asset_url';
+import { MultiDateTimePickerAdapter } from '@/care/comm/custom_picker/multi_picker';
+import { MultiPicker } from '@/care/comm/custom_picker/multi_picker_widget';
+import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
+import { PageErrorView, PageLoadingView, loadErrorLook } from '@/care/comm/page_load_helper';
+import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor, ICON_BUTTON, RTextStyle } from '@/care/comm/styles';
+import {
+  PageType,
+  ServiceEvaListViewModel,
+} from '@/care/module/resident/nurse/vm/service_eva_list_view_model';
+import type { WorkOrderTag } from '@/care/module/resident/nurse/vm/service_eva_list_view_model';
+import type { WorkOrderTabsViewModel } from '@/care/module/resident/nurse/vm/work_order_tabs_view_model';
+import { ServiceEvaItemWidget } from './service_eva_item_widget';
+
+const DATE_ARROW = 'assets/images/resident/ic_full_down_arrow.png';
+
+const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
+const dateBarStyle: CSSProperties = {
+  ...ICON_BUTTON,
+  justifyContent: 'flex-start',
+  padding: `${du(16)} 0 ${du(16)} ${du(16)}`,
+  ...RTextStyle.mediumTextStyle(du(18), CareColor.text, { height: 1.2 }),
+};
+const dateArrowStyle: CSSProperties = { display: 'block', width: du(24), height: du(24) };
+const listStyle: CSSProperties = { flex: 1, minHeight: 0 };
+// The last row stays clear of the bottom safe area.
+const safeBottom: CSSProperties = { height: 'env(safe-area-inset-bottom, 0px)' };
+const frameHeight = du(480);
+
+/** The persons in care decide first: still loading, failed, or the list of the one chosen. */
+function OrdersBody({
+  vm,
+  owner,
+}: {
+  vm: ServiceEvaListViewModel;
+  owner: WorkOrderTabsViewModel;
+}): ReactElement {
+  if (owner.persons === 'loading') {
+    return (
+      <div style={{ height: frameHeight }}>
+        <PageLoadingView />
+      </div>
+    );
+  }
+  if (owner.persons === 'failed') {
+    return (
+      <div style={{ height: frameHeight }}>
+        <PageErrorView
+          {...loadErrorLook(owner.personsError?.code ?? -1)}
+          onRetry={() => owner.retryPersons()}
+        />
+      </div>
+    );
+  }
+  const { emptyImage, emptyText, button } = vm.kind;
+  return (
+    <RefreshListBody
+      vm={vm}
+      frameHeight={frameHeight}
+      empty={<EmptyPageWidget imagePath={emptyImage} text={emptyText} top={70} bottom={100} isBold={false} />}
+    >
+      {(record, index) => (
+        <ServiceEvaItemWidget
+          key={`${index}-${String(record.id)}`}
+          model={record}
+          btnText={button}
+          onTap={vm.pageType === PageType.nurseRecord ? () => vm.openDetail(record) : null}
+          onButton={() => void vm.evaluate(record)}
+        />
+      )}
+    </RefreshListBody>
+  );
+}
+
+/**
+ * One tab of work orders: built when its tab first shows and kept after that. Its view
+ * model is registered under its tag in the page, where its owner finds it.
+ */
+export function ServiceEvaListPage({
+  tag,
+  pageType,
+  owner,
+}: {
+  tag: WorkOrderTag;
+  pageType: number;
+  owner: WorkOrderTabsViewModel;
+}): ReactElement {
+  const vm = useViewModel(() => new ServiceEvaListViewModel(tag, pageType, owner), tag);
+  const pickRange = () => {
+    const picker = new MultiPicker(new MultiDateTimePickerAdapter(), vm.startTime, vm.endTime);
+    picker.onConfirm = (start, end) => vm.setRange(start, end);
+    void picker.showModal();
+  };
+  return (
+    <div className={`care-service-eva-list care-service-eva-list-${tag}`} style={columnStyle}>
+      {vm.showDateBar && (
+        <button type="button" className="care-service-eva-range" style={dateBarStyle} onClick={pickRange}>
+          {vm.dateText}
+          <img src={assetUrl(DATE_ARROW)} alt="" style={dateArrowStyle} />
+        </button>
+      )}
+      <Refresher
+        controller={vm.refreshController}
+        onRefresh={() => vm.doRefresh()}
+        enablePullUp={vm.list.length > 0}
+        onLoading={() => vm.doLoadMore()}
+        header={<RefresherHeader />}
+        footer={<RefresherFooter />}
+        style={listStyle}
+      >
+        <OrdersBody vm={vm} owner={owner} />
+        <div style={safeBottom} />
+      </Refresher>
+    </div>
+  );
+}
