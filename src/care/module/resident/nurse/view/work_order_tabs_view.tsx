@@ -10,7 +10,8 @@ import type { WorkOrderTabsViewModel } from '@/care/module/resident/nurse/vm/wor
 import { ServiceEvaListPage } from './service_eva_list_page';
 import './work_order_tabs.css';
 
-const INDICATOR = new RoundUnderlineTabIndicator({ color: CareColor.primary, width: 3 });
+const TAB_LOOK = new RoundUnderlineTabIndicator({ color: CareColor.primary, width: 3 }).tabsProps();
+const tabBarStyle = { ...TAB_LOOK.style, '--title-font-size': du(16) } as CSSProperties;
 
 const pageStyle: CSSProperties = {
   display: 'flex',
@@ -42,11 +43,11 @@ export function WorkOrderTabsView({
         onLoadFailed={(code, message) => vm.onPersonsFailed(code, message)}
       />
       <Tabs
-        {...INDICATOR.tabsProps()}
+        {...TAB_LOOK}
         // The line spans the label, not the whole tab.
         activeLineMode="auto"
-        className={`${INDICATOR.tabsProps().className} care-work-order-tab-bar`}
-        style={{ ...INDICATOR.tabsProps().style, '--title-font-size': du(16) } as CSSProperties}
+        className={`${TAB_LOOK.className} care-work-order-tab-bar`}
+        style={tabBarStyle}
         activeKey={String(selected)}
         onChange={(key) => {
           const index = Number(key);
