@@ -31,7 +31,7 @@ export abstract class AuditOrderPagedListViewModel extends BaseRefreshListViewMo
 
   override onInit(): void {
     super.onInit();
-    this.title = this.titleOf(0);
+    this.initTitle();
   }
 
   override onReady(): void {
@@ -78,14 +78,23 @@ export abstract class AuditOrderPagedListViewModel extends BaseRefreshListViewMo
     this.scrollController.dispose();
   }
 
-  /** `items` is what the list base applied (null when it failed or dropped the reply). */
-  private takeTotal(items: AuditItemEntity[] | null): void {
-    if (!items || this.disposed) return;
-    const total = this.totals.get(items);
-    if (total === undefined) return;
+  /** The title before any reply: the total 0. */
+  protected initTitle(): void {
+    this.title = this.titleOf(0);
+  }
+
+  /** The title for the total of a reply the list applied, redrawn at once. */
+  protected setTitleData(total: WholeNumber): void {
     const title = this.titleOf(total);
     if (title === this.title) return;
     this.title = title;
     this.notifyListeners();
+  }
+
+  /** `items` is what the list base applied (null when it failed or dropped the reply). */
+  private takeTotal(items: AuditItemEntity[] | null): void {
+    if (!items || this.disposed) return;
+    const total = this.totals.get(items);
+    if (total !== undefined) this.setTitleData(total);
   }
 }
