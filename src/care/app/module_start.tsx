@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { installAntdRenderer } from '@/base/module/utils/antd_render';
 import { ExRoute, navigator } from '@/base/module/utils/ex_route';
 import type { RouteFactory } from '@/base/module/utils/ex_route';
 import { AppConfig } from './app_config';
@@ -24,7 +23,6 @@ export type ModuleStart = {
 export async function startModule(start: ModuleStart): Promise<void> {
   const root = start.root ?? document.getElementById('root');
   try {
-    installAntdRenderer();
     navigator.setRouteFactory(start.routeFactory);
     await AppConfig.shared.appInit();
     if (start.presets) AppConfig.shared.setAppConfig(start.presets);

@@ -1,4 +1,3 @@
-import axios, { isAxiosError } from 'axios';
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { LogSwitch } from '@/base/module/log/log_switch';
 import { maskText } from '@/base/module/log/secret_mask';
@@ -9,9 +8,10 @@ import { decrypt, doSign, encrypt, needLogin } from '@/care/comm/native_channel'
 import { decodeJson, encodeJson, isJsonMap } from '@/care/utils/json_codec';
 import { Toast } from '@/care/utils/toast_utils';
 import type { JsonMap, JsonValue } from '@/care/utils/json_codec';
-import { JsonBody, decodeHttpBody } from './json_body';
-import { MyLogsInterceptor, consoleWriter } from './log_interceptor';
-import type { LineWriter } from './log_interceptor';
+import { JsonBody } from './json_body';
+import { consoleWriter } from './log_writer';
+import type * as HttpTransport from './http_transport';
+import type { LineWriter } from './log_writer';
 
 /** The client's own failure codes; the server's codes pass through unchanged. */
 export const ApiCode = {
@@ -138,6 +138,11 @@ class RequestLimit {
   }
 }
 
+/** The HTTP layer's code could not be fetched; reported as a lost connection. */
+class TransportUnavailable extends Error {
+  override name = 'TransportUnavailable';
+}
+
 /** A reply that is not what the protocol promises; reported as 6666. */
 class ReplyFormatError extends Error {
   override name = 'ReplyFormatError';
@@ -192,7 +197,9 @@ function errorText(e: unknown): string {
 export class ApiClient {
   private static instance: ApiClient | null = null;
 
-  private http: AxiosInstance | null = null;
+  private http: Promise<AxiosInstance> | null = null;
+  /** The HTTP layer's code, once loaded. */
+  private transport: typeof HttpTransport | null = null;
 
   private constructor(
     private readonly timeoutMs: number,
@@ -361,25 +368,23 @@ export class ApiClient {
     return out;
   }
 
-  /** The HTTP client, made at the first request with the base address of that moment. */
-  private client(): AxiosInstance {
-    if (this.http) return this.http;
-    const http = axios.create({
-      baseURL: this.getBaseUrl(),
-      timeout: this.timeoutMs,
-      responseType: 'text',
-      transformResponse: [decodeHttpBody],
-      validateStatus: (status) => status >= 200 && status < 300,
-      maxRedirects: 5,
-    });
-    const logs = new MyLogsInterceptor(this.write);
-    http.interceptors.request.use((config) => logs.onRequest(config));
-    http.interceptors.response.use(
-      (response) => logs.onResponse(response),
-      (error: unknown) => logs.onError(error as Error),
+  /**
+   * The HTTP client, made at the first request with the base address of that moment. Its
+   * code loads then; when that fails the request fails as a lost connection, and the next
+   * request tries again.
+   */
+  private client(): Promise<AxiosInstance> {
+    this.http ??= import('./http_transport').then(
+      (transport) => {
+        this.transport = transport;
+        return transport.createHttp(this.getBaseUrl(), this.timeoutMs, this.write);
+      },
+      (error: unknown) => {
+        this.http = null;
+        throw new TransportUnavailable(error instanceof Error ? error.message : String(error));
+      },
     );
-    this.http = http;
-    return http;
+    return this.http;
   }
 
   // --- one request, from signing to its callbacks ------------------------------------------
@@ -413,7 +418,8 @@ export class ApiClient {
         LoadingOverlay.beginLoading();
         loading = true;
       }
-      const response: AxiosResponse<unknown> = await this.client().request({
+      const http = await limit.within(this.client());
+      const response: AxiosResponse<unknown> = await http.request({
         method: job.kind === 'GET' ? 'GET' : 'POST',
         url: `${job.path}?${new URLSearchParams(outgoing.query).toString()}`,
         data: outgoing.data,
@@ -443,14 +449,14 @@ export class ApiClient {
       }
     } catch (e) {
       hideLoading();
-      if (isAxiosError(e)) {
+      if (this.transport?.isAxiosError(e)) {
         if (job.kind !== 'UPLOAD') {
           this.log(`***************${e.name}***************`);
           this.log(maskText(`${e.name}异常信息: ${errorText(e)}`));
         }
         return this.report(job, ApiCode.connection, ApiMessage[ApiCode.connection]);
       }
-      if (e instanceof RequestTimeout || isChannelTimeout(e)) {
+      if (e instanceof RequestTimeout || isChannelTimeout(e) || e instanceof TransportUnavailable) {
         const result = await this.report(job, ApiCode.connection, ApiMessage[ApiCode.connection]);
         this.logException(job.kind, e);
         return result;

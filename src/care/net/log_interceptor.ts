@@ -1,18 +1,14 @@
-import { AxiosHeaders } from 'axios';
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LogSwitch } from '@/base/module/log/log_switch';
 import { decodeJson, encodeJson } from '@/care/utils/json_codec';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { isSecretKey, MASK, maskText } from '@/base/module/log/secret_mask';
 import { JsonBody } from './json_body';
+import { consoleWriter } from './log_writer';
+import type { LineWriter } from './log_writer';
 
-/** Writes one console line. */
-export type LineWriter = (line: string) => void;
-
-/** The console print; silent while logging is off (production builds). */
-export const consoleWriter: LineWriter = (line) => {
-  if (LogSwitch.enabled) console.log(line);
-};
+export { consoleWriter };
+export type { LineWriter };
 
 const LONG_TEXT_LIMIT = 800;
 
@@ -144,7 +140,11 @@ function isFormData(data: unknown): data is FormData {
 
 function headerEntries(headers: unknown): Array<[string, string]> {
   if (!headers) return [];
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : (headers as Record<string, unknown>);
+  // axios's own header object turns plain with toJSON; tested by shape, so the log needs no axios code.
+  const plain =
+    typeof (headers as Partial<AxiosHeaders>).toJSON === 'function'
+      ? (headers as AxiosHeaders).toJSON()
+      : (headers as Record<string, unknown>);
   const out: Array<[string, string]> = [];
   for (const [name, value] of Object.entries(plain)) {
     if (value === undefined || value === null || value === false) continue;

@@ -1,10 +1,6 @@
-import type { CSSProperties } from 'react';
-import { Dialog } from 'antd-mobile';
 import { navigator } from '@/base/module/utils/ex_route';
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
-import { CommonDialog } from '@/care/comm/common_dialog';
 import type { DialogTextAlign } from '@/care/comm/common_dialog';
-import { du } from '@/care/comm/screen_utils';
 
 export type CommonDialogOptions = {
   content?: string | null;
@@ -14,9 +10,6 @@ export type CommonDialogOptions = {
   confirmFunc?: (() => void) | null;
   cancelFunc?: (() => void) | null;
 };
-
-/** The card spans the screen but 28 on either side. */
-const CARD_WIDTH = du(375 - 2 * 28);
 
 export class DialogUtil {
   /**
@@ -30,7 +23,14 @@ export class DialogUtil {
     title: string,
     options: CommonDialogOptions = {},
   ): void {
-    let close: () => void = () => {};
+    let closed = false;
+    let hide: (() => void) | null = null;
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      releaseBackKey();
+      hide?.();
+    };
     // The dialog stands over the top page: the back key closes it, not the page.
     const topPage = navigator.entries.at(-1)?.uniqueId;
     const releaseBackKey = topPage
@@ -39,21 +39,20 @@ export class DialogUtil {
           return true;
         })
       : () => {};
-    const handler = Dialog.show({
-      content: <CommonDialog {...options} title={title} showCancel={showCancel} onClose={() => close()} />,
-      closeOnMaskClick: true,
-      afterClose: releaseBackKey,
-      bodyClassName: 'care-common-dialog-body',
-      style: {
-        '--adm-center-popup-min-width': CARD_WIDTH,
-        '--adm-center-popup-max-width': CARD_WIDTH,
-        '--adm-center-popup-border-radius': du(8),
-      } as CSSProperties,
-    });
-    close = () => {
-      releaseBackKey();
-      void handler.close();
-    };
+    // Its code loads on the first opening; closed meanwhile, it never shows.
+    import('./common_dialog_view').then(
+      ({ openCommonDialog }) => {
+        if (closed) return;
+        hide = openCommonDialog({ ...options, title, showCancel, onClose: close }, () => {
+          closed = true;
+          releaseBackKey();
+        });
+      },
+      (error: unknown) => {
+        close();
+        console.error(error);
+      },
+    );
     const focused = typeof document !== 'undefined' ? document.activeElement : null;
     if (focused instanceof HTMLElement) focused.blur();
   }

@@ -1,6 +1,8 @@
-import { SpinLoading, Toast } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { du } from './design_units';
+import type * as OverlayViewModule from './loading_overlay_view';
+
+type OverlayView = typeof OverlayViewModule;
 
 /** How the shared toast and loading display looks; set once at start-up. */
 export type OverlaySettings = {
@@ -31,12 +33,19 @@ export const DEFAULT_OVERLAY_SETTINGS: OverlaySettings = {
  * One display shared by the loading indicator and the toasts: showing anything replaces
  * what is shown. The loading indicator is counted, so it stays up until the last request
  * that asked for it has ended; a toast shown meanwhile hands back to it when it expires.
+ *
+ * Its drawing code loads when the display is first needed. The state here changes at
+ * once; while that code loads, the display catches up with the latest state when it
+ * arrives, so a toast cleared meanwhile never flashes.
  */
 class LoadingOverlayImpl {
   private settings: OverlaySettings = DEFAULT_OVERLAY_SETTINGS;
   private loadingCount = 0;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private showing: 'none' | 'loading' | 'toast' = 'none';
+  private message = '';
+  private view: OverlayView | null = null;
+  private viewLoading = false;
 
   configure(settings: Partial<OverlaySettings>): void {
     this.settings = { ...this.settings, ...settings };
@@ -68,6 +77,36 @@ class LoadingOverlayImpl {
     return { background: this.settings.maskColor };
   }
 
+  /** Puts the current state on screen, once the drawing code is there. */
+  private draw(): void {
+    const view = this.view;
+    if (!view) {
+      if (this.showing !== 'none') this.loadView();
+      return;
+    }
+    const look = { bodyStyle: this.bodyStyle(), maskStyle: this.maskStyle() };
+    if (this.showing === 'toast') view.drawToast(this.message, look);
+    else if (this.showing === 'loading') {
+      view.drawLoading(this.settings.indicatorColor, du(this.settings.indicatorSize), look);
+    } else view.clearOverlay();
+  }
+
+  private loadView(): void {
+    if (this.viewLoading) return;
+    this.viewLoading = true;
+    import('./loading_overlay_view').then(
+      (view) => {
+        this.view = view;
+        this.draw();
+      },
+      (error: unknown) => {
+        // Nothing to draw with; a later display asks again.
+        this.viewLoading = false;
+        console.error(error);
+      },
+    );
+  }
+
   /** Starts one counted loading display; call `endLoading` exactly once for it. */
   beginLoading(): void {
     this.loadingCount += 1;
@@ -83,13 +122,8 @@ class LoadingOverlayImpl {
   showToast(message: string, durationMs: number = this.settings.toastDurationMs): void {
     this.cancelTimer();
     this.showing = 'toast';
-    Toast.show({
-      content: <span style={this.bodyStyle()}>{message}</span>,
-      duration: 0,
-      maskClickable: false,
-      maskStyle: this.maskStyle(),
-      maskClassName: 'care-overlay',
-    });
+    this.message = message;
+    this.draw();
     this.toastTimer = setTimeout(() => {
       this.toastTimer = null;
       if (this.loadingCount > 0) this.renderLoading();
@@ -104,25 +138,14 @@ class LoadingOverlayImpl {
   }
 
   private renderLoading(): void {
-    const s = this.settings;
     this.showing = 'loading';
-    Toast.show({
-      content: (
-        <span className="care-overlay-loading" style={this.bodyStyle()}>
-          <SpinLoading color={s.indicatorColor} style={{ '--size': du(s.indicatorSize) } as CSSProperties} />
-        </span>
-      ),
-      duration: 0,
-      maskClickable: false,
-      maskStyle: this.maskStyle(),
-      maskClassName: 'care-overlay',
-    });
+    this.draw();
   }
 
   private clear(): void {
     this.cancelTimer();
     this.showing = 'none';
-    Toast.clear();
+    this.draw();
   }
 
   private cancelTimer(): void {

@@ -1,0 +1,201 @@
+// What the production bundle ships: the JS and CSS the browser needs before the first
+// page ("login") can show, the whole bundle, and which modules take the most room.
+// Counted from a real production build, gzipped as a web server sends it.
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'vite';
+import type { InlineConfig } from 'vite';
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** At most this many gzipped bytes of JS and CSS before "login" shows. */
+export const FIRST_ROUTE_BUDGET = 100_000;
+
+/** The file of the first route's screen: its chunk and what it imports load before it shows. */
+export const FIRST_PAGE_FILE = 'src/care/module/login/view/login_page.tsx';
+
+type OutChunk = {
+  type: 'chunk';
+  fileName: string;
+  code: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  map: { sources: string[]; mappings: string } | null;
+  moduleIds: string[];
+  viteMetadata?: { importedCss: Set<string> };
+};
+type OutAsset = { type: 'asset'; fileName: string; source: string | Uint8Array };
+type OutFile = OutChunk | OutAsset;
+
+export type ShippedFile = { fileName: string; bytes: number; gzip: number };
+export type ModuleShare = { module: string; bytes: number; gzip: number };
+
+export type BundleReport = {
+  /** JS and CSS files the first route needs, with their sizes. */
+  firstRoute: ShippedFile[];
+  firstRouteGzip: number;
+  /** Every JS and CSS file of the bundle. */
+  all: ShippedFile[];
+  allGzip: number;
+  /** Project paths (or package names) of the modules inside the first route's chunks. */
+  firstRouteModules: string[];
+  /** The largest modules of the whole bundle by minified size, gzip estimated by their share of their chunk. */
+  largestModules: ModuleShare[];
+};
+
+export const gzipSize = (data: string | Uint8Array): number => gzipSync(data).length;
+
+/** A module id as a short name: `react-dom/cjs/...` for a package file, `src/...` for ours. */
+export function moduleName(id: string): string {
+  const clean = id.replace(/\?.*$/, '').replace(/\\/g, '/');
+  const nm = clean.lastIndexOf('/node_modules/');
+  if (nm >= 0) return clean.slice(nm + '/node_modules/'.length);
+  return clean.startsWith(ROOT) ? clean.slice(ROOT.length) : clean.replace(/^\0+/, '');
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
+
+/**
+ * Bytes of generated code per source file of a source map: each mapped segment runs to the
+ * next segment of its line (or the line's end).
+ */
+export function bytesPerSource(code: string, map: { sources: string[]; mappings: string }): number[] {
+  const out = new Array<number>(map.sources.length).fill(0);
+  const lines = code.split('\n');
+  let source = 0;
+  map.mappings.split(';').forEach((line, lineNo) => {
+    const length = lines[lineNo]?.length ?? 0;
+    const segments: Array<[number, number]> = []; // [column, source]
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const c of segment) {
+        const digit = DIGIT.get(c) ?? 0;
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length >= 4) {
+        source += fields[1];
+        segments.push([column, source]);
+      } else segments.push([column, -1]);
+      // The line and column of the source are not needed here; skip them.
+    }
+    segments.forEach(([col, src], i) => {
+      if (src >= 0) out[src] += (segments[i + 1]?.[0] ?? length) - col;
+    });
+  });
+  return out;
+}
+
+function asText(file: OutFile): string | Uint8Array {
+  return file.type === 'chunk' ? file.code : file.source;
+}
+
+const shipped = (name: string) => /\.(js|css)$/.test(name);
+
+/** Reads a build's output into the report. */
+export function reportOf(files: OutFile[]): BundleReport {
+  const byName = new Map(files.map((f) => [f.fileName, f]));
+  const sized = (f: OutFile): ShippedFile => {
+    const text = asText(f);
+    return { fileName: f.fileName, bytes: Buffer.byteLength(text), gzip: gzipSize(text) };
+  };
+  const chunks = files.filter((f): f is OutChunk => f.type === 'chunk');
+  const entry = chunks.find((c) => c.isEntry);
+  const firstPage = chunks.find((c) => c.facadeModuleId && moduleName(c.facadeModuleId) === FIRST_PAGE_FILE);
+  if (!entry || !firstPage) throw new Error(`the build has no entry chunk or no chunk of ${FIRST_PAGE_FILE}`);
+
+  // The entry and the first page, each with the chunks it imports statically and their CSS.
+  const needed = new Set<string>();
+  const visit = (name: string) => {
+    if (needed.has(name)) return;
+    const file = byName.get(name);
+    if (!file) return;
+    needed.add(name);
+    if (file.type !== 'chunk') return;
+    file.imports.forEach(visit);
+    file.viteMetadata?.importedCss.forEach(visit);
+  };
+  visit(entry.fileName);
+  visit(firstPage.fileName);
+
+  const all = files.filter((f) => shipped(f.fileName)).map(sized);
+  const firstRoute = all.filter((f) => needed.has(f.fileName));
+  const firstRouteModules = chunks
+    .filter((c) => needed.has(c.fileName))
+    .flatMap((c) => c.moduleIds.map(moduleName));
+
+  const shares = new Map<string, ModuleShare>();
+  for (const chunk of chunks) {
+    if (!chunk.map) continue;
+    const gzipPerByte = gzipSize(chunk.code) / Math.max(1, chunk.code.length);
+    bytesPerSource(chunk.code, chunk.map).forEach((bytes, i) => {
+      const name = moduleName(
+        new URL(chunk.map!.sources[i], `file://${ROOT}dist/${chunk.fileName}`).pathname,
+      );
+      const share = shares.get(name) ?? { module: name, bytes: 0, gzip: 0 };
+      share.bytes += bytes;
+      share.gzip += Math.round(bytes * gzipPerByte);
+      shares.set(name, share);
+    });
+  }
+  const largestModules = [...shares.values()].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
+  const sum = (list: ShippedFile[]) => list.reduce((n, f) => n + f.gzip, 0);
+  return {
+    firstRoute,
+    firstRouteGzip: sum(firstRoute),
+    all,
+    allGzip: sum(all),
+    firstRouteModules,
+    largestModules,
+  };
+}
+
+/**
+ * Builds the production bundle and reports on it. `outDir` null keeps the build in memory;
+ * otherwise it is written there as `npm run build` writes it, without source maps.
+ */
+export async function measureBundle(outDir: string | null): Promise<BundleReport> {
+  const config: InlineConfig = {
+    root: ROOT,
+    logLevel: 'silent',
+    build: {
+      write: outDir !== null,
+      outDir: outDir ?? 'dist',
+      emptyOutDir: true,
+      // The maps attribute bytes to modules; "hidden" leaves the shipped code as it is.
+      sourcemap: 'hidden',
+    },
+  };
+  const result = await build(config);
+  const output = (Array.isArray(result) ? result[0] : result) as {
+    output: Array<
+      | (Omit<OutChunk, 'moduleIds' | 'map'> & {
+          modules: Record<string, unknown>;
+          map: { sources: string[]; mappings: string } | null;
+        })
+      | OutAsset
+    >;
+  };
+  if (outDir !== null) {
+    for (const f of output.output)
+      if (f.fileName.endsWith('.map')) rmSync(join(ROOT, outDir, f.fileName), { force: true });
+  }
+  const files: OutFile[] = output.output
+    .filter((f) => !f.fileName.endsWith('.map'))
+    .map((f) => (f.type === 'chunk' ? { ...f, moduleIds: Object.keys(f.modules) } : f));
+  return reportOf(files);
+}

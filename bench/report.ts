@@ -1,0 +1,42 @@
+// The benchmark's table: one row a figure, each ending in "met" or "missed".
+
+export type Row = {
+  figure: string;
+  /** What was measured, as a person reads it. */
+  value: string;
+  target: string;
+  met: boolean;
+};
+
+/** The median of the samples (the mean of the middle two for an even count). */
+export function median(samples: readonly number[]): number {
+  if (samples.length === 0) return NaN;
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The p-th percentile (0-100) by the nearest rank. */
+export function percentile(samples: readonly number[], p: number): number {
+  if (samples.length === 0) return NaN;
+  const sorted = [...samples].sort((a, b) => a - b);
+  const rank = Math.ceil((p / 100) * sorted.length);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, rank - 1))];
+}
+
+export const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
+export const ratio = (r: number): string => `${r.toFixed(2)}x`;
+export const ms = (t: number): string => `${t.toFixed(1)} ms`;
+
+/** The rows as a fixed-width text table. */
+export function formatTable(rows: readonly Row[]): string {
+  const cells = rows.map((r) => [r.figure, r.value, r.target, r.met ? 'met' : 'missed']);
+  const head = ['figure', 'measured', 'target', ''];
+  const width = (i: number) => Math.max(head[i].length, ...cells.map((c) => c[i].length));
+  const line = (c: string[]) =>
+    c
+      .map((text, i) => (i === c.length - 1 ? text : text.padEnd(width(i))))
+      .join('  ')
+      .trimEnd();
+  return [line(head), line(head.map((_, i) => '-'.repeat(width(i)))), ...cells.map(line)].join('\n');
+}

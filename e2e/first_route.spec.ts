@@ -1,0 +1,23 @@
+import { expect, openHost, openRoute, shownPage, test } from './support';
+
+// Pages load their code when first opened: the sign-in page fetches no code of the
+// auditor's pages, and the overlays' code comes only once something is shown.
+test('the sign-in page loads no code of the audit pages; an audit page loads it when opened', async ({
+  page,
+}) => {
+  const code: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/src/')) code.push(path);
+  });
+  const frame = await openHost(page, { route: 'login', encrypt: false });
+  await expect(shownPage(frame)).toHaveAttribute('data-route', 'login');
+  await expect(frame.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+
+  expect(code.filter((p) => p.includes('/login/'))).not.toEqual([]);
+  expect(code.filter((p) => p.startsWith('/src/care/module/audit/'))).toEqual([]);
+  expect(code.filter((p) => /loading_overlay_view|common_dialog_view/.test(p))).toEqual([]);
+
+  await openRoute(page, 'audit_archive_list');
+  expect(code.filter((p) => p.startsWith('/src/care/module/audit/view/'))).not.toEqual([]);
+});
