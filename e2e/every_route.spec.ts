@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { ROUTE_CONTRACTS } from '../src/care/app/route_table';
+import type { ArgKind } from '../src/care/app/route_table';
+import { expect, openHost, shownPage, test } from './support';
+
+// Every route of the page table, opened by the host without arguments and with arguments of
+// the wrong type, as a buggy host or caller would: each draws a page with something to read
+// (its content, its fields, its error view or its argument complaint), never a blank screen, never an
+// uncaught error.
+
+const RESIDENT_UID = '1846023579112345678';
+const AUDITOR_UID = '1846023579112350021';
+
+/** A value of the wrong type for each kind of argument. */
+const WRONG: Record<ArgKind, unknown> = {
+  text: 42,
+  'text?': { a: 1 },
+  int: 'x',
+  'int?': 'twelve',
+  bool: 'yes',
+  'bool?': 1,
+  textList: 'a.png',
+  'record?': 'record',
+  'recordList?': { items: [] },
+  'info?': 7,
+};
+
+function wrongArgs(args: Record<string, ArgKind>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(args).map(([key, kind]) => [key, WRONG[kind]]));
+}
+
+/** Pushes `name` through the host's "Open route" and waits until it is the page shown. */
+async function push(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
+  const form = page.getByRole('form', { name: 'open route' });
+  await form.getByLabel('route name').fill(name);
+  await form.getByLabel('route arguments (JSON)').fill(JSON.stringify(args));
+  await form.getByRole('button', { name: 'Open route' }).click();
+}
+
+test.use({ viewport: { width: 1200, height: 900 }, hasTouch: true });
+test.describe.configure({ timeout: 600_000 });
+
+for (const [role, uid, base] of [
+  ['Resident', RESIDENT_UID, 'resident_settings'],
+  ['Audit', AUDITOR_UID, 'audit_archive_list'],
+] as const) {
+  const routes = ROUTE_CONTRACTS.filter((c) => c.name.startsWith('audit_') === (role === 'Audit'));
+  test(`as ${role}, ${routes.length} routes with no arguments and with wrong ones each draw a page`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const blank: string[] = [];
+    for (const contract of routes) {
+      for (const args of [{}, wrongArgs(contract.args)]) {
+        const frame = await openHost(page, { route: base, role, uid, encrypt: false });
+        const before = errors.length;
+        await push(page, contract.name, args);
+        const shown = shownPage(frame);
+        // The page (or the page it sent the user to) has something to read.
+        await expect
+          .poll(
+            () =>
+              shown
+                .evaluate(
+                  (el) =>
+                    (el as HTMLElement).innerText.trim().length > 0 ||
+                    el.querySelector('input, textarea, img, svg, canvas') !== null,
+                )
+                .catch(() => false),
+            { message: `${contract.name} ${JSON.stringify(args)}`, timeout: 15_000 },
+          )
+          .toBe(true);
+        if (errors.length > before)
+          blank.push(`${contract.name} ${JSON.stringify(args)}: ${errors.slice(before).join('; ')}`);
+      }
+    }
+    expect(blank).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
