@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { armFaults, expect, openHost, recordedRequests, resetServer, shoot, test } from './support';
+import { armFaults, expect, openHost, recordedRequests, resetServer, shoot, test, topPage } from './support';
 
 // The auditor's archive page and archive search against the stand-in server: 45 insured
 // persons (three pages) and 26 service staff (two pages).
@@ -134,7 +134,9 @@ test('a card opens its archive, and its "查看工单" the order query filtered 
   const idCard = (await first.locator('.care-archive-card-line').first().textContent())!.trim();
   await first.getByText('刘桂兰').tap();
   await expect(top(frame)).toHaveAttribute('data-route', 'audit_archive_insured');
-  await expect(top(frame)).toContainText(idCard);
+  // The archive masks the number it was opened with.
+  expect((await topPage(page)).arguments).toEqual({ idCard });
+  await expect(top(frame).getByText('刘桂兰', { exact: true })).toBeVisible();
   await top(frame).getByRole('button', { name: '返回' }).tap();
 
   await first.getByRole('button', { name: '查看工单' }).tap();

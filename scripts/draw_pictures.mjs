@@ -285,17 +285,17 @@ const pictures = {
     64,
     `<rect width="340" height="64" rx="32" fill="#fff" opacity=".22"/>`,
   ],
-  'resident/ic_pgsq_click_white.png': [
-    32,
-    32,
-    `<path d="M12 4v16l4-4 3 7 3-1-3-7h6z" fill="#fff"/>`,
-  ],
+  'resident/ic_pgsq_click_white.png': [32, 32, `<path d="M12 4v16l4-4 3 7 3-1-3-7h6z" fill="#fff"/>`],
   'resident/ic_pgsq_pound.png': [
     32,
     32,
     `<path d="M12 4l-3 24M23 4l-3 24M5 11h23M4 21h23" stroke="${BLUE}" stroke-width="3.5" stroke-linecap="round"/>`,
   ],
-  'resident/ic_pgsq_ro.png': [24, 24, `<circle cx="12" cy="12" r="8" fill="none" stroke="${BLUE}" stroke-width="4"/>`],
+  'resident/ic_pgsq_ro.png': [
+    24,
+    24,
+    `<circle cx="12" cy="12" r="8" fill="none" stroke="${BLUE}" stroke-width="4"/>`,
+  ],
   'resident/ic_border_dotted.png': [
     200,
     64,
@@ -381,6 +381,72 @@ const pictures = {
   'common/ic_arrow_bottom_full.png': [24, 24, `<path d="M5 8h14l-7 9z" fill="#999999"/>`],
   'common/ic_arrow_top_full.png': [24, 24, `<path d="M5 16h14l-7-9z" fill="${BLUE}"/>`],
   'audit/ic_audit_item_selected.png': [48, 48, chevron('M11 25l9 9 17-19', BLUE, 4.5)],
+  // The archive pages' heads, stamps and stars.
+  'audit/ic_progress_care.png': [
+    80,
+    80,
+    `<circle cx="40" cy="40" r="40" fill="#E9F3FF"/><path d="M40 60s-18-11-18-24a10 10 0 0 1 18-6 10 10 0 0 1 18 6c0 13-18 24-18 24z" fill="${BLUE}"/>`,
+  ],
+  'audit/ic_progress_assess.png': [
+    80,
+    80,
+    `<circle cx="40" cy="40" r="40" fill="#E6F8F3"/><rect x="26" y="20" width="28" height="38" rx="4" fill="#04B78A"/><path d="M32 34h16M32 42h16M32 50h10" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
+  ],
+  'audit/ic_insured_normal.png': [
+    168,
+    80,
+    `<rect x="6" y="6" width="156" height="68" rx="34" fill="none" stroke="#04B78A" stroke-width="5" opacity=".8" transform="rotate(-8 84 40)"/><text x="84" y="52" font-family="sans-serif" font-size="34" font-weight="700" fill="#04B78A" text-anchor="middle" opacity=".8" transform="rotate(-8 84 40)">正常</text>`,
+  ],
+  'audit/ic_insured_death.png': [
+    168,
+    80,
+    `<rect x="6" y="6" width="156" height="68" rx="34" fill="none" stroke="#999" stroke-width="5" transform="rotate(-8 84 40)"/><text x="84" y="52" font-family="sans-serif" font-size="34" font-weight="700" fill="#999" text-anchor="middle" transform="rotate(-8 84 40)">已故</text>`,
+  ],
+  'audit/ic_record.png': [
+    750,
+    192,
+    `<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#DDEBFF"/><stop offset="1" stop-color="#F4F9FF"/></linearGradient></defs><rect width="750" height="192" fill="url(#r)"/><circle cx="640" cy="40" r="120" fill="#fff" opacity=".4"/>`,
+  ],
+  'audit/ic_certificated.png': [
+    160,
+    160,
+    `<circle cx="80" cy="80" r="64" fill="#04B78A" opacity=".15"/><circle cx="80" cy="80" r="46" fill="#04B78A"/><path d="M60 80l14 14 28-30" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  'audit/ic_certificating.png': [
+    160,
+    160,
+    `<circle cx="80" cy="80" r="64" fill="#FFA300" opacity=".15"/><circle cx="80" cy="80" r="46" fill="#FFA300"/><path d="M80 56v26l16 10" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round"/>`,
+  ],
+  'audit/ic_certify_rejected.png': [
+    160,
+    160,
+    `<circle cx="80" cy="80" r="64" fill="#FE4D50" opacity=".15"/><circle cx="80" cy="80" r="46" fill="#FE4D50"/><path d="M64 64l32 32M96 64l-32 32" stroke="#fff" stroke-width="9" stroke-linecap="round"/>`,
+  ],
+  'audit/ic_order_pending.png': [
+    686,
+    128,
+    `<rect width="686" height="128" rx="16" fill="#E6F8F3"/><circle cx="620" cy="30" r="80" fill="#fff" opacity=".5"/>`,
+  ],
+  'audit/ic_order_done.png': [
+    686,
+    128,
+    `<rect width="686" height="128" rx="16" fill="#E9F3FF"/><circle cx="620" cy="30" r="80" fill="#fff" opacity=".5"/>`,
+  ],
+  'audit/ic_order_cancel.png': [
+    686,
+    128,
+    `<rect width="686" height="128" rx="16" fill="#F0F0F0"/><circle cx="620" cy="30" r="80" fill="#fff" opacity=".5"/>`,
+  ],
+  'common/ic_rating_true.png': [
+    56,
+    56,
+    `<path d="M28 4l7.4 15 16.6 2.4-12 11.7 2.8 16.5L28 41.8 13.2 49.6 16 33.1 4 21.4l16.6-2.4z" fill="#FFA300"/>`,
+  ],
+  'common/ic_rating_false.png': [
+    56,
+    56,
+    `<path d="M28 4l7.4 15 16.6 2.4-12 11.7 2.8 16.5L28 41.8 13.2 49.6 16 33.1 4 21.4l16.6-2.4z" fill="#E6E6E6"/>`,
+  ],
 };
 
 const only = process.argv.slice(2);

@@ -89,7 +89,7 @@ export function tinyPdf(line: string): Buffer {
 
 /**
  * Hands out the address of a named sample file, storing it on first use: a picture, or a
- * PDF document when the name ends in ".pdf".
+ * PDF document when the name ends in ".pdf", a stand-in Word file for ".docx".
  */
 export type PictureSource = (name: string) => string;
 
@@ -99,7 +99,10 @@ export function pictureSource(ctx: HandlerContext): PictureSource {
   return (name) => {
     let file = stored.get(name);
     if (!file) {
-      if (name.endsWith('.pdf')) {
+      if (name.endsWith('.docx')) {
+        const type = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+        file = controls.files.add('sample', name, type, Buffer.from(`stand-in document ${name}`));
+      } else if (name.endsWith('.pdf')) {
         file = controls.files.add('sample', name, 'application/pdf', tinyPdf(name.slice(0, -4)));
       } else {
         const kind = name.split('_')[0];

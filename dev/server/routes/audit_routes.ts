@@ -1,3 +1,9 @@
+import {
+  assessOrderArchiveSample,
+  firstAssessSample,
+  insuredArchiveSample,
+  staffArchiveSample,
+} from '../data/archive_detail_samples';
 import { defineRoutes, fail } from '../route_kit';
 import type { HandlerContext } from '../route_kit';
 import type { JsonMap } from '../../../src/care/utils/json_codec';
@@ -37,6 +43,11 @@ function orderOf(ctx: HandlerContext, id: number): AuditOrder {
 function pageReply(items: JsonMap[], currentPage: number, pageSize: number) {
   const page = pageOf(items, currentPage, pageSize);
   return { items: page.items, totalNum: page.totalNum, pageSize };
+}
+
+/** The position of an application's person in the archive, which picks the sample's states. */
+function archiveIndex(w: ReturnType<typeof world>, app: { person: { idCard: string } }): number {
+  return w.audit.insured.findIndex((p) => p.idCard === app.person.idCard);
 }
 
 function contains(value: unknown, part: string): boolean {
@@ -147,7 +158,10 @@ export default defineRoutes((api) => {
     const w = world(ctx);
     const person = w.audit.insured.find((p) => p.idCard.toUpperCase() === idCard.toUpperCase());
     if (!person) fail(5004, '未找到该参保人档案');
-    return insuredArchiveDetail(person, w.audit.applications.get(person.idCard), w.clock, w.picture);
+    return insuredArchiveSample(
+      insuredArchiveDetail(person, w.audit.applications.get(person.idCard), w.clock, w.picture),
+      w.audit.insured.indexOf(person),
+    );
   });
 
   api.get('/api/user/public/nurse/getNurseDetailForCheck', (ctx) => {
@@ -156,7 +170,11 @@ export default defineRoutes((api) => {
     const w = world(ctx);
     const member = w.audit.staff.find((s) => s.userId === userId);
     if (!member) fail(5004, '未找到该服务人员档案');
-    return staffArchiveDetail(member, w.picture, w.clock);
+    return staffArchiveSample(
+      staffArchiveDetail(member, w.picture, w.clock),
+      w.audit.staff.indexOf(member),
+      w.picture,
+    );
   });
 
   api.get('/api/order/public/assess/queryOrderDetailInfo', (ctx) => {
@@ -165,7 +183,7 @@ export default defineRoutes((api) => {
     const w = world(ctx);
     const app = [...w.audit.applications.values()].find((a) => a.assessOrderNo === no);
     if (!app) fail(5004, '评估工单不存在');
-    return assessOrderInfo(app, w.clock, w.picture, true);
+    return assessOrderArchiveSample(assessOrderInfo(app, w.clock, w.picture, true), archiveIndex(w, app));
   });
 
   api.get('/api/order/public/careBase/getApplyOrderDetail', (ctx) => {
@@ -174,7 +192,7 @@ export default defineRoutes((api) => {
     const w = world(ctx);
     const app = [...w.audit.applications.values()].find((a) => a.applyOrderNo === no);
     if (!app) fail(5004, '申请单不存在');
-    return progressDetail(app, w.clock, w.picture);
+    return firstAssessSample(progressDetail(app, w.clock, w.picture), archiveIndex(w, app), w.picture);
   });
 
   // --- what the host app's sign-in and feedback pages record --------------------------------------

@@ -162,6 +162,26 @@ const BUILT_PAGES: Record<string, PageBuilder> = {
     const { AuditArchiveListPage } = await import('@/care/module/audit/view/audit_archive_list_page');
     return () => new AuditArchiveListPage().view();
   }),
+  audit_archive_insured: lazyPage(async () => {
+    const { AuditArchiveInsuredDetailPage } =
+      await import('@/care/module/audit/view/audit_archive_insured_detail_page');
+    return () => new AuditArchiveInsuredDetailPage().view();
+  }),
+  audit_archive_staff: lazyPage(async () => {
+    const { AuditArchiveStaffDetailPage } =
+      await import('@/care/module/audit/view/audit_archive_staff_detail_page');
+    return () => new AuditArchiveStaffDetailPage().view();
+  }),
+  audit_first_assess_info: lazyPage(async () => {
+    const { AuditFirstAssessInfoPage } =
+      await import('@/care/module/audit/view/audit_first_assess_info_page');
+    return () => new AuditFirstAssessInfoPage().view();
+  }),
+  audit_archive_assess_order: lazyPage(async () => {
+    const { AuditArchiveAssessOrderPage } =
+      await import('@/care/module/audit/view/audit_archive_assess_order_page');
+    return () => new AuditArchiveAssessOrderPage().view();
+  }),
   audit_archive_search: lazyPage(async () => {
     const { AuditArchiveSearchPage } = await import('@/care/module/audit/view/audit_archive_search_page');
     return () =>

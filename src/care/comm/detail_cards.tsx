@@ -63,7 +63,8 @@ const cellBox: CSSProperties = {
   overflow: 'hidden',
 };
 
-function ProofCell({ url }: { url: string }): ReactElement {
+/** One attachment tile: the picture, or the file-type icon in a thin frame; a tap opens it in the host's viewer. */
+export function ProofCell({ url }: { url: string }): ReactElement {
   const image = StringUtils.isImgUrl(url);
   const open = isWebAddress(url);
   const onClick = open ? () => void launchImageOrFile(url, image).catch(() => {}) : undefined;

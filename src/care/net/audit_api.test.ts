@@ -179,7 +179,7 @@ describe('AuditApi requests', () => {
       keys: ['userId'],
       delivers: (staff) => {
         expect(staff).toBeInstanceOf(AuditArchiveStaffDetailEntity);
-        expect((staff as AuditArchiveStaffDetailEntity).certificateFileModelList?.length).toBe(1);
+        expect((staff as AuditArchiveStaffDetailEntity).certificateFileModelList?.length).toBe(3);
       },
     },
     {

@@ -44,11 +44,13 @@ export class AuditApi {
     });
   }
 
+  // The four archive details: the promise tells the page whether the request failed.
+
   static getArchiveAssessOrderDetail(
     assessOrderNo: string,
     callback: (order: AuditArchiveAssessOrderEntity) => void,
-  ): void {
-    void ApiClient.shared.getRequest('/api/order/public/assess/queryOrderDetailInfo', callback, {
+  ): Promise<ApiResult> {
+    return ApiClient.shared.getRequest('/api/order/public/assess/queryOrderDetailInfo', callback, {
       params: { assessOrderNo },
       error: toastOnly,
       convert: (data) => fromJsonAsT(AuditArchiveAssessOrderEntity, data),
@@ -58,8 +60,8 @@ export class AuditApi {
   static getInsuredFirstAssessInfo(
     applyOrderNo: string,
     callback: (info: AuditFirstAssessInfoEntity) => void,
-  ): void {
-    void ApiClient.shared.getRequest('/api/order/public/careBase/getApplyOrderDetail', callback, {
+  ): Promise<ApiResult> {
+    return ApiClient.shared.getRequest('/api/order/public/careBase/getApplyOrderDetail', callback, {
       params: { applyOrderNo },
       error: toastOnly,
       convert: (data) => fromJsonAsT(AuditFirstAssessInfoEntity, data),
@@ -69,8 +71,8 @@ export class AuditApi {
   static getAuditArchiveStaffDetail(
     userId: string,
     callback: (staff: AuditArchiveStaffDetailEntity) => void,
-  ): void {
-    void ApiClient.shared.getRequest('/api/user/public/nurse/getNurseDetailForCheck', callback, {
+  ): Promise<ApiResult> {
+    return ApiClient.shared.getRequest('/api/user/public/nurse/getNurseDetailForCheck', callback, {
       params: { userId },
       error: toastOnly,
       convert: (data) => fromJsonAsT(AuditArchiveStaffDetailEntity, data),
@@ -80,8 +82,8 @@ export class AuditApi {
   static getAuditArchiveInsuredDetail(
     idCard: string,
     callback: (insured: AuditArchiveInsuredDetailEntity) => void,
-  ): void {
-    void ApiClient.shared.getRequest('/api/order/public/careBase/careBaseDetail', callback, {
+  ): Promise<ApiResult> {
+    return ApiClient.shared.getRequest('/api/order/public/careBase/careBaseDetail', callback, {
       params: { idCard },
       error: toastOnly,
       convert: (data) => fromJsonAsT(AuditArchiveInsuredDetailEntity, data),

@@ -1,0 +1,119 @@
+/**
+ * "服务人员档案", route "audit_archive_staff" {userId}: the filing head, "基本信息" and one
+ * section per qualification certificate with its attachments.
+ */
+import { Fragment } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
+import { BasePage } from '@/base/module/viewmodule/base_page';
+import type { BuildContext } from '@/base/module/viewmodule/base_page';
+import { PageArgs } from '@/base/module/viewmodule/page_args';
+import { assetUrl } from '@/care/comm/asset_url';
+import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
+import { du } from '@/care/comm/screen_utils';
+import { CareColor, RBox, RTextStyle } from '@/care/comm/styles';
+import { AUDIT_IMAGES, textOf } from '@/care/module/audit/vm/archive_detail_view_model';
+import {
+  AuditArchiveStaffDetailViewModel,
+  baseRows,
+  certificateRows,
+  certificateTitle,
+} from '@/care/module/audit/vm/audit_archive_staff_detail_view_model';
+import {
+  AttachmentGrid,
+  ArchiveFrame,
+  AvatarRow,
+  PhoneRow,
+  Rows,
+  SectionTitle,
+} from './archive_detail_parts';
+import './audit_archive_detail.css';
+
+const RECORD_HEAD = `${AUDIT_IMAGES}ic_record.png`;
+const titleText = RTextStyle.mediumTextStyle(du(20), CareColor.text);
+const subtitleText = RTextStyle.regularTextStyle(du(14), CareColor.text);
+
+function StatusHead({ vm }: { vm: AuditArchiveStaffDetailViewModel }): ReactElement {
+  const [title, subtitle] = vm.getStatusTitleList(vm.entity?.recordStatus);
+  return (
+    <div
+      className="care-archive-staff-head"
+      style={{ ...RBox.bgImage(RECORD_HEAD), backgroundSize: '100% 100%' }}
+    >
+      <span className="care-archive-staff-title" style={titleText}>
+        {title}
+      </span>
+      <span className="care-archive-staff-subtitle" style={subtitleText}>
+        {subtitle}
+      </span>
+      <img
+        className="care-archive-staff-icon"
+        src={assetUrl(vm.getCertificateStatusIconPath(vm.entity?.qualificationValidateStatus))}
+        alt=""
+      />
+    </div>
+  );
+}
+
+function BaseInfo({ vm }: { vm: AuditArchiveStaffDetailViewModel }): ReactElement {
+  const e = vm.entity;
+  const rows = baseRows(e);
+  return (
+    <section className="care-archive-section">
+      <SectionTitle title="基本信息" />
+      <Rows rows={rows.head} />
+      <AvatarRow url={e?.faceUrl} sex={e?.sex} />
+      <Rows rows={[...rows.middle, { label: '证件号', info: textOf(e?.idCard) }]} />
+      <PhoneRow phone={e?.phone} />
+      <Rows rows={rows.tail} />
+    </section>
+  );
+}
+
+function Certificates({ vm }: { vm: AuditArchiveStaffDetailViewModel }): ReactElement {
+  const list = vm.entity?.certificateFileModelList ?? [];
+  return (
+    <>
+      {list.map((certificate, index) => (
+        <section key={index} className="care-archive-section care-archive-certificate">
+          <SectionTitle title={certificateTitle(index, list.length)} />
+          <Rows rows={certificateRows(certificate)} />
+          {ColumnInfoExtendsion.buildRow('附件')}
+          <AttachmentGrid urls={(certificate.urls ?? []).filter((url) => url !== '')} />
+          {ColumnInfoExtendsion.buildLine()}
+        </section>
+      ))}
+    </>
+  );
+}
+
+export class AuditArchiveStaffDetailPage extends BasePage {
+  userId: string | null = null;
+
+  override onInit(context: BuildContext, args: Record<string, unknown>): void {
+    super.onInit(context, args);
+    this.userId = new PageArgs(args, context.route.name).textOrNull('userId', this.userId);
+  }
+
+  override onBuild(): ReactNode {
+    return (
+      <ViewModelBuilder
+        init={() => new AuditArchiveStaffDetailViewModel(this.userId ?? '')}
+        builder={(vm) => (
+          <ArchiveFrame
+            title="服务人员档案"
+            vm={vm}
+            className="care-archive-staff"
+            content={() => (
+              <Fragment>
+                <StatusHead vm={vm} />
+                <BaseInfo vm={vm} />
+                <Certificates vm={vm} />
+              </Fragment>
+            )}
+          />
+        )}
+      />
+    );
+  }
+}
