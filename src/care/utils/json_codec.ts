@@ -43,17 +43,26 @@ function textDepth(text: string): number {
 
 /** Whether arrays and objects nest deeper than `limit` in `value`; walks without recursion. */
 export function nestsDeeperThan(value: unknown, limit: number): boolean {
-  // Each container is walked once, at the deepest level it was met at so far.
+  if (value === null || typeof value !== 'object') return false;
+  // Each container is walked once, at the deepest level it was met at so far: a value built
+  // in code may share parts or hold a cycle, which the depth limit then ends.
   const seenAt = new Map<object, number>();
-  const stack: Array<[unknown, number]> = [[value, 0]];
-  while (stack.length > 0) {
-    const [item, depth] = stack.pop()!;
-    if (item === null || typeof item !== 'object') continue;
-    if (depth + 1 > limit) return true;
-    if ((seenAt.get(item) ?? -1) >= depth) continue;
+  const items: object[] = [value];
+  const depths: number[] = [1];
+  while (items.length > 0) {
+    const item = items.pop()!;
+    const depth = depths.pop()!;
+    if (depth > limit) return true;
+    if ((seenAt.get(item) ?? 0) >= depth) continue;
     seenAt.set(item, depth);
-    const members = item instanceof Map ? item.values() : Object.values(item);
-    for (const member of members) stack.push([member, depth + 1]);
+    const members: Iterable<unknown> =
+      item instanceof Map ? item.values() : Array.isArray(item) ? item : Object.values(item);
+    for (const member of members) {
+      if (member !== null && typeof member === 'object') {
+        items.push(member);
+        depths.push(depth + 1);
+      }
+    }
   }
   return false;
 }

@@ -20,11 +20,7 @@ const buttons = () =>
 
 function show(entity: AuditItemEntity, owner = new OwnerList()) {
   const view = render(<AuditOrderItemWidget entity={entity} viewModel={owner} />);
-  return {
-    owner,
-    rerender: (next: AuditItemEntity) =>
-      view.rerender(<AuditOrderItemWidget entity={next} viewModel={owner} />),
-  };
+  return { owner, rerender: (next: AuditItemEntity) => view.rerender(<AuditOrderItemWidget entity={next} viewModel={owner} />) };
 }
 
 describe('AuditOrderItemWidget', () => {
@@ -39,14 +35,7 @@ describe('AuditOrderItemWidget', () => {
     [670, '已作废', '护理工单已撤销', []],
     [999, '未知状态', null, []],
   ])('status %i shows "%s", the notice %j and the buttons %j', (status, desc, notice, shown) => {
-    show(
-      auditItem({
-        orderStatus: status,
-        orderStatusDesc: desc,
-        cancelReason: '参保人已入住机构',
-        voidReason: '护理工单已撤销',
-      }),
-    );
+    show(auditItem({ orderStatus: status, orderStatusDesc: desc, cancelReason: '参保人已入住机构', voidReason: '护理工单已撤销' }));
     expect(card().querySelector('.care-audit-order-status')).toHaveTextContent(desc);
     const line = card().querySelector('.care-audit-order-notice');
     if (notice === null) expect(line).toBeNull();
@@ -80,9 +69,7 @@ describe('AuditOrderItemWidget', () => {
     expect(card().querySelector('.care-audit-order-name')?.textContent?.replaceAll('\u200B', '')).toBe(name);
     expect(card().querySelector('.care-audit-order-age')).toBeNull();
     expect(card().querySelector('.care-audit-order-avatar')).toBeNull();
-    expect(assetPath(card().querySelector('.care-audit-order-type img'))).toBe(
-      'assets/images/audit/ic_jgjh.png',
-    );
+    expect(assetPath(card().querySelector('.care-audit-order-type img'))).toBe('assets/images/audit/ic_jgjh.png');
   });
 
   it.each([
