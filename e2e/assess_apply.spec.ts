@@ -186,3 +186,18 @@ test('the notice page opens from the entry page', async ({ page }) => {
   await expect(tips.getByRole('heading', { name: '不予受理的情形' })).toBeVisible();
   await shoot(page, 'apply-tips');
 });
+
+test('five fast taps on "提交" send one application', async ({ page }) => {
+  const frame = await openEntry(page);
+  const form = await qualify(page, frame, NEW_APPLICANT);
+  await fillForm(page, frame, '颐康养老院');
+  const submit = form.getByRole('button', { name: '提交' });
+  await expect(submit).toBeEnabled();
+  const box = (await submit.boundingBox())!;
+  // Taps at the button's place, whatever covers it by then (the loading mask, the result page).
+  for (let i = 0; i < 5; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(
+    shown(frame, 'qualification_result_page').getByRole('heading', { name: '提交成功！' }),
+  ).toBeVisible();
+  expect(await recordedRequests(SAVE)).toHaveLength(1);
+});
