@@ -3,7 +3,7 @@ import { clearTicks, tapDistrict, tapGroup, tickedDistricts } from './area_selec
 
 /** Groups as the list page prepares them: "不限" first, the first group highlighted. */
 function groups(): PianAreaEntity[] {
-  const spec: Array<[string, number, Array<[string, number]>]> = [
+  const layout: Array<[string, number, Array<[string, number]>]> = [
     [
       '主城区',
       1,
@@ -23,7 +23,7 @@ function groups(): PianAreaEntity[] {
     ],
     ['开发区', 4, []],
   ];
-  return spec.map(([name, code, districts], i) => {
+  return layout.map(([name, code, districts], i) => {
     const group = new PianAreaEntity();
     group.areaType = name;
     group.areaTypeCode = code;
