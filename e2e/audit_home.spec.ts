@@ -33,6 +33,11 @@ test.beforeEach(async () => {
 async function openHome(page: Page): Promise<FrameLocator> {
   const frame = await openHost(page, { route: 'audit_home', role: 'Audit', uid: auditor.uid });
   await expect(home(frame)).toBeVisible();
+  // The loading display's mask swallows touches until the home's three requests are done:
+  // the auditor and the count are in, and then the mask is gone.
+  await expect(home(frame).locator('.care-audit-home-user-name')).not.toHaveText('');
+  await expect(home(frame).locator('.care-audit-home-badge')).toHaveText(/\d/);
+  await expect(frame.locator('.adm-toast-mask')).toHaveCount(0);
   return frame;
 }
 

@@ -34,6 +34,11 @@ const toasts = (frame: FrameLocator) => frame.locator('.adm-toast-main');
 async function openHome(page: Page): Promise<FrameLocator> {
   const frame = await openHost(page, { route: 'audit_home', role: 'Audit', uid: auditor.uid });
   await expect(cardsOf(frame, 'audit_home').first()).toBeVisible();
+  // The loading display's mask swallows touches until the home's three requests are done:
+  // the auditor and the count are in, and then the mask is gone.
+  await expect(shown(frame, 'audit_home').locator('.care-audit-home-user-name')).not.toHaveText('');
+  await expect(shown(frame, 'audit_home').locator('.care-audit-home-badge')).toHaveText(/\d/);
+  await expect(frame.locator('.adm-toast-mask')).toHaveCount(0);
   return frame;
 }
 
