@@ -193,6 +193,7 @@ test('five fast taps on "提交" send one application', async ({ page }) => {
   await fillForm(page, frame, '颐康养老院');
   const submit = form.getByRole('button', { name: '提交' });
   await expect(submit).toBeEnabled();
+  await submit.scrollIntoViewIfNeeded();
   const box = (await submit.boundingBox())!;
   // Taps at the button's place, whatever covers it by then (the loading mask, the result page).
   for (let i = 0; i < 5; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

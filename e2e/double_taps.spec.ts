@@ -186,6 +186,7 @@ for (const sender of SENDERS) {
     const { button } = await sender.ready(page);
     await expect(button).toBeEnabled();
     const before = (await recordedRequests(sender.path)).length;
+    await button.scrollIntoViewIfNeeded();
     const box = (await button.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     // Taps at the button's place, whatever covers it by then (the loading mask, a toast).
