@@ -7,11 +7,11 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { InlineConfig } from 'vite';
+import { bytesPerSource } from './bundle_budget';
+
+export { FIRST_ROUTE_BUDGET, FIRST_ROUTE_CEILING, bytesPerSource } from './bundle_budget';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
-
-/** At most this many gzipped bytes of JS and CSS before "login" shows. */
-export const FIRST_ROUTE_BUDGET = 100_000;
 
 /** The file of the first route's screen: its chunk and what it imports load before it shows. */
 export const FIRST_PAGE_FILE = 'src/care/module/login/view/login_page.tsx';
@@ -54,50 +54,6 @@ export function moduleName(id: string): string {
   const nm = clean.lastIndexOf('/node_modules/');
   if (nm >= 0) return clean.slice(nm + '/node_modules/'.length);
   return clean.startsWith(ROOT) ? clean.slice(ROOT.length) : clean.replace(/^\0+/, '');
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-/**
- * Bytes of generated code per source file of a source map: each mapped segment runs to the
- * next segment of its line (or the line's end).
- */
-export function bytesPerSource(code: string, map: { sources: string[]; mappings: string }): number[] {
-  const out = new Array<number>(map.sources.length).fill(0);
-  const lines = code.split('\n');
-  let source = 0;
-  map.mappings.split(';').forEach((line, lineNo) => {
-    const length = lines[lineNo]?.length ?? 0;
-    const segments: Array<[number, number]> = []; // [column, source]
-    let column = 0;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const c of segment) {
-        const digit = DIGIT.get(c) ?? 0;
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0];
-      if (fields.length >= 4) {
-        source += fields[1];
-        segments.push([column, source]);
-      } else segments.push([column, -1]);
-      // The line and column of the source are not needed here; skip them.
-    }
-    segments.forEach(([col, src], i) => {
-      if (src >= 0) out[src] += (segments[i + 1]?.[0] ?? length) - col;
-    });
-  });
-  return out;
 }
 
 function asText(file: OutFile): string | Uint8Array {
@@ -198,4 +154,10 @@ export async function measureBundle(outDir: string | null): Promise<BundleReport
     .filter((f) => !f.fileName.endsWith('.map'))
     .map((f) => (f.type === 'chunk' ? { ...f, moduleIds: Object.keys(f.modules) } : f));
   return reportOf(files);
+}
+
+// Run on its own (`tsx bench/bundle_size.ts`), it prints the report of an in-memory build
+// as JSON: the size test reads it so, away from its test environment.
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  void measureBundle(null).then((report) => process.stdout.write(JSON.stringify(report)));
 }

@@ -1,11 +1,42 @@
 // `npm run bench`: builds the production bundle and measures it. Prints one table, a row
 // a figure ending in "met" or "missed", and writes everything to bench/results.json.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FIRST_ROUTE_BUDGET, ROOT, measureBundle } from './bundle_size';
 import type { BundleReport } from './bundle_size';
-import { formatTable, kb } from './report';
+import {
+  DETAILS,
+  LISTS,
+  fetchedBeforeLogin,
+  launch,
+  listTimes,
+  memoryRatios,
+  requestTimes,
+  startTimes,
+} from './browser';
+import type { Bench } from './browser';
+import { formatTable, kb, median, ms, ratio } from './report';
 import type { Row } from './report';
+import { startHost, startServer } from './stand_ins';
+
+// Environment: CARE_BENCH_SERVER_PORT and CARE_BENCH_WEB_PORT (default 8807 and 5193),
+// CARE_BENCH_ROUNDS (default 7), CARE_BENCH_ONLY (figures to run, such as "1,3").
+const serverPort = Number(process.env.CARE_BENCH_SERVER_PORT ?? '8807');
+const webPort = Number(process.env.CARE_BENCH_WEB_PORT ?? '5193');
+const rounds = Number(process.env.CARE_BENCH_ROUNDS ?? '7');
+const only = process.env.CARE_BENCH_ONLY?.split(',').map((f) => f.trim());
+const runs = (figure: string) => !only || only.includes(figure);
+
+/** A row of two medians and their ratio against the largest ratio allowed. */
+function ratioRow(figure: string, a: number[], b: number[], limit: number, unit = ms): Row {
+  const r = median(a) / median(b);
+  return {
+    figure,
+    value: `${unit(median(a))} / ${unit(median(b))} = ${ratio(r)}`,
+    target: `<= ${ratio(limit)}`,
+    met: r <= limit,
+  };
+}
 
 function sizeRow(bundle: BundleReport): Row {
   const share = (100 * bundle.firstRouteGzip) / bundle.allGzip;
@@ -18,9 +49,70 @@ function sizeRow(bundle: BundleReport): Row {
 }
 
 async function main(): Promise<void> {
+  if (rounds < 7) console.log(`Only ${rounds} rounds: the figures need 7 or more to count.`);
   console.log('Building the production bundle into dist/ …');
   const bundle = await measureBundle('dist');
   const rows: Row[] = [sizeRow(bundle)];
+  const raw: Record<string, unknown> = {};
+  const server = await startServer(serverPort);
+  const firstJs = bundle.firstRoute.filter((f) => f.fileName.endsWith('.js'));
+  const firstCss = bundle.firstRoute.filter((f) => f.fileName.endsWith('.css'));
+  const read = (list: typeof firstJs) =>
+    list.map((f) => readFileSync(join(ROOT, 'dist', f.fileName), 'utf8')).join('\n');
+  const host = await startHost(webPort, serverPort, { js: read(firstJs), css: read(firstCss) });
+  const browser = await launch();
+  const b: Bench = { browser, host, serverUrl: server.url, rounds };
+  try {
+    if (runs('1')) {
+      raw.fetchedBeforeLogin = await fetchedBeforeLogin(b, bundle);
+      console.log(
+        `The browser fetched ${kb((raw.fetchedBeforeLogin as { gzip: number }).gzip)} of JS and CSS before "login".`,
+      );
+    }
+    if (runs('2')) {
+      const t = await startTimes(b);
+      raw.startTimes = t;
+      rows.push(ratioRow('2 "login" answers a tap, vs blank page', t.module, t.blank, 1.5));
+    }
+    if (runs('3')) {
+      const t = await requestTimes(b);
+      raw.requestTimes = t;
+      rows.push(ratioRow('3 ApiClient GET encrypted, vs fetch', t.client, t.fetch, 1.2));
+    }
+    if (runs('4')) {
+      for (const list of LISTS) {
+        const t = await listTimes(b, list);
+        raw[`list ${list.name}`] = t;
+        rows.push(ratioRow(`4 ${list.name}: load-more 50th vs 1st`, t.fiftieth, t.first, 1.3));
+        // Frames are timed by their animation-frame clock, which ticks every 16.7 ms at best
+        // and jitters by a fraction of a millisecond: a frame on time reads 16.6 to 16.9.
+        const p95 = median(t.p95);
+        rows.push({
+          figure: `4 ${list.name}: p95 frame, fling`,
+          value: ms(p95),
+          target: '<= 16.7 ms (+0.5 jitter)',
+          met: p95 <= 16.7 + 0.5,
+        });
+      }
+    }
+    if (runs('5')) {
+      for (const detail of DETAILS) {
+        const r = await memoryRatios(b, detail);
+        raw[`memory ${detail.name}`] = r;
+        const m = median(r);
+        rows.push({
+          figure: `5 ${detail.name}: heap after 100 push/pop`,
+          value: ratio(m),
+          target: '<= 1.10x',
+          met: m <= 1.1,
+        });
+      }
+    }
+  } finally {
+    await browser.close();
+    await host.stop();
+    server.stop();
+  }
 
   console.log(`\n${formatTable(rows)}\n`);
   console.log('Largest modules (minified, gzip by their share of their chunk):');
@@ -30,7 +122,7 @@ async function main(): Promise<void> {
   const out = join(ROOT, 'bench', 'results.json');
   writeFileSync(
     out,
-    `${JSON.stringify({ at: new Date().toISOString(), rows, bundle: { ...bundle, firstRouteModules: undefined } }, null, 2)}\n`,
+    `${JSON.stringify({ at: new Date().toISOString(), rounds, rows, raw, bundle: { ...bundle, firstRouteModules: undefined } }, null, 2)}\n`,
   );
   console.log(`\nWritten to ${out}`);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CARE_CHANNEL, CONTAINER_CHANNEL, PLATFORM_CHANNEL, HostBridge } from './host_bridge';
@@ -69,6 +69,57 @@ function text(value: unknown): string {
   }
 }
 
+/** The panel lists the latest calls; a long session would otherwise redraw thousands per call. */
+const SHOWN_CALLS = 300;
+
+/** One call of the list; drawn again only when its reply arrives. */
+const CallRow = memo(function CallRow({ record: r }: { record: CallRecord; replied: boolean }) {
+  return (
+    <li data-method={r.method} data-direction={r.direction === 'module → host' ? 'out' : 'in'}>
+      <span className="host-log__dir">{r.direction}</span> <b>{r.method}</b>{' '}
+      <code className="host-log__args">{text(r.arguments)}</code>
+      {r.reply && (
+        <>
+          {' → '}
+          <code className="host-log__reply" data-ok={r.reply.ok}>
+            {r.reply.ok ? text(r.reply.value) : `error ${text(r.reply.error)}`}
+          </code>
+        </>
+      )}
+    </li>
+  );
+});
+
+/**
+ * The call list draws itself, at most once a frame, so a call does not redraw the whole
+ * host panel (twice: when it comes and when its reply goes).
+ */
+function CallList({ bridge }: { bridge: HostBridge }): ReactElement {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let frame = 0;
+    bridge.onRecordsChanged = () => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        redraw();
+      });
+    };
+    redraw();
+    return () => {
+      cancelAnimationFrame(frame);
+      bridge.onRecordsChanged = () => {};
+    };
+  }, [bridge]);
+  const shown = bridge.records.slice(-SHOWN_CALLS);
+  return (
+    <ol className="host-log" data-testid="channel-log" start={shown[0]?.seq}>
+      {shown.map((r) => (
+        <CallRow key={r.seq} record={r} replied={r.reply !== undefined} />
+      ))}
+    </ol>
+  );
+}
+
 function HostApp(): ReactElement {
   const preset = useRef(fromQuery()).current;
   const [config, setConfig] = useState<Config>(preset.config);
@@ -82,7 +133,6 @@ function HostApp(): ReactElement {
   // A module page pushed from a host screen covers it until the page closes.
   const [screenCovered, setScreenCovered] = useState(false);
   const [closed, setClosed] = useState(false);
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const state = useRef({ grantCamera, grantPhotos, config });
   state.current = { grantCamera, grantPhotos, config };
@@ -181,7 +231,6 @@ function HostApp(): ReactElement {
         }
       },
     );
-    bridgeRef.current.onRecordsChanged = refresh;
     // Browser tests read what crossed the channel from here.
     (window as unknown as { __careHost: unknown }).__careHost = { records: bridgeRef.current.records };
   }
@@ -380,26 +429,7 @@ function HostApp(): ReactElement {
             clear
           </button>
         </h3>
-        <ol className="host-log" data-testid="channel-log">
-          {bridge.records.map((r: CallRecord) => (
-            <li
-              key={r.seq}
-              data-method={r.method}
-              data-direction={r.direction === 'module → host' ? 'out' : 'in'}
-            >
-              <span className="host-log__dir">{r.direction}</span> <b>{r.method}</b>{' '}
-              <code className="host-log__args">{text(r.arguments)}</code>
-              {r.reply && (
-                <>
-                  {' → '}
-                  <code className="host-log__reply" data-ok={r.reply.ok}>
-                    {r.reply.ok ? text(r.reply.value) : `error ${text(r.reply.error)}`}
-                  </code>
-                </>
-              )}
-            </li>
-          ))}
-        </ol>
+        <CallList bridge={bridge} />
       </section>
     </div>
   );

@@ -6,6 +6,8 @@ import type { EncryptionMode } from './server';
 //   CARE_SERVER_ENCRYPTION    on | off | auto (default auto: follows each request's "sign")
 //   CARE_DEV_FAULTS           1 to turn on the test switch (armed faults, request record)
 //   CARE_SERVER_ORIGINS       comma-separated CORS origins (default: any loopback origin)
+//   CARE_SERVER_LARGE_SAMPLES 1 to grow the nursing organisations and the insured archive
+//                             past a thousand entries (for the benchmark's long lists)
 
 function readMode(text: string | undefined): EncryptionMode {
   if (text === undefined || text === '') return 'auto';

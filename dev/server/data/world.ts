@@ -30,20 +30,50 @@ function sample(role: string): { uid: string; realName: string } {
   return account;
 }
 
+/** With CARE_SERVER_LARGE_SAMPLES=1 the long lists hold this many entries, for the benchmark. */
+export const LARGE_LIST_LENGTH = 1100;
+
+/** The list grown to `length` by numbered copies of its entries. */
+export function grownList<T>(items: T[], length: number, copy: (item: T, round: number) => T): T[] {
+  const out = [...items];
+  for (let round = 1; out.length < length; round += 1) {
+    for (const item of items) {
+      if (out.length >= length) break;
+      out.push(copy(item, round));
+    }
+  }
+  return out;
+}
+
+/** Grows the nursing organisations and the insured persons' archive to a thousand and more. */
+function withLargeLists(w: World): World {
+  if (process.env.CARE_SERVER_LARGE_SAMPLES !== '1') return w;
+  w.orgs = grownList(w.orgs, LARGE_LIST_LENGTH, (o, round) => ({
+    ...o,
+    id: Number(o.id) + 100_000 * round,
+    name: `${String(o.name)}（${round}）`,
+  }));
+  w.audit.insured = grownList(w.audit.insured, LARGE_LIST_LENGTH, (p, round) => ({
+    ...p,
+    name: `${p.name}${round}`,
+  }));
+  return w;
+}
+
 export function world(ctx: HandlerContext): World {
   return ctx.state.bucket('world', () => {
     const clock = new SampleClock();
     const picture = pictureSource(ctx);
     const people = insuredPeople();
     const resident = residentWorld(people, clock, picture);
-    return {
+    return withLargeLists({
       clock,
       picture,
       people,
       orgs: nursingOrgs(picture),
       residents: new Map([[sample('Resident').uid, resident]]),
       audit: auditWorld(sample('Audit'), people, resident.applications, clock, picture),
-    };
+    });
   });
 }
 

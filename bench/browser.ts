@@ -1,0 +1,338 @@
+// The figures measured in headless Chromium at 375 x 667 with the CPU slowed 4x, each a
+// ratio of two things measured in the same run, the median of several rounds. Everything
+// goes through the stand-in host as a person would use it.
+import { readFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Frame, Page } from '@playwright/test';
+import { ROOT, gzipSize } from './bundle_size';
+import type { BundleReport } from './bundle_size';
+import { median, percentile } from './report';
+import { BLANK_PAGE, MODULE_PAGE } from './stand_ins';
+import type { StandInHost } from './stand_ins';
+
+const CPU_SLOWDOWN = 4;
+
+type Account = { role: string; uid: string };
+const accounts = (
+  JSON.parse(readFileSync(`${ROOT}dev/settings.json`, 'utf8')) as { sampleAccounts: Account[] }
+).sampleAccounts;
+const uidOf = (role: string) => accounts.find((a) => a.role === role)?.uid ?? '';
+
+export type Bench = {
+  browser: Browser;
+  host: StandInHost;
+  serverUrl: string;
+  rounds: number;
+};
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+}
+
+/** A fresh phone-sized page (empty cache) with the CPU slowed. */
+async function phonePage(b: Bench): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await b.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  // The functions run in the page are compiled by tsx, which names them through a helper.
+  await context.addInitScript('window.__name = (f) => f;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+function hostUrl(b: Bench, query: Record<string, string>): string {
+  const q = new URLSearchParams({ server: b.serverUrl, module: MODULE_PAGE, ...query });
+  return `${b.host.url}/dev/host/?${q.toString()}`;
+}
+
+async function moduleFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector('iframe[title="care module"]');
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('the module frame is missing');
+  return frame;
+}
+
+// --- 2: time to a page that answers a tap ----------------------------------------------------
+
+/** Milliseconds from the host page's navigation to the tap's click being handled in the frame. */
+async function timeToAnsweredTap(b: Bench, module: string, target: string): Promise<number> {
+  const { context, page } = await phonePage(b);
+  try {
+    // Bubbling at the window runs after the page's own handler: the tap has been answered.
+    await page.addInitScript(() => {
+      if (window === window.top) return;
+      window.addEventListener('click', () => {
+        const top = window.top as unknown as { __answeredAt?: number };
+        top.__answeredAt ??= performance.timeOrigin + performance.now();
+      });
+    });
+    await page.goto(hostUrl(b, { route: 'login', encrypt: '0', module }));
+    const frame = await moduleFrame(page);
+    await frame.getByRole('button', { name: target, exact: true }).tap();
+    await page.waitForFunction(() => (window as unknown as { __answeredAt?: number }).__answeredAt);
+    return page.evaluate(
+      () => (window as unknown as { __answeredAt: number }).__answeredAt - performance.timeOrigin,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+export async function startTimes(b: Bench): Promise<{ module: number[]; blank: number[] }> {
+  const module: number[] = [];
+  const blank: number[] = [];
+  for (let i = 0; i < b.rounds; i += 1) {
+    module.push(await timeToAnsweredTap(b, MODULE_PAGE, '验证码登录'));
+    blank.push(await timeToAnsweredTap(b, BLANK_PAGE, '登录'));
+  }
+  return { module, blank };
+}
+
+/** The JS and CSS the browser fetched before "login" showed, gzipped as they were sent. */
+export async function fetchedBeforeLogin(
+  b: Bench,
+  bundle: BundleReport,
+): Promise<{ files: string[]; gzip: number }> {
+  const { context, page } = await phonePage(b);
+  try {
+    b.host.served.length = 0;
+    await page.goto(hostUrl(b, { route: 'login', encrypt: '0' }));
+    const frame = await moduleFrame(page);
+    await frame.getByRole('button', { name: '登录', exact: true }).waitFor();
+    const files = b.host.served.filter((n) => /\.(js|css)$/.test(n));
+    const sizes = new Map(bundle.all.map((f) => [f.fileName, f.gzip]));
+    return { files, gzip: files.reduce((n, f) => n + (sizes.get(f) ?? 0), 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+// --- 3: one request against a bare fetch -----------------------------------------------------
+
+const POLICY_PATH = '/api/system/public/policyConsultation/query';
+
+/**
+ * One GET through `ApiClient` with encryption on (the host's "encrypt", "sign" and
+ * "decrypt" included) against a bare fetch of the same endpoint, alternating. The
+ * production bundle keeps `ApiClient` out of reach, so this runs in the development build
+ * of the module in the same host.
+ */
+export async function requestTimes(b: Bench): Promise<{ client: number[]; fetch: number[] }> {
+  const { context, page } = await phonePage(b);
+  try {
+    await page.goto(hostUrl(b, { route: 'login', encrypt: '1', module: '' }));
+    const frame = await moduleFrame(page);
+    await frame.getByRole('button', { name: '登录', exact: true }).waitFor();
+    return await frame.evaluate(
+      async ({ path, server, rounds }) => {
+        const url = '/src/care/net/api_client.ts';
+        const { ApiClient } = (await import(/* @vite-ignore */ url)) as {
+          ApiClient: {
+            shared: {
+              getRequest: (p: string, ok: () => void, o: Record<string, unknown>) => Promise<unknown>;
+            };
+          };
+        };
+        const params = { currentPage: 1, pageSize: 10 };
+        const bare = `${server}${path}?${new URLSearchParams({ sign: 'sign', q: JSON.stringify(params), c: '500' })}`;
+        const client: number[] = [];
+        const plain: number[] = [];
+        // One of each first, so neither pays for a first connection or code load.
+        for (let i = -1; i < rounds; i += 1) {
+          let t = performance.now();
+          await ApiClient.shared.getRequest(path, () => {}, { params, needLoading: false });
+          if (i >= 0) client.push(performance.now() - t);
+          t = performance.now();
+          await (await fetch(bare)).text();
+          if (i >= 0) plain.push(performance.now() - t);
+        }
+        return { client, fetch: plain };
+      },
+      { path: POLICY_PATH, server: b.serverUrl, rounds: Math.max(b.rounds, 15) },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+// --- 4: a list of a thousand rows --------------------------------------------------------------
+
+export type ListCase = { name: string; route: string; role: string; row: string };
+
+export const LISTS: ListCase[] = [
+  {
+    name: 'nursing organisations',
+    route: 'nurse_org_list_page',
+    role: 'Resident',
+    row: '.care-nurse-org-item',
+  },
+  { name: 'audit archive', route: 'audit_archive_list', role: 'Audit', row: '.care-archive-card' },
+];
+
+/** Grows the list by load-more to `target` rows; the time of each load-more, then a fling's frame times. */
+async function growAndFling(
+  b: Bench,
+  list: ListCase,
+  target: number,
+): Promise<{ loads: number[]; frames: number[] }> {
+  const { context, page, cdp } = await phonePage(b);
+  try {
+    await page.goto(hostUrl(b, { route: list.route, role: list.role, uid: uidOf(list.role), encrypt: '0' }));
+    const frame = await moduleFrame(page);
+    await frame.locator(`.page-stack__page[aria-hidden="false"] ${list.row}`).first().waitFor();
+    const loads = await frame.evaluate(
+      async ({ row, target }) => {
+        const rows = () => document.querySelectorAll(`.page-stack__page[aria-hidden="false"] ${row}`);
+        const scroller = (el: Element): HTMLElement => {
+          for (let e = el.parentElement; e; e = e.parentElement) {
+            const style = getComputedStyle(e);
+            if (/(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight) return e;
+          }
+          return document.scrollingElement as HTMLElement;
+        };
+        const frameDone = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const times: number[] = [];
+        // The first page came with the opening; the 50th load-more brings the rows past a thousand.
+        while (rows().length < target || times.length < 50) {
+          const before = rows().length;
+          const box = scroller(rows()[before - 1]);
+          const t = performance.now();
+          box.scrollTop = box.scrollHeight;
+          box.dispatchEvent(new Event('scroll'));
+          const limit = t + 20_000;
+          while (rows().length === before) {
+            if (performance.now() > limit) throw new Error(`no more rows after ${before}`);
+            await frameDone();
+          }
+          times.push(performance.now() - t);
+        }
+        return times;
+      },
+      { row: list.row, target },
+    );
+    // Back to the top, then fling down through the whole list while counting frames.
+    const frames = await flingThrough(page, frame, cdp, list.row);
+    return { loads, frames };
+  } finally {
+    await context.close();
+  }
+}
+
+async function flingThrough(page: Page, frame: Frame, cdp: CDPSession, row: string): Promise<number[]> {
+  const height = await frame.evaluate((row) => {
+    const first = document.querySelector(`.page-stack__page[aria-hidden="false"] ${row}`)!;
+    let box: HTMLElement | null = first.parentElement;
+    while (
+      box &&
+      !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))
+    )
+      box = box.parentElement;
+    const scroller = box ?? (document.scrollingElement as HTMLElement);
+    scroller.scrollTop = 0;
+    const w = window as unknown as { __frames: number[]; __counting: boolean };
+    w.__frames = [];
+    w.__counting = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      if (!w.__counting) return;
+      w.__frames.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return scroller.scrollHeight;
+  }, row);
+  const box = await page.locator('iframe[title="care module"]').boundingBox();
+  if (!box) throw new Error('the module frame has no box');
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height * 0.7,
+    yDistance: -height,
+    speed: 12_000,
+    gestureSourceType: 'touch',
+    preventFling: false,
+  });
+  return frame.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __counting: boolean };
+    w.__counting = false;
+    return w.__frames.slice(1);
+  });
+}
+
+export type ListFigures = { first: number[]; fiftieth: number[]; p95: number[] };
+
+export async function listTimes(b: Bench, list: ListCase): Promise<ListFigures> {
+  const out: ListFigures = { first: [], fiftieth: [], p95: [] };
+  for (let i = 0; i < b.rounds; i += 1) {
+    const { loads, frames } = await growAndFling(b, list, 1000);
+    out.first.push(loads[0]);
+    out.fiftieth.push(loads[49] ?? NaN);
+    out.p95.push(percentile(frames, 95));
+  }
+  return out;
+}
+
+// --- 5: memory after pages close ---------------------------------------------------------------
+
+export type DetailCase = { name: string; route: string; role: string; args: Record<string, unknown> };
+
+export const DETAILS: DetailCase[] = [
+  { name: 'audit order detail', route: 'audit_order_detail', role: 'Audit', args: { orderId: 930107 } },
+  {
+    name: 'nursing record detail',
+    route: 'nurse_record_detail_page',
+    role: 'Resident',
+    args: { id: 560303, appointUserId: null },
+  },
+];
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
+}
+
+/** The heap after `cycles` pushes and pops of the page, against the heap before the first. */
+async function pushPop(b: Bench, detail: DetailCase, cycles: number): Promise<number> {
+  const { context, page, cdp } = await phonePage(b);
+  try {
+    const home = detail.role === 'Audit' ? 'audit_home' : 'resident_tab';
+    await page.goto(hostUrl(b, { route: home, role: detail.role, uid: uidOf(detail.role), encrypt: '0' }));
+    const frame = await moduleFrame(page);
+    const shown = (route: string) =>
+      frame.locator(`.page-stack__page[aria-hidden="false"][data-route="${route}"]`);
+    await shown(home).waitFor();
+    await cdp.send('HeapProfiler.enable');
+    const before = await heapAfterCollection(cdp);
+    const form = page.getByRole('form', { name: 'open route' });
+    await form.getByLabel('route name').fill(detail.route);
+    await form.getByLabel('route arguments (JSON)').fill(JSON.stringify(detail.args));
+    for (let i = 0; i < cycles; i += 1) {
+      await form.getByRole('button', { name: 'Open route' }).click();
+      await shown(detail.route).waitFor();
+      await page.getByRole('button', { name: '◁ 返回键' }).click();
+      await shown(home).waitFor();
+      await frame.locator(`[data-route="${detail.route}"]`).waitFor({ state: 'detached' });
+    }
+    const after = await heapAfterCollection(cdp);
+    return after / before;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function memoryRatios(b: Bench, detail: DetailCase): Promise<number[]> {
+  const out: number[] = [];
+  for (let i = 0; i < b.rounds; i += 1) out.push(await pushPop(b, detail, 100));
+  return out;
+}
+
+export { median, gzipSize };

@@ -1,0 +1,132 @@
+// The benchmark's stand-in server and host, on their own ports. The host (development
+// build, as `npm start` serves it) frames the production bundle from dist/, served gzipped
+// under /dev/demo/, or a blank page of the same bytes served the same way.
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { createServer } from 'vite';
+import type { Plugin, ViteDevServer } from 'vite';
+import { ROOT } from './bundle_size';
+
+export const MODULE_PAGE = '/dev/demo/bench_module.html';
+export const BLANK_PAGE = '/dev/demo/bench_blank.html';
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function waitFor(url: string, what: string, child: ChildProcess | null): Promise<void> {
+  const deadline = Date.now() + 90_000;
+  while (!(await answers(url))) {
+    if (child && child.exitCode !== null) throw new Error(`the ${what} ended with code ${child.exitCode}`);
+    if (Date.now() > deadline) throw new Error(`the ${what} did not answer ${url} within 90 s`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The stand-in server with the large sample set. */
+export async function startServer(port: number): Promise<{ url: string; stop: () => void }> {
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['dev/server/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, CARE_SERVER_PORT: String(port), CARE_SERVER_LARGE_SAMPLES: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(`${url}/health`, 'stand-in server', child);
+  return { url, stop: () => void child.kill('SIGTERM') };
+}
+
+/** The blank page's one script and one style sheet carry `js` and `css` as comments. */
+function blankFiles(js: string, css: string): Map<string, string> {
+  const comment = (text: string) => `/*${text.replace(/\*\//g, '* /')}*/`;
+  return new Map([
+    [
+      'bench_blank.html',
+      [
+        '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />',
+        '<meta name="viewport" content="width=device-width, initial-scale=1.0" />',
+        '<link rel="stylesheet" href="./assets/bench_blank.css" />',
+        '<script type="module" src="./assets/bench_blank.js"></script>',
+        '</head><body></body></html>',
+      ].join(''),
+    ],
+    [
+      'assets/bench_blank.js',
+      `${comment(js)}\nconst b = document.createElement('button');\nb.textContent = '登录';\n` +
+        `b.onclick = () => { b.textContent = '已登录'; };\ndocument.body.append(b);\n`,
+    ],
+    ['assets/bench_blank.css', comment(css)],
+  ]);
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+/** Serves dist/ as /dev/demo/bench_module.html and its assets, and the blank page beside it. */
+function benchPages(distDir: string, blank: Map<string, string>, served: string[]): Plugin {
+  return {
+    name: 'care-bench-pages',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0];
+        if (!path.startsWith('/dev/demo/')) return next();
+        const name = path.slice('/dev/demo/'.length);
+        let body: Buffer | null = null;
+        if (blank.has(name)) body = Buffer.from(blank.get(name)!);
+        else {
+          const file = normalize(join(distDir, name === 'bench_module.html' ? 'index.html' : name));
+          if (file.startsWith(distDir) && existsSync(file)) body = readFileSync(file);
+        }
+        if (!body) return next();
+        served.push(name);
+        const type = TYPES[name.slice(name.lastIndexOf('.'))] ?? 'application/octet-stream';
+        res.setHeader('Content-Type', type);
+        res.setHeader('Cache-Control', 'no-store');
+        if (/\.(html|js|css|svg|json)$/.test(name)) {
+          res.setHeader('Content-Encoding', 'gzip');
+          body = gzipSync(body);
+        }
+        res.end(body);
+      });
+    },
+  };
+}
+
+export type StandInHost = {
+  url: string;
+  /** The names under /dev/demo/ served since the last `served.length = 0`. */
+  served: string[];
+  stop: () => Promise<void>;
+};
+
+/** The stand-in host on `port`, talking to the server at `serverPort`. */
+export async function startHost(
+  port: number,
+  serverPort: number,
+  firstRoute: { js: string; css: string },
+): Promise<StandInHost> {
+  process.env.VITE_CARE_SERVER_PORT = String(serverPort);
+  const served: string[] = [];
+  const server: ViteDevServer = await createServer({
+    root: ROOT,
+    logLevel: 'silent',
+    server: { host: '127.0.0.1', port, strictPort: true },
+    plugins: [benchPages(join(ROOT, 'dist'), blankFiles(firstRoute.js, firstRoute.css), served)],
+  });
+  await server.listen();
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(`${url}/dev/host/`, 'stand-in host', null);
+  return { url, served, stop: () => server.close() };
+}
