@@ -294,10 +294,20 @@ export const DETAILS: DetailCase[] = [
   },
 ];
 
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+/**
+ * The module's heap after a forced collection. The stand-in host shares the page's heap:
+ * its call list is cleared first, as a native host's list would not be in it.
+ */
+async function heapAfterCollection(page: Page, cdp: CDPSession): Promise<number> {
+  await page.getByRole('button', { name: 'clear', exact: true }).click();
+  await expectNoCalls(page);
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usage.usedSize;
+}
+
+async function expectNoCalls(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="channel-log"] li').length === 0);
 }
 
 /** The heap after `cycles` pushes and pops of the page, against the heap before the first. */
@@ -311,7 +321,7 @@ async function pushPop(b: Bench, detail: DetailCase, cycles: number): Promise<nu
       frame.locator(`.page-stack__page[aria-hidden="false"][data-route="${route}"]`);
     await shown(home).waitFor();
     await cdp.send('HeapProfiler.enable');
-    const before = await heapAfterCollection(cdp);
+    const before = await heapAfterCollection(page, cdp);
     const form = page.getByRole('form', { name: 'open route' });
     await form.getByLabel('route name').fill(detail.route);
     await form.getByLabel('route arguments (JSON)').fill(JSON.stringify(detail.args));
@@ -322,7 +332,7 @@ async function pushPop(b: Bench, detail: DetailCase, cycles: number): Promise<nu
       await shown(home).waitFor();
       await frame.locator(`[data-route="${detail.route}"]`).waitFor({ state: 'detached' });
     }
-    const after = await heapAfterCollection(cdp);
+    const after = await heapAfterCollection(page, cdp);
     return after / before;
   } finally {
     await context.close();
