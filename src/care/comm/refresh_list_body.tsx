@@ -8,9 +8,15 @@
  *       {(item) => <OrderCard key={item.orderNo} order={item} />}
  *     </RefreshListBody>
  *   </Refresher>
+ *
+ * A page whose scroll area holds nothing but the list uses `RefreshListView`, which wires
+ * the `Refresher` to the view model as well.
  */
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
+import { Refresher } from '@/base/module/widget/refresher';
+import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
+import type { ScrollController } from '@/base/module/widget/scroll_controller';
 import { EmptyPageWidget } from './empty_page_widget';
 import { EMPTY_DATA_IMAGE } from './image_utils';
 import { PageErrorView, PageLoadingView, loadErrorLook } from './page_load_helper';
@@ -75,4 +81,40 @@ export function RefreshListBody<T>({
         </>
       );
   }
+}
+
+export type RefreshListViewProps<T> = RefreshListBodyProps<T> & {
+  /** The list is its page's scroll area: give it a height. */
+  style?: CSSProperties;
+  className?: string;
+  /** The view model's, when it follows or resets the scroll offset. */
+  scrollController?: ScrollController;
+};
+
+/**
+ * A paged list as its page's scroll area: pull down reloads the first page, pull up loads
+ * the next one once there are rows, with the standard indicators, around the list body.
+ */
+export function RefreshListView<T>({
+  vm,
+  style,
+  className,
+  scrollController,
+  ...body
+}: RefreshListViewProps<T>): ReactElement {
+  return (
+    <Refresher
+      controller={vm.refreshController}
+      scrollController={scrollController}
+      onRefresh={() => vm.doRefresh()}
+      enablePullUp={vm.list.length > 0}
+      onLoading={() => vm.doLoadMore()}
+      header={<RefresherHeader />}
+      footer={<RefresherFooter />}
+      style={style}
+      className={className}
+    >
+      <RefreshListBody vm={vm} {...body} />
+    </Refresher>
+  );
 }

@@ -7,12 +7,10 @@ import { ViewModelBuilder, useViewModelScope } from '@/base/module/manager/view_
 import { viewModelRegistry } from '@/base/module/manager/view_model_registry';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { Refresher } from '@/base/module/widget/refresher';
-import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { ExString } from '@/care/comm/image_utils';
-import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
 import { RoundUnderlineTabIndicator } from '@/care/comm/tab_indicators';
@@ -65,37 +63,28 @@ function AssessCommentWidget({
       tag={tagOf(isEvaluated)}
       init={() => new AssessCommentListFragmentViewModel(isEvaluated)}
       builder={(vm) => (
-        <Refresher
-          controller={vm.refreshController}
-          onRefresh={() => vm.doRefresh()}
-          enablePullUp={vm.list.length > 0}
-          onLoading={() => vm.doLoadMore()}
-          header={<RefresherHeader />}
-          footer={<RefresherFooter />}
+        <RefreshListView
+          vm={vm}
           style={listStyle}
+          empty={
+            <EmptyPageWidget
+              imagePath={EMPTY_EVA_IMAGE}
+              text={isEvaluated ? '您还没有评价哦~' : '暂无待评价的哦~'}
+              top={100}
+              bottom={100}
+              isBold={false}
+            />
+          }
         >
-          <RefreshListBody
-            vm={vm}
-            empty={
-              <EmptyPageWidget
-                imagePath={EMPTY_EVA_IMAGE}
-                text={isEvaluated ? '您还没有评价哦~' : '暂无待评价的哦~'}
-                top={100}
-                bottom={100}
-                isBold={false}
-              />
-            }
-          >
-            {(order, i) => (
-              <AssessCommentCard
-                key={order.orderNo ?? i}
-                order={order}
-                isEvaluated={isEvaluated}
-                onOpen={() => void openEvaluation(order, isEvaluated, reload)}
-              />
-            )}
-          </RefreshListBody>
-        </Refresher>
+          {(order, i) => (
+            <AssessCommentCard
+              key={order.orderNo ?? i}
+              order={order}
+              isEvaluated={isEvaluated}
+              onOpen={() => void openEvaluation(order, isEvaluated, reload)}
+            />
+          )}
+        </RefreshListView>
       )}
     />
   );

@@ -5,12 +5,10 @@ import { ExRoute } from '@/base/module/utils/ex_route';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { PageArgs } from '@/base/module/viewmodule/page_args';
-import { Refresher } from '@/base/module/widget/refresher';
-import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { StringUtils } from '@/care/utils/string_utils';
 import { ChoiceApplyOrgViewModel, nurseTypeFilter } from '../vm/choice_apply_org_view_model';
 import './apply_assess.css';
@@ -62,36 +60,27 @@ function ChoiceApplyOrgBody({ vm }: { vm: ChoiceApplyOrgViewModel }): ReactEleme
       />
       <SearchBox vm={vm} />
       <div style={{ height: 1, background: 'var(--color-line)' }} />
-      <Refresher
-        controller={vm.refreshController}
+      <RefreshListView
+        vm={vm}
         scrollController={vm.scrollController}
-        onRefresh={() => vm.doRefresh()}
-        enablePullUp={vm.list.length > 0}
-        onLoading={() => vm.doLoadMore()}
-        header={<RefresherHeader />}
-        footer={<RefresherFooter />}
         style={listStyle}
+        empty={
+          <EmptyPageWidget imagePath={EMPTY_ORDER_IMAGE} text="" top={100} bottom={100} isBold={false} />
+        }
       >
-        <RefreshListBody
-          vm={vm}
-          empty={
-            <EmptyPageWidget imagePath={EMPTY_ORDER_IMAGE} text="" top={100} bottom={100} isBold={false} />
-          }
-        >
-          {(item, index) => (
-            <button
-              key={`${index}-${String(item.id)}`}
-              type="button"
-              className={index === marked ? 'care-apply-org care-apply-org--marked' : 'care-apply-org'}
-              aria-pressed={index === marked}
-              onClick={() => vm.tappedItem(index)}
-            >
-              <span>{StringUtils.breakWord(item.name ?? '')}</span>
-              {index === marked && <img src={assetUrl('assets/images/common/ic_mark_blue.png')} alt="" />}
-            </button>
-          )}
-        </RefreshListBody>
-      </Refresher>
+        {(item, index) => (
+          <button
+            key={`${index}-${String(item.id)}`}
+            type="button"
+            className={index === marked ? 'care-apply-org care-apply-org--marked' : 'care-apply-org'}
+            aria-pressed={index === marked}
+            onClick={() => vm.tappedItem(index)}
+          >
+            <span>{StringUtils.breakWord(item.name ?? '')}</span>
+            {index === marked && <img src={assetUrl('assets/images/common/ic_mark_blue.png')} alt="" />}
+          </button>
+        )}
+      </RefreshListView>
     </div>
   );
 }

@@ -2,12 +2,10 @@ import { Fragment } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { Refresher } from '@/base/module/widget/refresher';
-import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { EMPTY_DATA_IMAGE } from '@/care/comm/image_utils';
-import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
 import { FilterPanel, NurseListViewModel } from '@/care/module/resident/nurse/vm/nurse_list_view_model';
@@ -70,36 +68,27 @@ function NurseOrgListBody({ vm }: { vm: NurseListViewModel }): ReactElement {
           onSectionTap={(index) => vm.onSectionTap(index)}
         />
       </div>
-      <Refresher
-        controller={vm.refreshController}
+      <RefreshListView
+        vm={vm}
         scrollController={vm.scrollController}
-        onRefresh={() => vm.doRefresh()}
-        enablePullUp={vm.list.length > 0}
-        onLoading={() => vm.doLoadMore()}
-        header={<RefresherHeader />}
-        footer={<RefresherFooter />}
         style={listStyle}
+        empty={
+          <EmptyPageWidget
+            imagePath={EMPTY_DATA_IMAGE}
+            text="暂无内容～"
+            top={60}
+            bottom={100}
+            isBold={false}
+          />
+        }
       >
-        <RefreshListBody
-          vm={vm}
-          empty={
-            <EmptyPageWidget
-              imagePath={EMPTY_DATA_IMAGE}
-              text="暂无内容～"
-              top={60}
-              bottom={100}
-              isBold={false}
-            />
-          }
-        >
-          {(item, index) => (
-            <Fragment key={`${index}-${String(item.id)}`}>
-              <NurseOrgItemWidget items={item} isCard={false} />
-              <div style={dividerStyle} />
-            </Fragment>
-          )}
-        </RefreshListBody>
-      </Refresher>
+        {(item, index) => (
+          <Fragment key={`${index}-${String(item.id)}`}>
+            <NurseOrgItemWidget items={item} isCard={false} />
+            <div style={dividerStyle} />
+          </Fragment>
+        )}
+      </RefreshListView>
       {/* Both panels stay mounted while hidden, so their choices survive. */}
       <div style={{ ...belowHeader, display: vm.filterIndex === FilterPanel.area ? 'block' : 'none' }}>
         {vm.areaList.length > 0 && (
