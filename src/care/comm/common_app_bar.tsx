@@ -27,10 +27,13 @@ export function appBarPreferredHeight(bottomHeight = 0): number {
 
 const titleStyle = RTextStyle.mediumTextStyle(du(18), CareColor.text);
 
-/** The standard back arrow: closes the current page without a result. */
-export function BackArrow(): ReactElement {
+/**
+ * The standard back arrow: closes the current page without a result, or runs `onBack`
+ * instead on a page that asks before it closes.
+ */
+export function BackArrow({ onBack = () => ExRoute.back() }: { onBack?: () => void }): ReactElement {
   return (
-    <button type="button" className="care-app-bar-back" aria-label="返回" onClick={() => ExRoute.back()}>
+    <button type="button" className="care-app-bar-back" aria-label="返回" onClick={() => onBack()}>
       <img src={assetUrl(BACK_ARROW_IMAGE)} alt="" />
     </button>
   );

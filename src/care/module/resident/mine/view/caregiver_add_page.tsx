@@ -9,8 +9,7 @@ import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { useBackHandler } from '@/base/module/utils/ex_route';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { assetUrl } from '@/care/comm/asset_url';
-import { BACK_ARROW_IMAGE, CommonAppBar } from '@/care/comm/common_app_bar';
+import { BackArrow, CommonAppBar } from '@/care/comm/common_app_bar';
 import { NetImageWidget } from '@/care/comm/net_image_widget';
 import { du } from '@/care/comm/screen_utils';
 import { SmsCodeButton } from '@/care/comm/sms_code_button';
@@ -154,11 +153,7 @@ function CaregiverAddBody({ vm, uniqueId }: { vm: CaregiverAddViewModel; uniqueI
       <CommonAppBar
         title={vm.isEditing ? '编辑照护人' : '添加照护人'}
         needSectionLine
-        leading={
-          <button type="button" className="care-app-bar-back" aria-label="返回" onClick={() => vm.back()}>
-            <img src={assetUrl(BACK_ARROW_IMAGE)} alt="" />
-          </button>
-        }
+        leading={<BackArrow onBack={() => vm.back()} />}
         menuIcon={
           vm.isEditing ? (
             <button

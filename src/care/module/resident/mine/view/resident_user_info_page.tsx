@@ -10,8 +10,7 @@ import { useBackHandler } from '@/base/module/utils/ex_route';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { AppConfig } from '@/care/app/app_config';
-import { assetUrl } from '@/care/comm/asset_url';
-import { BACK_ARROW_IMAGE, CommonAppBar } from '@/care/comm/common_app_bar';
+import { BackArrow, CommonAppBar } from '@/care/comm/common_app_bar';
 import { getAvatarHolder } from '@/care/comm/image_utils';
 import { NetImageWidget } from '@/care/comm/net_image_widget';
 import { du } from '@/care/comm/screen_utils';
@@ -91,16 +90,7 @@ function UserInfoBody({ vm, uniqueId }: { vm: ResidentUserInfoViewModel; uniqueI
       <CommonAppBar
         title="个人信息"
         needSectionLine
-        leading={
-          <button
-            type="button"
-            className="care-app-bar-back"
-            aria-label="返回"
-            onClick={() => vm.showSaveDialog()}
-          >
-            <img src={assetUrl(BACK_ARROW_IMAGE)} alt="" />
-          </button>
-        }
+        leading={<BackArrow onBack={() => vm.showSaveDialog()} />}
         menuIcon={
           <button type="button" style={barButton} onClick={() => void vm.editUserInfo()}>
             保存
