@@ -10,7 +10,7 @@ import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
-import { TextWidget } from '@/care/comm/text_widget';
+import { PrimaryWideButton } from '@/care/comm/text_widget';
 import {
   AuditTaskCancelViewModel,
   CANCEL_REASON_MAX,
@@ -50,14 +50,11 @@ function ReasonField({ vm }: { vm: AuditTaskCancelViewModel }): ReactElement {
 function SubmitButton({ vm }: { vm: AuditTaskCancelViewModel }): ReactElement {
   const enabled = useObservable(vm.canCommit);
   return (
-    <TextWidget
+    <PrimaryWideButton
       height={du(48)}
-      width="100%"
       text="提交"
-      textColor={CareColor.white}
-      backgroundColor={CareColor.primary}
       fontSize={du(16)}
-      isEnable={enabled}
+      enabled={enabled}
       onTap={() => vm.doCommit()}
     />
   );

@@ -8,7 +8,7 @@ import { CommonPickerSelectWidget } from '@/care/comm/common_picker_select_widge
 import { ExString } from '@/care/comm/image_utils';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
-import { TextWidget } from '@/care/comm/text_widget';
+import { PrimaryWideButton } from '@/care/comm/text_widget';
 import {
   FEEDBACK_MAX_LENGTH,
   FEEDBACK_MAX_PHOTOS,
@@ -103,15 +103,12 @@ function FeedBackBody({ vm }: { vm: FeedBackViewModel }): ReactElement {
           />
         </div>
         <div style={hintStyle}>点击上传图片，最多上传{FEEDBACK_MAX_PHOTOS}张</div>
-        <TextWidget
+        <PrimaryWideButton
           height={du(48)}
-          width="100%"
           text="提交"
-          textColor={CareColor.white}
-          backgroundColor={CareColor.primary}
           fontSize={du(17)}
           margin={submitMargin}
-          isEnable={vm.canSubmit}
+          enabled={vm.canSubmit}
           onTap={() => void vm.uploadFilesAndCommit()}
         />
       </div>
