@@ -163,7 +163,8 @@ test('settings → safe centre → the phone change in two steps; the safe centr
   const confirm = second.getByRole('button', { name: '确认修改' });
   await code.fill('135791');
   await confirm.click();
-  await expect(frame.locator('.adm-toast-main')).toBeVisible();
+  // The server's message; the loading display, which has no text, may still be fading beside it.
+  await expect(frame.locator('.adm-toast-main').filter({ hasText: /\S/ }).first()).toBeVisible();
   await shoot(page, 'reset-phone-code-wrong');
   await expect(code).toHaveValue('135791');
   await expect(shown(frame, 'reset_phone_code')).toBeVisible();
