@@ -47,6 +47,8 @@ test('edited and saved: name, certificate type, region and an album avatar; the 
 
   await frame.getByRole('button', { name: '证件类型' }).tap();
   await sheetButton(frame, '确定').tap();
+  // The next sheet opens once this one has gone, as a person's next tap would.
+  await expect(frame.locator('.adm-popup-body')).toHaveCount(0);
   await frame.getByRole('button', { name: '地区' }).tap();
   await sheetButton(frame, '确定').tap();
   await expect(frame.getByRole('button', { name: '地区' })).toContainText('澄江省澄岚市');
