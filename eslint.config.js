@@ -5,7 +5,7 @@ import globals from 'globals';
 import layers from './scripts/lint_layers.mjs';
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'test-results', 'playwright-report'] },
+  { ignores: ['node_modules', 'dist', '.bench-out', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -7,7 +7,8 @@ import type { Browser, BrowserContext, CDPSession, Frame, Page } from '@playwrig
 import { ROOT, gzipSize } from './bundle_size';
 import type { BundleReport } from './bundle_size';
 import { median, percentile } from './report';
-import { BLANK_PAGE, MODULE_PAGE } from './stand_ins';
+import { eachRound, withinLimit } from './limit';
+import { BLANK_PAGE, MODULE_PAGE, REQUEST_PAGE } from './stand_ins';
 import type { StandInHost } from './stand_ins';
 
 const CPU_SLOWDOWN = 4;
@@ -32,8 +33,29 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+type Phone = { context: BrowserContext; page: Page; cdp: CDPSession };
+
+/**
+ * Runs `work` in a fresh phone page, closed afterwards. The waits inside a page count
+ * animation frames, and Playwright puts no limit on `evaluate`: a page that stops drawing
+ * would hold the run for ever, so past `limitMs` the page is closed and the figure fails.
+ */
+async function inPhonePage<T>(
+  b: Bench,
+  what: string,
+  limitMs: number,
+  work: (p: Phone) => Promise<T>,
+): Promise<T> {
+  const phone = await phonePage(b);
+  try {
+    return await withinLimit(work(phone), limitMs, what);
+  } finally {
+    await phone.context.close();
+  }
+}
+
 /** A fresh phone-sized page (empty cache) with the CPU slowed. */
-async function phonePage(b: Bench): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+async function phonePage(b: Bench): Promise<Phone> {
   const context = await b.browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -64,8 +86,7 @@ async function moduleFrame(page: Page): Promise<Frame> {
 
 /** Milliseconds from the host page's navigation to the tap's click being handled in the frame. */
 async function timeToAnsweredTap(b: Bench, module: string, target: string): Promise<number> {
-  const { context, page } = await phonePage(b);
-  try {
+  return inPhonePage(b, `the start of ${module}`, 60_000, async ({ page }) => {
     // Bubbling at the window runs after the page's own handler: the tap has been answered.
     await page.addInitScript(() => {
       if (window === window.top) return;
@@ -81,19 +102,15 @@ async function timeToAnsweredTap(b: Bench, module: string, target: string): Prom
     return page.evaluate(
       () => (window as unknown as { __answeredAt: number }).__answeredAt - performance.timeOrigin,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function startTimes(b: Bench): Promise<{ module: number[]; blank: number[] }> {
-  const module: number[] = [];
-  const blank: number[] = [];
-  for (let i = 0; i < b.rounds; i += 1) {
-    module.push(await timeToAnsweredTap(b, MODULE_PAGE, '验证码登录'));
-    blank.push(await timeToAnsweredTap(b, BLANK_PAGE, '登录'));
-  }
-  return { module, blank };
+  const pairs = await eachRound(b.rounds, async () => ({
+    module: await timeToAnsweredTap(b, MODULE_PAGE, '验证码登录'),
+    blank: await timeToAnsweredTap(b, BLANK_PAGE, '登录'),
+  }));
+  return { module: pairs.map((p) => p.module), blank: pairs.map((p) => p.blank) };
 }
 
 /** The JS and CSS the browser fetched before "login" showed, gzipped as they were sent. */
@@ -101,8 +118,7 @@ export async function fetchedBeforeLogin(
   b: Bench,
   bundle: BundleReport,
 ): Promise<{ files: string[]; gzip: number }> {
-  const { context, page } = await phonePage(b);
-  try {
+  return inPhonePage(b, 'the first route', 60_000, async ({ page }) => {
     b.host.served.length = 0;
     await page.goto(hostUrl(b, { route: 'login', encrypt: '0' }));
     const frame = await moduleFrame(page);
@@ -110,9 +126,7 @@ export async function fetchedBeforeLogin(
     const files = b.host.served.filter((n) => /\.(js|css)$/.test(n));
     const sizes = new Map(bundle.all.map((f) => [f.fileName, f.gzip]));
     return { files, gzip: files.reduce((n, f) => n + (sizes.get(f) ?? 0), 0) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 // --- 3: one request against a bare fetch -----------------------------------------------------
@@ -121,26 +135,27 @@ const POLICY_PATH = '/api/system/public/policyConsultation/query';
 
 /**
  * One GET through `ApiClient` with encryption on (the host's "encrypt", "sign" and
- * "decrypt" included) against a bare fetch of the same endpoint, alternating. The
- * production bundle keeps `ApiClient` out of reach, so this runs in the development build
- * of the module in the same host.
+ * "decrypt" included) against a bare fetch of the same endpoint, alternating. The module
+ * is the request page: the production build with its `ApiClient` within reach.
  */
 export async function requestTimes(b: Bench): Promise<{ client: number[]; fetch: number[] }> {
-  const { context, page } = await phonePage(b);
-  try {
-    await page.goto(hostUrl(b, { route: 'login', encrypt: '1', module: '' }));
+  return inPhonePage(b, 'the requests', 120_000, async ({ page }) => {
+    await page.goto(hostUrl(b, { route: 'login', encrypt: '1', module: REQUEST_PAGE }));
     const frame = await moduleFrame(page);
     await frame.getByRole('button', { name: '登录', exact: true }).waitFor();
-    return await frame.evaluate(
+    return frame.evaluate(
       async ({ path, server, rounds }) => {
-        const url = '/src/care/net/api_client.ts';
-        const { ApiClient } = (await import(/* @vite-ignore */ url)) as {
-          ApiClient: {
-            shared: {
-              getRequest: (p: string, ok: () => void, o: Record<string, unknown>) => Promise<unknown>;
+        const { ApiClient } = (
+          window as unknown as {
+            careBench: {
+              ApiClient: {
+                shared: {
+                  getRequest: (p: string, ok: () => void, o: Record<string, unknown>) => Promise<unknown>;
+                };
+              };
             };
-          };
-        };
+          }
+        ).careBench;
         const params = { currentPage: 1, pageSize: 10 };
         const bare = `${server}${path}?${new URLSearchParams({ sign: 'sign', q: JSON.stringify(params), c: '500' })}`;
         const client: number[] = [];
@@ -158,9 +173,7 @@ export async function requestTimes(b: Bench): Promise<{ client: number[]; fetch:
       },
       { path: POLICY_PATH, server: b.serverUrl, rounds: Math.max(b.rounds, 15) },
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 // --- 4: a list of a thousand rows --------------------------------------------------------------
@@ -183,8 +196,7 @@ async function growAndFling(
   list: ListCase,
   target: number,
 ): Promise<{ loads: number[]; frames: number[] }> {
-  const { context, page, cdp } = await phonePage(b);
-  try {
+  return inPhonePage(b, `the ${list.name} list`, 300_000, async ({ page, cdp }) => {
     await page.goto(hostUrl(b, { route: list.route, role: list.role, uid: uidOf(list.role), encrypt: '0' }));
     const frame = await moduleFrame(page);
     await frame.locator(`.page-stack__page[aria-hidden="false"] ${list.row}`).first().waitFor();
@@ -221,9 +233,7 @@ async function growAndFling(
     // Back to the top, then fling down through the whole list while counting frames.
     const frames = await flingThrough(page, frame, cdp, list.row);
     return { loads, frames };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function flingThrough(page: Page, frame: Frame, cdp: CDPSession, row: string): Promise<number[]> {
@@ -270,14 +280,12 @@ async function flingThrough(page: Page, frame: Frame, cdp: CDPSession, row: stri
 export type ListFigures = { first: number[]; fiftieth: number[]; p95: number[] };
 
 export async function listTimes(b: Bench, list: ListCase): Promise<ListFigures> {
-  const out: ListFigures = { first: [], fiftieth: [], p95: [] };
-  for (let i = 0; i < b.rounds; i += 1) {
-    const { loads, frames } = await growAndFling(b, list, 1000);
-    out.first.push(loads[0]);
-    out.fiftieth.push(loads[49] ?? NaN);
-    out.p95.push(percentile(frames, 95));
-  }
-  return out;
+  const runs = await eachRound(b.rounds, () => growAndFling(b, list, 1000));
+  return {
+    first: runs.map((r) => r.loads[0]),
+    fiftieth: runs.map((r) => r.loads[49] ?? NaN),
+    p95: runs.map((r) => percentile(r.frames, 95)),
+  };
 }
 
 // --- 5: memory after pages close ---------------------------------------------------------------
@@ -312,8 +320,7 @@ async function expectNoCalls(page: Page): Promise<void> {
 
 /** The heap after `cycles` pushes and pops of the page, against the heap before the first. */
 async function pushPop(b: Bench, detail: DetailCase, cycles: number): Promise<number> {
-  const { context, page, cdp } = await phonePage(b);
-  try {
+  return inPhonePage(b, `${cycles} cycles of the ${detail.name}`, 300_000, async ({ page, cdp }) => {
     const home = detail.role === 'Audit' ? 'audit_home' : 'resident_tab';
     await page.goto(hostUrl(b, { route: home, role: detail.role, uid: uidOf(detail.role), encrypt: '0' }));
     const frame = await moduleFrame(page);
@@ -325,24 +332,36 @@ async function pushPop(b: Bench, detail: DetailCase, cycles: number): Promise<nu
     const form = page.getByRole('form', { name: 'open route' });
     await form.getByLabel('route name').fill(detail.route);
     await form.getByLabel('route arguments (JSON)').fill(JSON.stringify(detail.args));
-    for (let i = 0; i < cycles; i += 1) {
-      await form.getByRole('button', { name: 'Open route' }).click();
-      await shown(detail.route).waitFor();
-      await page.getByRole('button', { name: '◁ 返回键' }).click();
-      await shown(home).waitFor();
-      await frame.locator(`[data-route="${detail.route}"]`).waitFor({ state: 'detached' });
-    }
+    const open = await form.getByRole('button', { name: 'Open route' }).elementHandle();
+    const back = await page.getByRole('button', { name: '◁ 返回键' }).elementHandle();
+    // Driven from inside the host page: a Playwright step per tap and per wait cost more
+    // than the cycle itself, and the module sees the same host calls either way.
+    await page.evaluate(
+      async ({ open, back, route, home, cycles }) => {
+        const frame = document.querySelector('iframe[title="care module"]') as HTMLIFrameElement;
+        const doc = () => frame.contentDocument!;
+        const shown = (name: string) =>
+          doc().querySelector(`.page-stack__page[aria-hidden="false"][data-route="${name}"]`) !== null;
+        const until = async (done: () => boolean) => {
+          while (!done()) await new Promise((resolve) => requestAnimationFrame(resolve));
+        };
+        for (let i = 0; i < cycles; i += 1) {
+          (open as HTMLButtonElement).click();
+          await until(() => shown(route));
+          (back as HTMLButtonElement).click();
+          await until(() => shown(home) && doc().querySelector(`[data-route="${route}"]`) === null);
+        }
+      },
+      { open, back, route: detail.route, home, cycles },
+    );
+    await Promise.all([open.dispose(), back.dispose()]);
     const after = await heapAfterCollection(page, cdp);
     return after / before;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function memoryRatios(b: Bench, detail: DetailCase): Promise<number[]> {
-  const out: number[] = [];
-  for (let i = 0; i < b.rounds; i += 1) out.push(await pushPop(b, detail, 100));
-  return out;
+  return eachRound(b.rounds, () => pushPop(b, detail, 100));
 }
 
 export { median, gzipSize };

@@ -4,7 +4,7 @@
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 import { build } from 'vite';
 import type { InlineConfig } from 'vite';
 import { bytesPerSource } from './bundle_budget';
@@ -63,7 +63,7 @@ function asText(file: OutFile): string | Uint8Array {
 const shipped = (name: string) => /\.(js|css)$/.test(name);
 
 /** Reads a build's output into the report. */
-export function reportOf(files: OutFile[]): BundleReport {
+export function reportOf(files: OutFile[], outDir: string): BundleReport {
   const byName = new Map(files.map((f) => [f.fileName, f]));
   const sized = (f: OutFile): ShippedFile => {
     const text = asText(f);
@@ -99,9 +99,8 @@ export function reportOf(files: OutFile[]): BundleReport {
     if (!chunk.map) continue;
     const gzipPerByte = gzipSize(chunk.code) / Math.max(1, chunk.code.length);
     bytesPerSource(chunk.code, chunk.map).forEach((bytes, i) => {
-      const name = moduleName(
-        new URL(chunk.map!.sources[i], `file://${ROOT}dist/${chunk.fileName}`).pathname,
-      );
+      // A map names its sources relative to where the chunk was written.
+      const name = moduleName(new URL(chunk.map!.sources[i], `file://${outDir}/${chunk.fileName}`).pathname);
       const share = shares.get(name) ?? { module: name, bytes: 0, gzip: 0 };
       share.bytes += bytes;
       share.gzip += Math.round(bytes * gzipPerByte);
@@ -121,16 +120,18 @@ export function reportOf(files: OutFile[]): BundleReport {
 }
 
 /**
- * Builds the production bundle and reports on it. `outDir` null keeps the build in memory;
- * otherwise it is written there as `npm run build` writes it, without source maps.
+ * Builds the production bundle and reports on it. `outDir` (absolute, or from the project
+ * root) null keeps the build in memory; otherwise it is written there as `npm run build`
+ * writes it, without source maps.
  */
 export async function measureBundle(outDir: string | null): Promise<BundleReport> {
+  const dir = resolve(ROOT, outDir ?? 'dist');
   const config: InlineConfig = {
     root: ROOT,
     logLevel: 'silent',
     build: {
       write: outDir !== null,
-      outDir: outDir ?? 'dist',
+      outDir: dir,
       emptyOutDir: true,
       // The maps attribute bytes to modules; "hidden" leaves the shipped code as it is.
       sourcemap: 'hidden',
@@ -148,12 +149,12 @@ export async function measureBundle(outDir: string | null): Promise<BundleReport
   };
   if (outDir !== null) {
     for (const f of output.output)
-      if (f.fileName.endsWith('.map')) rmSync(join(ROOT, outDir, f.fileName), { force: true });
+      if (f.fileName.endsWith('.map')) rmSync(resolve(dir, f.fileName), { force: true });
   }
   const files: OutFile[] = output.output
     .filter((f) => !f.fileName.endsWith('.map'))
     .map((f) => (f.type === 'chunk' ? { ...f, moduleIds: Object.keys(f.modules) } : f));
-  return reportOf(files);
+  return reportOf(files, dir);
 }
 
 // Run on its own (`tsx bench/bundle_size.ts`), it prints the report of an in-memory build

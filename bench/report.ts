@@ -6,6 +6,8 @@ export type Row = {
   value: string;
   target: string;
   met: boolean;
+  /** Why the figure could not be measured; the row then says so instead of "met" or "missed". */
+  notMeasured?: string;
 };
 
 /** The median of the samples (the mean of the middle two for an even count). */
@@ -30,7 +32,9 @@ export const ms = (t: number): string => `${t.toFixed(1)} ms`;
 
 /** The rows as a fixed-width text table. */
 export function formatTable(rows: readonly Row[]): string {
-  const cells = rows.map((r) => [r.figure, r.value, r.target, r.met ? 'met' : 'missed']);
+  const verdict = (r: Row) =>
+    r.notMeasured !== undefined ? `not measured: ${r.notMeasured}` : r.met ? 'met' : 'missed';
+  const cells = rows.map((r) => [r.figure, r.value, r.target, verdict(r)]);
   const head = ['figure', 'measured', 'target', ''];
   const width = (i: number) => Math.max(head[i].length, ...cells.map((c) => c[i].length));
   const line = (c: string[]) =>

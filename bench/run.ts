@@ -1,6 +1,6 @@
 // `npm run bench`: builds the production bundle and measures it. Prints one table, a row
 // a figure ending in "met" or "missed", and writes everything to bench/results.json.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FIRST_ROUTE_BUDGET, ROOT, measureBundle } from './bundle_size';
 import type { BundleReport } from './bundle_size';
@@ -15,9 +15,10 @@ import {
   startTimes,
 } from './browser';
 import type { Bench } from './browser';
+import { reason } from './limit';
 import { formatTable, kb, median, ms, ratio } from './report';
 import type { Row } from './report';
-import { startHost, startServer } from './stand_ins';
+import { buildRequestPage, startHost, startServer } from './stand_ins';
 
 // Environment: CARE_BENCH_SERVER_PORT and CARE_BENCH_WEB_PORT (default 8807 and 5193),
 // CARE_BENCH_ROUNDS (default 7), CARE_BENCH_ONLY (figures to run, such as "1,3").
@@ -26,6 +27,9 @@ const webPort = Number(process.env.CARE_BENCH_WEB_PORT ?? '5193');
 const rounds = Number(process.env.CARE_BENCH_ROUNDS ?? '7');
 const only = process.env.CARE_BENCH_ONLY?.split(',').map((f) => f.trim());
 const runs = (figure: string) => !only || only.includes(figure);
+
+// The bench's own builds, apart from dist/ (which `npm run build` writes) and from any other run's.
+const OUT = join(ROOT, '.bench-out', String(process.pid));
 
 /** A row of two medians and their ratio against the largest ratio allowed. */
 function ratioRow(figure: string, a: number[], b: number[], limit: number, unit = ms): Row {
@@ -48,63 +52,102 @@ function sizeRow(bundle: BundleReport): Row {
   };
 }
 
+/**
+ * Measures one figure and adds its rows. A figure that fails (a time limit passed, a page
+ * did not show) gets rows saying why it was not measured, and the run goes on.
+ */
+async function measure(
+  rows: Row[],
+  unmeasured: Array<Pick<Row, 'figure' | 'target'>>,
+  work: () => Promise<Row[]>,
+): Promise<void> {
+  const started = Date.now();
+  try {
+    rows.push(...(await work()));
+  } catch (e) {
+    const why = reason(e);
+    console.error(`${unmeasured[0].figure}: ${why}`);
+    rows.push(...unmeasured.map((r) => ({ ...r, value: '-', met: false, notMeasured: why })));
+  }
+  console.log(
+    `${unmeasured.map((r) => r.figure).join(', ')}: ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
+}
+
 async function main(): Promise<void> {
   if (rounds < 7) console.log(`Only ${rounds} rounds: the figures need 7 or more to count.`);
-  console.log('Building the production bundle into dist/ …');
-  const bundle = await measureBundle('dist');
+  console.log(`Building the production bundle and the request page into ${OUT} …`);
+  const builds = { module: join(OUT, 'module'), requests: join(OUT, 'requests') };
+  const bundle = await measureBundle(builds.module);
+  if (runs('3')) await buildRequestPage(builds.requests);
   const rows: Row[] = [sizeRow(bundle)];
   const raw: Record<string, unknown> = {};
   const server = await startServer(serverPort);
   const firstJs = bundle.firstRoute.filter((f) => f.fileName.endsWith('.js'));
   const firstCss = bundle.firstRoute.filter((f) => f.fileName.endsWith('.css'));
   const read = (list: typeof firstJs) =>
-    list.map((f) => readFileSync(join(ROOT, 'dist', f.fileName), 'utf8')).join('\n');
-  const host = await startHost(webPort, serverPort, { js: read(firstJs), css: read(firstCss) });
+    list.map((f) => readFileSync(join(builds.module, f.fileName), 'utf8')).join('\n');
+  const host = await startHost(webPort, serverPort, builds, { js: read(firstJs), css: read(firstCss) });
   const browser = await launch();
   const b: Bench = { browser, host, serverUrl: server.url, rounds };
   try {
     if (runs('1')) {
-      raw.fetchedBeforeLogin = await fetchedBeforeLogin(b, bundle);
-      console.log(
-        `The browser fetched ${kb((raw.fetchedBeforeLogin as { gzip: number }).gzip)} of JS and CSS before "login".`,
-      );
+      try {
+        raw.fetchedBeforeLogin = await fetchedBeforeLogin(b, bundle);
+        console.log(
+          `The browser fetched ${kb((raw.fetchedBeforeLogin as { gzip: number }).gzip)} of JS and CSS before "login".`,
+        );
+      } catch (e) {
+        // Only a cross-check of the static count, which stands without it.
+        console.error(`The browser's count before "login" was not made: ${reason(e)}`);
+      }
     }
     if (runs('2')) {
-      const t = await startTimes(b);
-      raw.startTimes = t;
-      rows.push(ratioRow('2 "login" answers a tap, vs blank page', t.module, t.blank, 1.5));
+      const figure = '2 "login" answers a tap, vs blank page';
+      await measure(rows, [{ figure, target: `<= ${ratio(1.5)}` }], async () => {
+        const t = await startTimes(b);
+        raw.startTimes = t;
+        return [ratioRow(figure, t.module, t.blank, 1.5)];
+      });
     }
     if (runs('3')) {
-      const t = await requestTimes(b);
-      raw.requestTimes = t;
-      rows.push(ratioRow('3 ApiClient GET encrypted, vs fetch', t.client, t.fetch, 1.2));
+      const figure = '3 ApiClient GET encrypted, vs fetch';
+      await measure(rows, [{ figure, target: `<= ${ratio(1.2)}` }], async () => {
+        const t = await requestTimes(b);
+        raw.requestTimes = t;
+        return [ratioRow(figure, t.client, t.fetch, 1.2)];
+      });
     }
     if (runs('4')) {
       for (const list of LISTS) {
-        const t = await listTimes(b, list);
-        raw[`list ${list.name}`] = t;
-        rows.push(ratioRow(`4 ${list.name}: load-more 50th vs 1st`, t.fiftieth, t.first, 1.3));
-        // Frames are timed by their animation-frame clock, which ticks every 16.7 ms at best
-        // and jitters by a fraction of a millisecond: a frame on time reads 16.6 to 16.9.
-        const p95 = median(t.p95);
-        rows.push({
-          figure: `4 ${list.name}: p95 frame, fling`,
-          value: ms(p95),
-          target: '<= 16.7 ms (+0.5 jitter)',
-          met: p95 <= 16.7 + 0.5,
+        const loads = `4 ${list.name}: load-more 50th vs 1st`;
+        const fling = `4 ${list.name}: p95 frame, fling`;
+        const flingTarget = '<= 16.7 ms (+0.5 jitter)';
+        const unmeasured = [
+          { figure: loads, target: `<= ${ratio(1.3)}` },
+          { figure: fling, target: flingTarget },
+        ];
+        await measure(rows, unmeasured, async () => {
+          const t = await listTimes(b, list);
+          raw[`list ${list.name}`] = t;
+          // Frames are timed by their animation-frame clock, which ticks every 16.7 ms at best
+          // and jitters by a fraction of a millisecond: a frame on time reads 16.6 to 16.9.
+          const p95 = median(t.p95);
+          return [
+            ratioRow(loads, t.fiftieth, t.first, 1.3),
+            { figure: fling, value: ms(p95), target: flingTarget, met: p95 <= 16.7 + 0.5 },
+          ];
         });
       }
     }
     if (runs('5')) {
       for (const detail of DETAILS) {
-        const r = await memoryRatios(b, detail);
-        raw[`memory ${detail.name}`] = r;
-        const m = median(r);
-        rows.push({
-          figure: `5 ${detail.name}: heap after 100 push/pop`,
-          value: ratio(m),
-          target: '<= 1.10x',
-          met: m <= 1.1,
+        const figure = `5 ${detail.name}: heap after 100 push/pop`;
+        await measure(rows, [{ figure, target: '<= 1.10x' }], async () => {
+          const r = await memoryRatios(b, detail);
+          raw[`memory ${detail.name}`] = r;
+          const m = median(r);
+          return [{ figure, value: ratio(m), target: '<= 1.10x', met: m <= 1.1 }];
         });
       }
     }
@@ -112,6 +155,7 @@ async function main(): Promise<void> {
     await browser.close();
     await host.stop();
     server.stop();
+    rmSync(OUT, { recursive: true, force: true });
   }
 
   console.log(`\n${formatTable(rows)}\n`);
@@ -125,6 +169,7 @@ async function main(): Promise<void> {
     `${JSON.stringify({ at: new Date().toISOString(), rounds, rows, raw, bundle: { ...bundle, firstRouteModules: undefined } }, null, 2)}\n`,
   );
   console.log(`\nWritten to ${out}`);
+  if (rows.some((r) => r.notMeasured !== undefined)) process.exitCode = 1;
 }
 
 main().catch((e: unknown) => {

@@ -1,17 +1,60 @@
 // The benchmark's stand-in server and host, on their own ports. The host (development
-// build, as `npm start` serves it) frames the production bundle from dist/, served gzipped
-// under /dev/demo/, or a blank page of the same bytes served the same way.
+// build, as `npm start` serves it) frames the production bundle, served gzipped under
+// /dev/demo/, or a blank page of the same bytes served the same way, or the request page
+// (the module with its ApiClient within reach, also a production build).
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { createServer } from 'vite';
+import { build, createServer } from 'vite';
 import type { Plugin, ViteDevServer } from 'vite';
 import { ROOT } from './bundle_size';
 
 export const MODULE_PAGE = '/dev/demo/bench_module.html';
 export const BLANK_PAGE = '/dev/demo/bench_blank.html';
+export const REQUEST_PAGE = '/dev/demo/bench_request.html';
+
+/** The production builds the host serves: the module's and the request page's. */
+export type BenchBuilds = { module: string; requests: string };
+
+const REQUEST_HTML = join(ROOT, 'bench', 'request_page.html');
+
+/**
+ * The module's own index.html with bench/request_page.ts as its script, so the request page
+ * is the module's page in all but that.
+ */
+const requestHtml: Plugin = {
+  name: 'care-bench-request-html',
+  enforce: 'pre',
+  resolveId: (id) => (id === REQUEST_HTML ? id : null),
+  load(id) {
+    if (id !== REQUEST_HTML) return null;
+    const html = readFileSync(join(ROOT, 'index.html'), 'utf8');
+    const script = '"/src/care/main.tsx"';
+    if (!html.includes(script)) throw new Error(`index.html no longer loads ${script}`);
+    return html.replace(script, '"./request_page.ts"');
+  },
+};
+
+/** Builds the request page for production into `outDir`, as request_page.html. */
+export async function buildRequestPage(outDir: string): Promise<void> {
+  await build({
+    root: join(ROOT, 'bench'),
+    configFile: join(ROOT, 'vite.config.ts'),
+    envDir: ROOT,
+    publicDir: false,
+    logLevel: 'silent',
+    plugins: [requestHtml],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      // Apart from the module's own asset names, so the two builds can be served side by side.
+      assetsDir: 'bench_request_assets',
+      rollupOptions: { input: { module: REQUEST_HTML } },
+    },
+  });
+}
 
 async function answers(url: string): Promise<boolean> {
   try {
@@ -74,8 +117,26 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** Serves dist/ as /dev/demo/bench_module.html and its assets, and the blank page beside it. */
-function benchPages(distDir: string, blank: Map<string, string>, served: string[]): Plugin {
+const PAGES: Record<string, keyof BenchBuilds> = {
+  'bench_module.html': 'module',
+  'bench_request.html': 'requests',
+};
+
+/** The built file served as /dev/demo/`name`, or null. */
+function builtFile(builds: BenchBuilds, name: string): string | null {
+  const page = PAGES[name];
+  const candidates = page
+    ? [join(builds[page], page === 'module' ? 'index.html' : 'request_page.html')]
+    : [join(builds.module, name), join(builds.requests, name)];
+  for (const file of candidates.map(normalize)) {
+    const inside = file.startsWith(builds.module) || file.startsWith(builds.requests);
+    if (inside && existsSync(file)) return file;
+  }
+  return null;
+}
+
+/** Serves the builds as /dev/demo/bench_module.html, bench_request.html and their assets, and the blank page beside them. */
+function benchPages(builds: BenchBuilds, blank: Map<string, string>, served: string[]): Plugin {
   return {
     name: 'care-bench-pages',
     configureServer(server) {
@@ -86,8 +147,8 @@ function benchPages(distDir: string, blank: Map<string, string>, served: string[
         let body: Buffer | null = null;
         if (blank.has(name)) body = Buffer.from(blank.get(name)!);
         else {
-          const file = normalize(join(distDir, name === 'bench_module.html' ? 'index.html' : name));
-          if (file.startsWith(distDir) && existsSync(file)) body = readFileSync(file);
+          const file = builtFile(builds, name);
+          if (file) body = readFileSync(file);
         }
         if (!body) return next();
         served.push(name);
@@ -115,6 +176,7 @@ export type StandInHost = {
 export async function startHost(
   port: number,
   serverPort: number,
+  builds: BenchBuilds,
   firstRoute: { js: string; css: string },
 ): Promise<StandInHost> {
   process.env.VITE_CARE_SERVER_PORT = String(serverPort);
@@ -123,7 +185,7 @@ export async function startHost(
     root: ROOT,
     logLevel: 'silent',
     server: { host: '127.0.0.1', port, strictPort: true },
-    plugins: [benchPages(join(ROOT, 'dist'), blankFiles(firstRoute.js, firstRoute.css), served)],
+    plugins: [benchPages(builds, blankFiles(firstRoute.js, firstRoute.css), served)],
   });
   await server.listen();
   const url = `http://127.0.0.1:${port}`;
