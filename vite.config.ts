@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import type { ChunkingContext } from 'rolldown';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -22,6 +23,54 @@ const rootToHost: Plugin = {
   },
 };
 
+const START_FILE = fileURLToPath(new URL('./src/care/main.tsx', import.meta.url));
+const FIRST_PAGE_FILE = fileURLToPath(
+  new URL('./src/care/module/login/view/login_page.tsx', import.meta.url),
+);
+
+const PACKAGE_INDEX = /\/node_modules\/(@[^/]+\/)?[^/]+\/(es\/|lib\/|dist\/)?index\.m?js$/;
+
+/**
+ * A package's index that only re-exports the package (declared free of side effects): the
+ * bundle keeps just what is used of it, so it is not followed.
+ */
+function isBarrel(id: string, ctx: ChunkingContext): boolean {
+  return PACKAGE_INDEX.test(id) && ctx.getModuleInfo(id)?.moduleSideEffects === false;
+}
+
+/** The modules a module pulls in with static imports, itself included. */
+function staticClosure(from: string, ctx: ChunkingContext): Set<string> {
+  const seen = new Set<string>();
+  const next = [from];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    next.push(...(ctx.getModuleInfo(id)?.importedIds ?? []).filter((m) => !isBarrel(m, ctx)));
+  }
+  return seen;
+}
+
+const firstPageShares = new WeakMap<ChunkingContext, Set<string>>();
+const startModules = new WeakMap<ChunkingContext, Set<string>>();
+
+/**
+ * The sign-in page's code that start-up does not already hold goes into one chunk: left to
+ * itself the bundler cuts it into some twenty small files by which other pages share them,
+ * and the first page would wait for every one of them. Other pages that need a part of it
+ * load the chunk from the cache. Nothing outside the page's own imports joins it.
+ */
+function firstPageChunk(id: string, ctx: ChunkingContext): string | null {
+  let shares = firstPageShares.get(ctx);
+  if (!shares) {
+    const start = staticClosure(START_FILE, ctx);
+    shares = new Set([...staticClosure(FIRST_PAGE_FILE, ctx)].filter((m) => !start.has(m)));
+    firstPageShares.set(ctx, shares);
+    startModules.set(ctx, start);
+  }
+  if (shares.has(id)) return 'login_page';
+  return startModules.get(ctx)!.has(id) ? 'module' : null;
+}
+
 export default defineConfig({
   plugins: [react(), rootToHost],
   resolve: {
@@ -36,6 +85,14 @@ export default defineConfig({
     outDir: 'dist',
     rollupOptions: {
       input: { module: fileURLToPath(new URL('./index.html', import.meta.url)) },
+      // Each group holds just the modules named for it, not what they import: start-up's
+      // modules stay in start-up's chunk.
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: firstPageChunk, debugName: 'first route' }],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1', strictPort: true },
@@ -56,7 +113,12 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'dev/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.ts',
+      'bench/**/*.test.ts',
+    ],
     restoreMocks: true,
     // A loaded CI machine can be several times slower than a desk; these bound hangs, not speed.
     testTimeout: 30_000,

@@ -71,7 +71,8 @@ export function reportOf(files: OutFile[], outDir: string): BundleReport {
   };
   const chunks = files.filter((f): f is OutChunk => f.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry);
-  const firstPage = chunks.find((c) => c.facadeModuleId && moduleName(c.facadeModuleId) === FIRST_PAGE_FILE);
+  // The chunk that holds the page's module: it may share its chunk with other modules.
+  const firstPage = chunks.find((c) => c.moduleIds.some((id) => moduleName(id) === FIRST_PAGE_FILE));
   if (!entry || !firstPage) throw new Error(`the build has no entry chunk or no chunk of ${FIRST_PAGE_FILE}`);
 
   // The entry and the first page, each with the chunks it imports statically and their CSS.

@@ -1,5 +1,6 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+// The UI kit's theme variables, before our own sheet that overrides some of them. Its
+// components speak Chinese without a provider: zh-CN is the kit's default locale.
+import 'antd-mobile/es/global';
 import { useCallback, useEffect } from 'react';
 import type { CSSProperties, PointerEvent, ReactElement } from 'react';
 import { du } from '@/base/module/utils/design_units';
@@ -32,15 +33,13 @@ export function CareAppModule(): ReactElement {
     '--care-overlay-background': s.backgroundColor,
   } as CSSProperties;
   return (
-    <ConfigProvider locale={zhCN}>
-      <div
-        className="care-app"
-        data-platform={detectPlatform()}
-        style={overlayVars}
-        onPointerDown={onPointerDown}
-      >
-        <PageStack />
-      </div>
-    </ConfigProvider>
+    <div
+      className="care-app"
+      data-platform={detectPlatform()}
+      style={overlayVars}
+      onPointerDown={onPointerDown}
+    >
+      <PageStack />
+    </div>
   );
 }

@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { PageErrorView, PageLoadingView, loadErrorLook } from '@/care/comm/page_load_helper';
-import { ApiCode } from '@/care/net/api_client';
+// The network's error look by name, not by the client's failure code: the network client
+// stays out of start-up, which shows this view before any request was made.
+import {
+  PAGE_ERROR_NET_IMAGE,
+  PAGE_ERROR_NET_TEXT,
+  PageErrorView,
+  PageLoadingView,
+} from '@/care/comm/page_load_helper';
 
 export type PageBuilder = () => ReactElement;
 
@@ -62,7 +68,8 @@ function LazyPageSlot({
   if (failed) {
     return (
       <PageErrorView
-        {...loadErrorLook(ApiCode.connection)}
+        image={PAGE_ERROR_NET_IMAGE}
+        text={PAGE_ERROR_NET_TEXT}
         onRetry={() => {
           setFailed(false);
           setAttempt((n) => n + 1);

@@ -14,7 +14,7 @@
  */
 import { Observable } from '@/base/module/manager/observable';
 import { TimerUtil } from '@/base/module/utils/timer_util';
-import { ApiClient } from '@/care/net/api_client';
+import { apiClient } from '@/care/net/api_client_loader';
 import { StringUtils } from '@/care/utils/string_utils';
 import { Toast } from '@/care/utils/toast_utils';
 
@@ -52,7 +52,8 @@ export class SmsCountDown {
     }
     this.sending = true;
     try {
-      const result = await ApiClient.shared.postRequest(SEND_CAPTCHA_PATH, () => this.start(), {
+      const client = await apiClient();
+      const result = await client.postRequest(SEND_CAPTCHA_PATH, () => this.start(), {
         params: { phone, type },
       });
       return result.ok;

@@ -2,7 +2,7 @@ import { fromJsonAsT } from '@/care/generated/json/base/json_convert_content';
 import { JsonConversionError } from '@/care/generated/json/base/json_convert';
 import { userInfoEntityFromJson, userInfoEntityToJson } from '@/care/generated/json/login_entity_helper';
 import { decodeJson, encodeJson } from '@/care/utils/json_codec';
-import { QLLoginModel, UserInfoEntity } from './login_entity';
+import { UserInfoEntity } from './login_entity';
 
 const KEYS = [
   'phone',
@@ -84,19 +84,5 @@ describe('UserInfoEntity', () => {
     const expected = encodeJson(decodeJson(reply)).replace(',"token":"not ours"', '');
     expect(body).toBe(expected);
     expect(body).toContain('"userId":1234567890123456789,');
-  });
-});
-
-describe('QLLoginModel', () => {
-  it('keeps the six values it is made with', () => {
-    const m = new QLLoginModel('居民用户', 'n.png', 0, 'Resident', 'bk.png', 's.png');
-    expect([m.title, m.normalIcon, m.index, m.roleKey, m.background, m.selectedIcon]).toEqual([
-      '居民用户',
-      'n.png',
-      0,
-      'Resident',
-      'bk.png',
-      's.png',
-    ]);
   });
 });

@@ -44,18 +44,6 @@ export class UserInfoEntity extends JsonConvert<UserInfoEntity> {
   }
 }
 
-/** One entry of the role strip on the sign-in page; never converted to or from JSON. */
-export class QLLoginModel {
-  constructor(
-    readonly title: string,
-    readonly normalIcon: string,
-    readonly index: number,
-    readonly roleKey: string,
-    readonly background: string,
-    readonly selectedIcon: string,
-  ) {}
-}
-
 defineRecord(UserInfoEntity, 'UserInfoEntity', [
   text('phone'),
   text('realName'),

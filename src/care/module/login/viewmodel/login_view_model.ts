@@ -5,12 +5,12 @@ import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
 import { doLocal } from '@/care/comm/native_channel';
 import { SmsCountDown } from '@/care/comm/sms_count_down';
-import { ApiClient } from '@/care/net/api_client';
+import { apiClient } from '@/care/net/api_client_loader';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { StringUtils } from '@/care/utils/string_utils';
 import { Toast } from '@/care/utils/toast_utils';
-import { QLLoginModel } from '../model/login_entity';
+import { QLLoginModel } from '../model/ql_login_model';
 import { cutLongMessage } from './long_message';
 
 const IMAGES = 'assets/images/login/';
@@ -144,7 +144,8 @@ export class LoginViewModel extends BaseViewModel {
     const secret = this.pwdController.text;
     const byPassword = this.isPasswordLogin;
     try {
-      await ApiClient.shared.postRequest(
+      const client = await apiClient();
+      await client.postRequest(
         byPassword ? PASSWORD_LOGIN_PATH : CODE_LOGIN_PATH,
         (data) => this.handOver(data, phone),
         {
