@@ -3,11 +3,8 @@
 /** At most this many gzipped bytes of JS and CSS before "login" shows. */
 export const FIRST_ROUTE_BUDGET = 100_000;
 
-/**
- * What `npm test` lets through meanwhile: the first route as it stands, with a little room.
- * Lower it as the first route gets lighter, until it reaches the budget.
- */
-export const FIRST_ROUTE_CEILING = 115_000;
+/** What `npm test` lets through: the budget itself. */
+export const FIRST_ROUTE_CEILING = FIRST_ROUTE_BUDGET;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));

@@ -33,6 +33,11 @@ describe('the production bundle', () => {
     ['the overlays and their animations', /^@react-spring\/|loading_overlay_view|common_dialog_view/],
     ['axios', /^axios\//],
     [
+      'the network client or the records',
+      /^(src\/care\/net\/api_client\.ts|src\/care\/generated\/json\/|lossless-json\/)/,
+    ],
+    ["the other pages' loaders", /^src\/care\/app\/page_loaders\.ts/],
+    [
       'the HTML sanitiser, the QR code or the image compressor',
       /^(dompurify|qrcode\.react|browser-image-compression)\//,
     ],
