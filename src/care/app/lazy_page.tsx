@@ -37,7 +37,12 @@ export function lazyPage(load: PageLoader): PageBuilder {
     );
     return pending;
   };
-  return () => <LazyPageSlot loaded={() => loaded} fetchBuilder={fetchBuilder} />;
+  return () => {
+    // The navigator builds the element as it pushes the page: the code is on its way
+    // before the loading view has even drawn. A failure shows in the slot.
+    if (!loaded) fetchBuilder().catch(() => {});
+    return <LazyPageSlot loaded={() => loaded} fetchBuilder={fetchBuilder} />;
+  };
 }
 
 function LazyPageSlot({
