@@ -133,24 +133,35 @@ export async function fetchedBeforeLogin(
 
 const POLICY_PATH = '/api/system/public/policyConsultation/query';
 
+/** The pairs each round times, after one of each that is not counted. */
+const REQUEST_PAIRS = 15;
+
+type RequestRound = { client: number[]; fetch: number[] };
+
 /**
  * One GET through `ApiClient` with encryption on (the host's "encrypt", "sign" and
  * "decrypt" included) against a bare fetch of the same endpoint, alternating. The module
  * is the request page: the production build with its `ApiClient` within reach.
  */
-export async function requestTimes(b: Bench): Promise<{ client: number[]; fetch: number[] }> {
+async function requestRound(b: Bench): Promise<RequestRound> {
   return inPhonePage(b, 'the requests', 120_000, async ({ page }) => {
-    await page.goto(hostUrl(b, { route: 'login', encrypt: '1', module: REQUEST_PAGE }));
+    // The host's list of channel calls stays undrawn: that panel is the stand-in's, and its
+    // drawing would land in the module's timings.
+    await page.goto(hostUrl(b, { route: 'login', encrypt: '1', module: REQUEST_PAGE, calls: '0' }));
     const frame = await moduleFrame(page);
     await frame.getByRole('button', { name: '登录', exact: true }).waitFor();
     return frame.evaluate(
-      async ({ path, server, rounds }) => {
+      async ({ path, server, pairs }) => {
         const { ApiClient } = (
           window as unknown as {
             careBench: {
               ApiClient: {
                 shared: {
-                  getRequest: (p: string, ok: () => void, o: Record<string, unknown>) => Promise<unknown>;
+                  getRequest: (
+                    p: string,
+                    ok: () => void,
+                    o: Record<string, unknown>,
+                  ) => Promise<{ ok: boolean; code: number | null; message: string | null }>;
                 };
               };
             };
@@ -160,20 +171,46 @@ export async function requestTimes(b: Bench): Promise<{ client: number[]; fetch:
         const bare = `${server}${path}?${new URLSearchParams({ sign: 'sign', q: JSON.stringify(params), c: '500' })}`;
         const client: number[] = [];
         const plain: number[] = [];
+        // Each sample starts once the page has drawn (and laid out) what the last one left,
+        // such as the host's list of the calls it answered, so neither pays for the other.
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const settle = async () => {
+          await frame();
+          await frame();
+          await new Promise((resolve) => setTimeout(resolve));
+        };
         // One of each first, so neither pays for a first connection or code load.
-        for (let i = -1; i < rounds; i += 1) {
+        for (let i = -1; i < pairs; i += 1) {
+          await settle();
           let t = performance.now();
-          await ApiClient.shared.getRequest(path, () => {}, { params, needLoading: false });
+          const result = await ApiClient.shared.getRequest(path, () => {}, { params, needLoading: false });
           if (i >= 0) client.push(performance.now() - t);
+          // A failed request would time an error path, not the request.
+          if (!result.ok) throw new Error(`the ApiClient GET failed: ${result.code} ${result.message}`);
+          await settle();
           t = performance.now();
-          await (await fetch(bare)).text();
+          const reply = await fetch(bare);
+          await reply.text();
           if (i >= 0) plain.push(performance.now() - t);
+          if (!reply.ok) throw new Error(`the bare fetch failed: ${reply.status}`);
         }
         return { client, fetch: plain };
       },
-      { path: POLICY_PATH, server: b.serverUrl, rounds: Math.max(b.rounds, 15) },
+      { path: POLICY_PATH, server: b.serverUrl, pairs: REQUEST_PAIRS },
     );
   });
+}
+
+/** Each round's median of both, and every pair. */
+export async function requestTimes(
+  b: Bench,
+): Promise<{ client: number[]; fetch: number[]; pairs: RequestRound[] }> {
+  const pairs = await eachRound(b.rounds, () => requestRound(b));
+  return {
+    client: pairs.map((r) => median(r.client)),
+    fetch: pairs.map((r) => median(r.fetch)),
+    pairs,
+  };
 }
 
 // --- 4: a list of a thousand rows --------------------------------------------------------------

@@ -44,8 +44,19 @@ const initialConfig: Config = {
 const ROUTE_NAMES = ROUTE_CONTRACTS.map((c) => c.name);
 const ROLE_HOMES: Record<string, string> = { Resident: 'resident_tab', Audit: 'audit_home' };
 
-/** A query parameter can preset the start: ?route=resident_tab&encrypt=0&uid=..&role=Audit&autostart=1 */
-function fromQuery(): { config: Config; route: string; autostart: boolean; module: string } {
+/**
+ * A query parameter can preset the start: ?route=resident_tab&encrypt=0&uid=..&role=Audit&autostart=1.
+ * calls=0 keeps the call list undrawn (the calls are still recorded): a native host draws
+ * nothing in the module's thread while it answers, and timings of the module should not
+ * include this panel's drawing.
+ */
+function fromQuery(): {
+  config: Config;
+  route: string;
+  autostart: boolean;
+  module: string;
+  callList: boolean;
+} {
   const q = new URLSearchParams(location.search);
   const config = { ...initialConfig };
   if (q.has('encrypt')) config.CURRENT_ENCRYPT = q.get('encrypt') !== '0';
@@ -56,7 +67,13 @@ function fromQuery(): { config: Config; route: string; autostart: boolean; modul
   // A dev page under /dev/demo/ may stand in for the module (same origin, same channel).
   const page = q.get('module');
   const module = page && /^\/dev\/demo\/[a-z0-9_]+\.html$/.test(page) ? page : '/index.html';
-  return { config, route: q.get('route') ?? 'login', autostart: q.get('autostart') !== '0', module };
+  return {
+    config,
+    route: q.get('route') ?? 'login',
+    autostart: q.get('autostart') !== '0',
+    module,
+    callList: q.get('calls') !== '0',
+  };
 }
 
 /** A call's arguments or reply as the panel lists them: passwords and codes stay hidden here too. */
@@ -429,7 +446,7 @@ function HostApp(): ReactElement {
             clear
           </button>
         </h3>
-        <CallList bridge={bridge} />
+        {preset.callList ? <CallList bridge={bridge} /> : <p>Not drawn (calls=0).</p>}
       </section>
     </div>
   );
