@@ -239,7 +239,13 @@ async function growAndFling(
     await frame.locator(`.page-stack__page[aria-hidden="false"] ${list.row}`).first().waitFor();
     const loads = await frame.evaluate(
       async ({ row, target }) => {
-        const rows = () => document.querySelectorAll(`.page-stack__page[aria-hidden="false"] ${row}`);
+        const mounted = () => document.querySelectorAll(`.page-stack__page[aria-hidden="false"] ${row}`);
+        // A windowed list mounts only the rows near the viewport; its rows carry the list's length.
+        const rows = () => {
+          const first = mounted()[0];
+          const size = first?.closest('[aria-setsize]')?.getAttribute('aria-setsize');
+          return size ? Number(size) : mounted().length;
+        };
         const scroller = (el: Element): HTMLElement => {
           for (let e = el.parentElement; e; e = e.parentElement) {
             const style = getComputedStyle(e);
@@ -250,14 +256,14 @@ async function growAndFling(
         const frameDone = () => new Promise((resolve) => requestAnimationFrame(resolve));
         const times: number[] = [];
         // The first page came with the opening; the 50th load-more brings the rows past a thousand.
-        while (rows().length < target || times.length < 50) {
-          const before = rows().length;
-          const box = scroller(rows()[before - 1]);
+        while (rows() < target || times.length < 50) {
+          const before = rows();
+          const box = scroller(mounted()[0]);
           const t = performance.now();
           box.scrollTop = box.scrollHeight;
           box.dispatchEvent(new Event('scroll'));
           const limit = t + 20_000;
-          while (rows().length === before) {
+          while (rows() === before) {
             if (performance.now() > limit) throw new Error(`no more rows after ${before}`);
             await frameDone();
           }

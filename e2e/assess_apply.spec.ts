@@ -12,6 +12,7 @@ import {
   shownRoute,
   test,
   toastGone,
+  expectListLength,
 } from './support';
 
 // The assessment application, opened by route over the resident's tab shell: the entry
@@ -173,7 +174,7 @@ test('the organisation search shows the error view when it fails, and "刷新" l
   await shoot(page, 'apply-orgs-failed');
   await toastGone(frame);
   await orgs.getByRole('button', { name: '刷新' }).click();
-  await expect(orgs.locator('.care-apply-org')).toHaveCount(20);
+  await expectListLength(orgs.locator('.care-apply-org'), 20);
   await shoot(page, 'apply-orgs');
   await orgs.getByRole('button', { name: '确定' }).click();
   await expect(frame.locator('.adm-toast-main').filter({ hasText: '请选择申请机构' })).toBeVisible();

@@ -1,6 +1,18 @@
 import { readFileSync } from 'node:fs';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { armFaults, expect, openHost, recordedRequests, resetServer, shoot, test, topPage } from './support';
+import {
+  armFaults,
+  expect,
+  openHost,
+  recordedRequests,
+  resetServer,
+  shoot,
+  test,
+  topPage,
+  expectListLength,
+  listLength,
+  scrollToRow,
+} from './support';
 
 // The auditor's archive page and archive search against the stand-in server: 45 insured
 // persons (three pages) and 26 service staff (two pages).
@@ -50,10 +62,10 @@ async function scrollToEnd(list: Locator): Promise<void> {
 
 /** Scrolls until the footer says the list has ended. */
 async function pageToEnd(list: Locator): Promise<void> {
-  for (let seen = await cards(list).count(); (await footer(list).textContent()) !== '没有更多~';) {
+  for (let seen = await listLength(cards(list)); (await footer(list).textContent()) !== '没有更多~';) {
     await scrollToEnd(list);
     await expect(async () => {
-      const now = await cards(list).count();
+      const now = await listLength(cards(list));
       const ended = (await footer(list).textContent()) === '没有更多~';
       expect(now > seen || ended).toBe(true);
       seen = now;
@@ -91,7 +103,7 @@ test('pages through the insured archive to its end; the staff tab loads once, by
   await shoot(page, 'archive-insured-first-page');
   const insured = shownList(frame);
   await pageToEnd(insured);
-  await expect(cards(insured)).toHaveCount(45);
+  await expectListLength(cards(insured), 45);
   await scrollToEnd(insured);
   await shoot(page, 'archive-insured-end');
   expect(await asked(INSURED, 'careRealName')).toEqual([
@@ -112,13 +124,13 @@ test('pages through the insured archive to its end; the staff tab loads once, by
   await expect(top(frame).locator('.adm-tabs-tab-active')).toHaveText('服务人员档案');
   await top(frame).getByText('参保人档案', { exact: true }).first().tap();
   // The insured list kept its rows.
-  await expect(cards(shownList(frame))).toHaveCount(45);
+  await expectListLength(cards(shownList(frame)), 45);
   expect(await asked(STAFF, 'realName')).toEqual([[1, null]]);
   expect(await asked(INSURED, 'careRealName')).toHaveLength(3);
 
   // An entry without its identity number: no query for it, and the button's tap opens nothing.
   const keyless = cards(insured).filter({ hasText: '高福生' });
-  await keyless.scrollIntoViewIfNeeded();
+  await scrollToRow(insured, keyless);
   const noOrders = keyless.getByText('查看工单');
   await expect(noOrders).toHaveAttribute('aria-disabled', 'true');
   await shoot(page, 'archive-insured-keyless');
@@ -188,15 +200,15 @@ test('the search shows the results of the final text, keeps them when cleared, a
   }));
   await armFaults({ path: INSURED, code: 0, data: { items: full, totalNum: 26, pageSize: 20 } });
   await field.fill('王');
-  await expect(cards(results)).toHaveCount(20);
+  await expectListLength(cards(results), 20);
   await overlayGone(frame);
   await top(frame).getByRole('button', { name: '清除' }).tap();
   await expect(field).toHaveValue('');
-  await expect(cards(results)).toHaveCount(20);
+  await expectListLength(cards(results), 20);
   await scrollToEnd(results);
   await expect(footer(results)).toHaveText('没有更多~');
   expect((await asked(INSURED, 'careRealName')).at(-1)).toEqual([2, '王']);
-  await expect(cards(results)).toHaveCount(20);
+  await expectListLength(cards(results), 20);
   await shoot(page, 'archive-search-cleared-pulled-up');
 });
 

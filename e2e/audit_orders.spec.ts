@@ -9,6 +9,8 @@ import {
   sampleAccount,
   shoot,
   test,
+  expectListLength,
+  scrollListToEnd,
 } from './support';
 
 // The order lists to handle and to claim, opened from the auditor home, and the order query
@@ -52,7 +54,7 @@ async function openQuery(page: Page): Promise<FrameLocator> {
   const frame = await openHome(page);
   await shown(frame, 'audit_home').getByRole('button', { name: '工单查询' }).click();
   await expect(titleOf(frame, 'audit_order_query_list')).toHaveText(/^工单查询\(\d+\)$/);
-  await expect(cardsOf(frame, 'audit_order_query_list')).toHaveCount(20);
+  await expectListLength(cardsOf(frame, 'audit_order_query_list'), 20);
   return frame;
 }
 
@@ -165,11 +167,12 @@ test('a failed second page ends "加载失败" and keeps the title; pulling up a
   await armFaults({ path: LIST_PATH, status: 500, times: 1 });
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(footer).toHaveText('加载失败');
-  await expect(cardsOf(frame, 'audit_order_query_list')).toHaveCount(20);
+  await expectListLength(cardsOf(frame, 'audit_order_query_list'), 20);
   await expect(titleOf(frame, 'audit_order_query_list')).toHaveText(title!);
   await expect(toasts(frame)).toHaveCount(0);
   await shoot(page, 'audit-orders-query-page-2-failed');
 
+  await scrollListToEnd(list);
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height - 60;
@@ -178,7 +181,7 @@ test('a failed second page ends "加载失败" and keeps the title; pulling up a
   await finger.drag(x, y, x, y - 200);
   await expect(footer).toHaveText('松手开始加载数据');
   await finger.up();
-  await expect(cardsOf(frame, 'audit_order_query_list')).toHaveCount(Number(/\d+/.exec(title!)![0]));
+  await expectListLength(cardsOf(frame, 'audit_order_query_list'), Number(/\d+/.exec(title!)![0]));
   await expect(titleOf(frame, 'audit_order_query_list')).toHaveText(title!);
   // Page 2 twice: the refused request and the one that loaded.
   const pages = (await recordedRequests(LIST_PATH)).map((r) => r.params?.currentPage);

@@ -10,6 +10,7 @@ import {
   shoot,
   test,
   toastGone,
+  expectListLength,
 } from './support';
 
 // The nursing organisations against the stand-in server: the list with its filters and
@@ -34,7 +35,7 @@ async function orgRequests(): Promise<Array<Record<string, unknown> | null>> {
 
 async function openList(page: Page): Promise<FrameLocator> {
   const frame = await openHost(page, { route: 'nurse_org_list_page' });
-  await expect(rows(frame)).toHaveCount(20);
+  await expectListLength(rows(frame), 20);
   return frame;
 }
 
@@ -47,7 +48,7 @@ test('the list pages on, and narrows by type and by districts of two groups', as
   await shoot(page, 'nurse-list-page1');
 
   await scrollToEnd(frame);
-  await expect(rows(frame)).toHaveCount(40);
+  await expectListLength(rows(frame), 40);
   expect((await orgRequests())[1]).toEqual({ ...FIRST_PAGE, currentPage: 2 });
 
   await header(frame).getByRole('button', { name: '机构类型' }).tap();
@@ -108,12 +109,12 @@ test('a failed page 2 ends "加载失败", and pulling up loads it again', async
   await armFaults({ path: ORGS, code: 500, message: '服务器开小差了' });
   await scrollToEnd(frame);
   await expect(footer(frame)).toHaveText('加载失败');
-  await expect(rows(frame)).toHaveCount(20);
+  await expectListLength(rows(frame), 20);
   await toastGone(frame);
   await shoot(page, 'nurse-list-page2-failed');
 
   await pullUpAtEnd(page, frame.locator('.care-refresher'));
-  await expect(rows(frame)).toHaveCount(40);
+  await expectListLength(rows(frame), 40);
   // The failed reply was the fault switch's; the retry asks for page 2 again.
   const asked = await orgRequests();
   expect(asked).toHaveLength(3);
@@ -129,7 +130,7 @@ test('a failed first page shows the error view, and "刷新" loads it', async ({
   await toastGone(frame);
   await shoot(page, 'nurse-list-first-page-failed');
   await retry.tap();
-  await expect(rows(frame)).toHaveCount(20);
+  await expectListLength(rows(frame), 20);
 });
 
 test('a card opens its detail; one without phones, introduction or cover still reads', async ({ page }) => {
@@ -174,7 +175,7 @@ test('signed out, the nursing tab previews organisations and sends "护理记录
 
   await tab.getByRole('button', { name: '更多' }).tap();
   const list = frame.locator('.page-stack__page[data-route="nurse_org_list_page"][aria-hidden="false"]');
-  await expect(list.locator('.care-nurse-org-item')).toHaveCount(20);
+  await expectListLength(list.locator('.care-nurse-org-item'), 20);
   await list.getByRole('button', { name: '返回' }).tap();
 
   await tab.locator('.care-nurse-org-item').first().tap();

@@ -10,6 +10,7 @@ import {
   shownRoute,
   test,
   toastGone,
+  expectListLength,
 } from './support';
 
 // The resident's tab shell and the pages its menus open, against the stand-in server and host.
@@ -65,10 +66,10 @@ test('signed in, home to more services to the policy list, a pull-up, and an art
 
   await more.getByRole('button', { name: '政策资讯' }).tap();
   const list = shownRoute(frame, 'policy_list_page');
-  await expect(list.locator('.care-policy-item')).toHaveCount(10);
+  await expectListLength(list.locator('.care-policy-item'), 10);
   await shoot(page, 'resident-policy-list');
   await list.locator('.care-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.locator('.care-policy-item')).toHaveCount(20);
+  await expectListLength(list.locator('.care-policy-item'), 20);
   await shoot(page, 'resident-policy-list-page-2');
 
   // The first article's id is beyond 2^53: the server finds it only when it arrives unchanged.
@@ -122,5 +123,5 @@ test('a failed policy list shows the error block, and "刷新" loads it', async 
   await toastGone(frame);
   await shoot(page, 'resident-policy-list-failed');
   await list.getByRole('button', { name: '刷新' }).tap();
-  await expect(list.locator('.care-policy-item')).toHaveCount(10);
+  await expectListLength(list.locator('.care-policy-item'), 10);
 });

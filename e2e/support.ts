@@ -148,6 +148,59 @@ export async function clearFaults(): Promise<void> {
   await sendToSwitch('DELETE', 'faults');
 }
 
+const LIST_SLOT = 'xpath=ancestor::*[@aria-setsize][1]';
+
+/** How many rows a paged list holds (0 with none mounted); see `expectListLength`. */
+export async function listLength(rows: Locator): Promise<number> {
+  if ((await rows.count()) === 0) return 0;
+  return Number(await rows.first().locator(LIST_SLOT).getAttribute('aria-setsize'));
+}
+
+/**
+ * Asserts how many rows a paged list holds. The list mounts only the rows near its viewport,
+ * so the DOM's count is not the list's: each mounted row's slot carries the whole length.
+ */
+export async function expectListLength(rows: Locator, length: number): Promise<void> {
+  await expect(rows.first().locator(LIST_SLOT)).toHaveAttribute('aria-setsize', String(length));
+}
+
+/**
+ * Scrolls a paged list to its very end. Rows drawn for the first time may be taller than
+ * the list guessed, so one jump can land short of the end: jump again until it holds.
+ */
+export async function scrollListToEnd(scroller: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scroller.evaluate(async (el) => {
+        el.scrollTo(0, el.scrollHeight);
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      }),
+    )
+    .toBe(true);
+}
+
+/** Scrolls a paged list from its top, a screen at a time, until `row` is mounted, then to it. */
+export async function scrollToRow(scroller: Locator, row: Locator): Promise<void> {
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  while ((await row.count()) === 0) {
+    const moved = await scroller.evaluate(async (el) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, el.clientHeight);
+      // The list moves its window on the scroll event, which comes with the next frame.
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return el.scrollTop !== before;
+    });
+    if (!moved) break;
+  }
+  await row.scrollIntoViewIfNeeded();
+}
+
+/** Grows the nursing organisations and the insured archive past a thousand, until `resetServer`. */
+export async function useLargeSamples(): Promise<void> {
+  await sendToSwitch('POST', 'large-samples');
+}
+
 /** Restores the sample data, clears armed faults and the request record. */
 export async function resetServer(): Promise<void> {
   await sendToSwitch('POST', 'reset');

@@ -12,6 +12,7 @@ import {
   shownRoute,
   test,
   toastGone,
+  expectListLength,
 } from './support';
 
 // The work orders of the sample resident's persons in care: the nursing records with their
@@ -130,9 +131,9 @@ test('the evaluated orders page on, and a date range is picked and cleared', asy
   await choosePerson(frame, records, MOTHER);
   await openTab(records, /^已评价/, 'Eva');
   const evaluated = tabList(records, 'Eva');
-  await expect(rows(evaluated)).toHaveCount(20);
+  await expectListLength(rows(evaluated), 20);
   await evaluated.locator('.care-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows(evaluated)).toHaveCount(24);
+  await expectListLength(rows(evaluated), 24);
   await expect(evaluated.locator('.care-refresher-footer')).toHaveText('没有更多~');
   const asked = (await recordedRequests(LIST)).map((r) => r.params).filter((p) => p?.type === 3);
   expect(asked.at(-1)).toMatchObject({ currentPage: 2, startDate: '', endDate: '' });
@@ -154,7 +155,7 @@ test('the evaluated orders page on, and a date range is picked and cleared', asy
   await sheet.getByLabel('清除').tap();
   await sheet.getByText('确定', { exact: true }).tap();
   await expect(range).toHaveText('全部');
-  await expect(rows(evaluated)).toHaveCount(20);
+  await expectListLength(rows(evaluated), 20);
   expect((await recordedRequests(LIST)).at(-1)?.params).toMatchObject({ startDate: '', endDate: '' });
 });
 
@@ -173,7 +174,7 @@ test('a failed page 2 ends "加载失败", and pulling up loads it again', async
   await choosePerson(frame, records, MOTHER);
   await openTab(records, /^已评价/, 'Eva');
   const evaluated = tabList(records, 'Eva');
-  await expect(rows(evaluated)).toHaveCount(20);
+  await expectListLength(rows(evaluated), 20);
   await armFaults({ path: LIST, status: 502 });
   const list = evaluated.locator('.care-refresher');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -182,7 +183,7 @@ test('a failed page 2 ends "加载失败", and pulling up loads it again', async
   await shoot(page, 'records-page2-failed');
 
   await pullUpAtEnd(page, list);
-  await expect(rows(evaluated)).toHaveCount(24);
+  await expectListLength(rows(evaluated), 24);
 });
 
 test('a failed first page shows the error view, and "刷新" loads it', async ({ page }) => {
@@ -209,7 +210,7 @@ test('"服务评价" rows open nothing; their buttons open the evaluation', asyn
 
   await openTab(records, /^已评价/, 'Eva');
   const evaluated = tabList(records, 'Eva');
-  await expect(rows(evaluated)).toHaveCount(20);
+  await expectListLength(rows(evaluated), 20);
   await expect(evaluated.locator('.care-service-eva-range')).toHaveCount(0);
   await evaluated.getByRole('button', { name: '评价结果', exact: true }).first().tap();
   const comment = shownRoute(frame, 'assess_comment_page');

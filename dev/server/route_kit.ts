@@ -36,6 +36,9 @@ export type CommonParams = {
   uid: string | null;
 };
 
+/** The state bucket the test switch sets to grow the long lists until the next reset. */
+export const LARGE_SAMPLES_BUCKET = 'largeSamples';
+
 /** In-memory state of one server instance; two servers (two tests) never share it. */
 export class ServerState {
   private readonly buckets = new Map<string, unknown>();

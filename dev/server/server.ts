@@ -21,7 +21,7 @@ import {
   sealEnvelope,
 } from './protocol';
 import type { EncryptionMode } from './protocol';
-import { Envelope, ServerCodeError, ServerState, loadData } from './route_kit';
+import { Envelope, LARGE_SAMPLES_BUCKET, ServerCodeError, ServerState, loadData } from './route_kit';
 import type { Handler, RouteApi, RouteModule } from './route_kit';
 import { ServerCipher } from './server_crypto';
 import type { CipherKeys } from './server_crypto';
@@ -341,6 +341,13 @@ function registerTestRoutes(app: FastifyInstance, faults: FaultSwitch, controls:
   );
   app.delete(`${TEST_PREFIX}requests`, async (_request, reply) => {
     controls.requests.length = 0;
+    return reply.code(204).send();
+  });
+  // Long-list browser tests grow the lists as the benchmark's server does, from fresh samples;
+  // a reset shrinks them again.
+  app.post(`${TEST_PREFIX}large-samples`, async (_request, reply) => {
+    controls.state.clear();
+    controls.state.bucket(LARGE_SAMPLES_BUCKET, () => true);
     return reply.code(204).send();
   });
   // Browser tests that register accounts or change sample data start again from the samples.

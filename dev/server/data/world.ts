@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../src/care/utils/json_codec';
 import type { HandlerContext } from '../route_kit';
+import { LARGE_SAMPLES_BUCKET } from '../route_kit';
 import { SAMPLE_ACCOUNTS } from './accounts';
 import { auditWorld } from './audit_samples';
 import type { AuditWorld } from './audit_samples';
@@ -46,8 +47,9 @@ export function grownList<T>(items: T[], length: number, copy: (item: T, round: 
 }
 
 /** Grows the nursing organisations and the insured persons' archive to a thousand and more. */
-function withLargeLists(w: World): World {
-  if (process.env.CARE_SERVER_LARGE_SAMPLES !== '1') return w;
+function withLargeLists(ctx: HandlerContext, w: World): World {
+  const switchedOn = ctx.state.bucket(LARGE_SAMPLES_BUCKET, () => false);
+  if (process.env.CARE_SERVER_LARGE_SAMPLES !== '1' && !switchedOn) return w;
   w.orgs = grownList(w.orgs, LARGE_LIST_LENGTH, (o, round) => ({
     ...o,
     id: Number(o.id) + 100_000 * round,
@@ -66,7 +68,7 @@ export function world(ctx: HandlerContext): World {
     const picture = pictureSource(ctx);
     const people = insuredPeople();
     const resident = residentWorld(people, clock, picture);
-    return withLargeLists({
+    return withLargeLists(ctx, {
       clock,
       picture,
       people,

@@ -1,6 +1,6 @@
 /**
  * What a list page shows inside its `Refresher`, chosen in one place for every list:
- * the rows; else, while the first load (or a retry) runs, the loading view; else after a
+ * the rows (only those near the viewport are mounted, see `WindowedRows`); else, while the first load (or a retry) runs, the loading view; else after a
  * failure the error view, whose "刷新" loads again; else the empty view.
  *
  *   <Refresher controller={vm.refreshController} onRefresh={() => vm.doRefresh()} ...>
@@ -21,6 +21,7 @@ import { EmptyPageWidget } from './empty_page_widget';
 import { EMPTY_DATA_IMAGE } from './image_utils';
 import { PageErrorView, PageLoadingView, loadErrorLook } from './page_load_helper';
 import { du } from './screen_utils';
+import { WindowedRows } from './windowed_rows';
 import type { CssLength } from './styles';
 
 export type ListBodyState = 'rows' | 'loading' | 'error' | 'empty';
@@ -43,6 +44,8 @@ export type RefreshListBodyProps<T> = {
   empty?: ReactNode;
   /** Height of the loading and error views inside the scroll area. */
   frameHeight?: CssLength;
+  /** What a row is taken to be (CSS pixels) until rows have been measured. */
+  estimatedRowHeight?: number;
 };
 
 export function RefreshListBody<T>({
@@ -50,10 +53,15 @@ export function RefreshListBody<T>({
   children,
   empty,
   frameHeight = du(520),
+  estimatedRowHeight,
 }: RefreshListBodyProps<T>): ReactElement {
   switch (listBodyState(vm)) {
     case 'rows':
-      return <>{vm.list.map((item, index) => children(item, index))}</>;
+      return (
+        <WindowedRows items={vm.list} estimatedRowHeight={estimatedRowHeight}>
+          {children}
+        </WindowedRows>
+      );
     case 'loading':
       return (
         <div style={{ height: frameHeight }}>

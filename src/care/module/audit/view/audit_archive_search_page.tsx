@@ -12,6 +12,7 @@ import { assetUrl } from '@/care/comm/asset_url';
 import { BACK_ARROW_IMAGE } from '@/care/comm/common_app_bar';
 import { PageErrorView, loadErrorLook } from '@/care/comm/page_load_helper';
 import { QLScreenUtils, du } from '@/care/comm/screen_utils';
+import { WindowedRows } from '@/care/comm/windowed_rows';
 import { AuditArchiveSearchViewModel } from '@/care/module/audit/vm/audit_archive_search_view_model';
 import { EmptyArchive } from './audit_archive_list_fragment_widget';
 import { SEARCH_ICON } from './audit_archive_list_page';
@@ -69,9 +70,11 @@ function ArchiveSearchBody({ vm }: { vm: AuditArchiveSearchViewModel }): ReactEl
 /** Rows; else after a failed search the error view; else blank until a search has succeeded. */
 function SearchResults({ vm }: { vm: AuditArchiveSearchViewModel }): ReactNode {
   if (vm.list.length > 0) {
-    return vm.list.map((entity, index) => (
-      <AuditItemArchiveWidget key={index} entity={entity} isInsured={vm.isInsured} />
-    ));
+    return (
+      <WindowedRows items={vm.list}>
+        {(entity, index) => <AuditItemArchiveWidget key={index} entity={entity} isInsured={vm.isInsured} />}
+      </WindowedRows>
+    );
   }
   if (vm.loadError) {
     return (

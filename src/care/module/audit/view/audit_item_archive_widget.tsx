@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { assetUrl } from '@/care/comm/asset_url';
@@ -58,7 +59,8 @@ const lineStyle = RTextStyle.regularTextStyle(du(14), CareColor.text);
 const noteStyle = RTextStyle.regularTextStyle(du(12), CareColor.text3);
 
 /** One archive entry: an insured person's card (`isInsured`) or a service staff member's. */
-export function AuditItemArchiveWidget({
+// A row of a long list: drawn again only when its record changes.
+export const AuditItemArchiveWidget = memo(function AuditItemArchiveWidget({
   entity,
   isInsured,
 }: {
@@ -135,4 +137,4 @@ export function AuditItemArchiveWidget({
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { NetImageWidget } from '@/care/comm/net_image_widget';
@@ -63,7 +64,8 @@ const phoneStyle: CSSProperties = { ...smallStyle, whiteSpace: 'pre', marginTop:
  * One nursing organisation: a raised card on the nursing tab (`isCard`), a flat row in the
  * organisation list. A tap opens its detail with the record itself.
  */
-export function NurseOrgItemWidget({
+// A row of a long list: drawn again only when its record changes.
+export const NurseOrgItemWidget = memo(function NurseOrgItemWidget({
   items,
   isCard,
 }: {
@@ -86,4 +88,4 @@ export function NurseOrgItemWidget({
       </div>
     </div>
   );
-}
+});
