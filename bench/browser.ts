@@ -9,6 +9,7 @@ import type { BundleReport } from './bundle_size';
 import { median, percentile } from './report';
 import { eachRound, withinLimit } from './limit';
 import { BLANK_PAGE, MODULE_PAGE, REQUEST_PAGE } from './stand_ins';
+import { CARE_CHANNEL } from '../dev/host/host_bridge';
 import type { StandInHost } from './stand_ins';
 
 const CPU_SLOWDOWN = 4;
@@ -133,10 +134,15 @@ export async function fetchedBeforeLogin(
 
 const POLICY_PATH = '/api/system/public/policyConsultation/query';
 
-/** The pairs each round times, after one of each that is not counted. */
+/** The samples of each kind a round times, after one of each that is not counted. */
 const REQUEST_PAIRS = 15;
 
-type RequestRound = { client: number[]; fetch: number[] };
+/**
+ * A round's samples. `byHand` is the client's exchange without the client: the host's
+ * encrypt and sign, a fetch of the URL the client sent, JSON.parse and the host's decrypt.
+ * It tells the module's own share from what the encrypted protocol costs in this host.
+ */
+type RequestRound = { client: number[]; byHand: number[]; fetch: number[] };
 
 /**
  * One GET through `ApiClient` with encryption on (the host's "encrypt", "sign" and
@@ -151,7 +157,7 @@ async function requestRound(b: Bench): Promise<RequestRound> {
     const frame = await moduleFrame(page);
     await frame.getByRole('button', { name: '登录', exact: true }).waitFor();
     return frame.evaluate(
-      async ({ path, server, pairs }) => {
+      async ({ path, server, pairs, channel }) => {
         const { ApiClient } = (
           window as unknown as {
             careBench: {
@@ -170,7 +176,26 @@ async function requestRound(b: Bench): Promise<RequestRound> {
         const params = { currentPage: 1, pageSize: 10 };
         const bare = `${server}${path}?${new URLSearchParams({ sign: 'sign', q: JSON.stringify(params), c: '500' })}`;
         const client: number[] = [];
+        const byHand: number[] = [];
         const plain: number[] = [];
+        let callId = 1_000_000;
+        const hostCall = (method: string, content: string) =>
+          new Promise<string>((resolve, reject) => {
+            const id = (callId += 1);
+            const answered = (e: MessageEvent) => {
+              const m = e.data as { id?: number; kind?: string; ok?: boolean; value?: string };
+              if (e.source !== parent || m?.id !== id || m.kind !== 'reply') return;
+              removeEventListener('message', answered);
+              if (m.ok) resolve(String(m.value));
+              else reject(new Error(`the host's ${method} failed`));
+            };
+            addEventListener('message', answered);
+            parent.postMessage(
+              { channel, from: 'module', kind: 'call', id, method, arguments: { content } },
+              location.origin,
+            );
+          });
+        let sent = '';
         // Each sample starts once the page has drawn (and laid out) what the last one left,
         // such as the host's list of the calls it answered, so neither pays for the other.
         const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -187,6 +212,20 @@ async function requestRound(b: Bench): Promise<RequestRound> {
           if (i >= 0) client.push(performance.now() - t);
           // A failed request would time an error path, not the request.
           if (!result.ok) throw new Error(`the ApiClient GET failed: ${result.code} ${result.message}`);
+          // The address the client sent (signature, cipher text and common parameters).
+          sent ||= performance
+            .getEntriesByType('resource')
+            .map((e) => e.name)
+            .filter((name) => name.includes(path) && !name.includes('sign=sign'))
+            .pop()!;
+          await settle();
+          t = performance.now();
+          const cipher = await hostCall('encrypt', JSON.stringify(params));
+          await hostCall('sign', cipher);
+          const envelope = JSON.parse(await (await fetch(sent)).text()) as { code: number; data: string };
+          JSON.parse(await hostCall('decrypt', envelope.data));
+          if (i >= 0) byHand.push(performance.now() - t);
+          if (envelope.code !== 0) throw new Error(`the exchange by hand failed: ${envelope.code}`);
           await settle();
           t = performance.now();
           const reply = await fetch(bare);
@@ -194,22 +233,23 @@ async function requestRound(b: Bench): Promise<RequestRound> {
           if (i >= 0) plain.push(performance.now() - t);
           if (!reply.ok) throw new Error(`the bare fetch failed: ${reply.status}`);
         }
-        return { client, fetch: plain };
+        return { client, byHand, fetch: plain };
       },
-      { path: POLICY_PATH, server: b.serverUrl, pairs: REQUEST_PAIRS },
+      { path: POLICY_PATH, server: b.serverUrl, pairs: REQUEST_PAIRS, channel: CARE_CHANNEL },
     );
   });
 }
 
-/** Each round's median of both, and every pair. */
+/** Each round's medians, and every sample. */
 export async function requestTimes(
   b: Bench,
-): Promise<{ client: number[]; fetch: number[]; pairs: RequestRound[] }> {
-  const pairs = await eachRound(b.rounds, () => requestRound(b));
+): Promise<{ client: number[]; byHand: number[]; fetch: number[]; samples: RequestRound[] }> {
+  const samples = await eachRound(b.rounds, () => requestRound(b));
   return {
-    client: pairs.map((r) => median(r.client)),
-    fetch: pairs.map((r) => median(r.fetch)),
-    pairs,
+    client: samples.map((r) => median(r.client)),
+    byHand: samples.map((r) => median(r.byHand)),
+    fetch: samples.map((r) => median(r.fetch)),
+    samples,
   };
 }
 

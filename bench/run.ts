@@ -19,6 +19,8 @@ import { reason } from './limit';
 import { formatTable, kb, median, ms, ratio } from './report';
 import type { Row } from './report';
 import { buildRequestPage, startHost, startServer } from './stand_ins';
+import type { StandInHost } from './stand_ins';
+import type { Browser } from '@playwright/test';
 
 // Environment: CARE_BENCH_SERVER_PORT and CARE_BENCH_WEB_PORT (default 8807 and 5193),
 // CARE_BENCH_ROUNDS (default 7), CARE_BENCH_ONLY (figures to run, such as "1,3").
@@ -78,19 +80,30 @@ async function main(): Promise<void> {
   if (rounds < 7) console.log(`Only ${rounds} rounds: the figures need 7 or more to count.`);
   console.log(`Building the production bundle and the request page into ${OUT} …`);
   const builds = { module: join(OUT, 'module'), requests: join(OUT, 'requests') };
-  const bundle = await measureBundle(builds.module);
-  if (runs('3')) await buildRequestPage(builds.requests);
-  const rows: Row[] = [sizeRow(bundle)];
+  const rows: Row[] = [];
   const raw: Record<string, unknown> = {};
+  /** Lines printed under the table. */
+  const notes: string[] = [];
+  let bundle: BundleReport;
+  try {
+    bundle = await measureBundle(builds.module);
+    if (runs('3')) await buildRequestPage(builds.requests);
+  } catch (e) {
+    rmSync(OUT, { recursive: true, force: true });
+    throw e;
+  }
+  rows.push(sizeRow(bundle));
   const server = await startServer(serverPort);
   const firstJs = bundle.firstRoute.filter((f) => f.fileName.endsWith('.js'));
   const firstCss = bundle.firstRoute.filter((f) => f.fileName.endsWith('.css'));
   const read = (list: typeof firstJs) =>
     list.map((f) => readFileSync(join(builds.module, f.fileName), 'utf8')).join('\n');
-  const host = await startHost(webPort, serverPort, builds, { js: read(firstJs), css: read(firstCss) });
-  const browser = await launch();
-  const b: Bench = { browser, host, serverUrl: server.url, rounds };
+  let host: StandInHost | null = null;
+  let browser: Browser | null = null;
   try {
+    host = await startHost(webPort, serverPort, builds, { js: read(firstJs), css: read(firstCss) });
+    browser = await launch();
+    const b: Bench = { browser, host, serverUrl: server.url, rounds };
     if (runs('1')) {
       try {
         raw.fetchedBeforeLogin = await fetchedBeforeLogin(b, bundle);
@@ -115,6 +128,11 @@ async function main(): Promise<void> {
       await measure(rows, [{ figure, target: `<= ${ratio(1.2)}` }], async () => {
         const t = await requestTimes(b);
         raw.requestTimes = t;
+        const [client, byHand, bare] = [t.client, t.byHand, t.fetch].map(median);
+        notes.push(
+          `3 in parts: the same exchange by hand (host encrypt, sign, fetch, decrypt) ${ms(byHand)}, ` +
+            `${ratio(byHand / bare)} the bare fetch; ApiClient ${ratio(client / byHand)} the exchange by hand.`,
+        );
         return [ratioRow(figure, t.client, t.fetch, 1.2)];
       });
     }
@@ -152,13 +170,15 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await browser.close();
-    await host.stop();
+    await browser?.close();
+    await host?.stop();
     server.stop();
     rmSync(OUT, { recursive: true, force: true });
   }
 
   console.log(`\n${formatTable(rows)}\n`);
+  for (const line of notes) console.log(line);
+  if (notes.length > 0) console.log('');
   console.log('Largest modules (minified, gzip by their share of their chunk):');
   for (const m of bundle.largestModules) {
     console.log(`  ${kb(m.bytes).padStart(9)}  ~${kb(m.gzip).padStart(8)} gz  ${m.module}`);
