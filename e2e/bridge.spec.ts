@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, openHost, SERVER, test } from './support';
+import { expect, hostCalls, openHost, SERVER, test } from './support';
 
 // Messages that must never reach the module's handlers: from a sender that is not the host,
 // or not shaped as a call or reply of the channel. Whether one was applied shows in what it
@@ -215,4 +215,14 @@ test('messages from anyone but the host, or of the wrong shape, are never applie
     errors: [],
   });
   expect(refused.sort()).toEqual(NO_PAGE.map((m) => m.id));
+});
+
+test('with calls=0 the host still records the channel calls but does not draw their list', async ({
+  page,
+}) => {
+  await page.goto('/dev/host/?route=login&calls=0');
+  const frame = page.frameLocator('iframe[title="care module"]');
+  await expect(frame.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect.poll(async () => (await hostCalls(page)).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('channel-log')).toHaveCount(0);
 });
