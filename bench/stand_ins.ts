@@ -81,8 +81,14 @@ export async function startServer(port: number): Promise<{ url: string; stop: ()
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;
-  await waitFor(`${url}/health`, 'stand-in server', child);
-  return { url, stop: () => void child.kill('SIGTERM') };
+  const stop = () => void child.kill('SIGTERM');
+  try {
+    await waitFor(`${url}/health`, 'stand-in server', child);
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return { url, stop };
 }
 
 /** The blank page's one script and one style sheet carry `js` and `css` as comments. */
