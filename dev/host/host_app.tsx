@@ -128,8 +128,10 @@ function CallList({ bridge }: { bridge: HostBridge }): ReactElement {
     };
   }, [bridge]);
   const shown = bridge.records.slice(-SHOWN_CALLS);
+  // A cleared list is a new list: React would otherwise keep every removed row until the
+  // list draws again, and a long session's rows would outlive the clearing.
   return (
-    <ol className="host-log" data-testid="channel-log" start={shown[0]?.seq}>
+    <ol key={bridge.cleared} className="host-log" data-testid="channel-log" start={shown[0]?.seq}>
       {shown.map((r) => (
         <CallRow key={r.seq} record={r} replied={r.reply !== undefined} />
       ))}

@@ -37,6 +37,8 @@ export class HostBridge {
     { resolve: (v: unknown) => void; reject: (e: unknown) => void; record: CallRecord }
   >();
   readonly records: CallRecord[] = [];
+  /** Counts the clearings of `records`. */
+  cleared = 0;
   onRecordsChanged: () => void = () => {};
 
   constructor(
@@ -63,6 +65,7 @@ export class HostBridge {
 
   clearRecords(): void {
     this.records.length = 0;
+    this.cleared += 1;
     this.onRecordsChanged();
   }
 
