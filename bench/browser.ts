@@ -297,6 +297,9 @@ async function growAndFling(
         const times: number[] = [];
         // The first page came with the opening; the 50th load-more brings the rows past a thousand.
         while (rows() < target || times.length < 50) {
+          // After each load the list's footer shows how it ended for 300 ms and starts no load
+          // meanwhile; each load-more is timed from a settled list, as the first one is.
+          if (times.length > 0) await new Promise((resolve) => setTimeout(resolve, 400));
           const before = rows();
           const box = scroller(mounted()[0]);
           const t = performance.now();
