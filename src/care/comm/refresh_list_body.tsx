@@ -1,7 +1,8 @@
 /**
  * What a list page shows inside its `Refresher`, chosen in one place for every list:
- * the rows (only those near the viewport are mounted, see `WindowedRows`); else, while the first load (or a retry) runs, the loading view; else after a
- * failure the error view, whose "刷新" loads again; else the empty view.
+ * the rows (only those near the viewport are mounted, see `WindowedRows`); else, while
+ * the first load (or a retry) runs, the loading view; else after a failure the error
+ * view, whose "刷新" loads again; else the empty view.
  *
  *   <Refresher controller={vm.refreshController} onRefresh={() => vm.doRefresh()} ...>
  *     <RefreshListBody vm={vm} empty={<EmptyPageWidget ... />}>

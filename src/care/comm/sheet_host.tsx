@@ -8,8 +8,6 @@
  *     <Popup visible={visible} onMaskClick={close} afterClose={afterClose}>…</Popup>
  *   ));
  */
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -72,7 +70,8 @@ export function showSheet(
       // Mounted hidden first, so the sheet slides in.
       if (!closing) setVisible(true);
     }, []);
-    return <ConfigProvider locale={zhCN}>{render({ visible, close, afterClose })}</ConfigProvider>;
+    // No locale provider: the kit's components speak Chinese by default.
+    return render({ visible, close, afterClose });
   }
 
   root.render(<Host />);
