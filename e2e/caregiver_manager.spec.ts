@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import {
   armFaults,
   expect,
@@ -46,6 +46,7 @@ test('the add entry and the sample caregivers; a swipe deletes one after asking,
   const frame = await openList(page);
   await expect(cards(frame)).toHaveCount(2);
   await expect(frame.locator('.care-caregiver-count')).toHaveText('已添加2人，还能添加4人');
+  expect(await gapsBetween(frame.locator('.care-caregiver-add, .care-caregiver-card'))).toEqual([16, 16]);
   await shoot(page, 'caregivers');
 
   await swipeLeft(page, frame, 0);
@@ -61,7 +62,13 @@ test('the add entry and the sample caregivers; a swipe deletes one after asking,
   expect((await recordedRequests(LIST)).length).toBe(2);
 });
 
-test('six caregivers leave no add entry', async ({ page }) => {
+/** The vertical space between each card and the next, in CSS pixels (one design unit each at 375). */
+async function gapsBetween(rows: Locator): Promise<number[]> {
+  const boxes = await rows.evaluateAll((all) => all.map((e) => e.getBoundingClientRect()));
+  return boxes.slice(1).map((box, i) => Math.round((box.top - boxes[i].bottom) * 10) / 10);
+}
+
+test('six caregivers leave no add entry, and the cards stand 16 apart', async ({ page }) => {
   const six = Array.from({ length: 6 }, (_, i) => ({
     id: String(31000 + i),
     realName: `照护人${i + 1}`,
@@ -73,6 +80,11 @@ test('six caregivers leave no add entry', async ({ page }) => {
   const frame = await openList(page);
   await expect(cards(frame)).toHaveCount(6);
   await expect(addEntry(frame)).toHaveCount(0);
+  // The windowed rows once had no gap: the cards touched.
+  expect(await gapsBetween(cards(frame))).toEqual([16, 16, 16, 16, 16]);
+  const firstTop = await cards(frame).first().evaluate((e) => e.getBoundingClientRect().top);
+  const barBottom = await frame.locator('.care-app-bar').evaluate((e) => e.getBoundingClientRect().bottom);
+  expect(Math.round(firstTop - barBottom)).toBe(16);
   await shoot(page, 'caregivers-six');
 });
 

@@ -1,6 +1,7 @@
 /**
  * One caregiver: avatar, name and the masked identity and phone numbers on a white card,
- * with the delete action behind a swipe to the left.
+ * with the delete action behind a swipe to the left. The gap above the card is part of the
+ * row, so a windowed list, which measures each row, keeps the cards apart.
  */
 import { SwipeAction } from 'antd-mobile';
 import type { SwipeActionRef } from 'antd-mobile';
@@ -16,6 +17,7 @@ const AVATAR_HOLDER = 'assets/images/common/ic_avatar_work_m.png';
 const DELETE_IMAGE = 'assets/images/resident/ic_caregiver_delete.png';
 const CARD_BACKGROUND = 'assets/images/resident/ic_user_care_bg.png';
 
+const rowGapStyle: CSSProperties = { paddingTop: du(16) };
 const cardStyle: CSSProperties = {
   ...RShadow.get(),
   position: 'relative',
@@ -77,42 +79,44 @@ export function CaregiverCard({
   swipeRef?: Ref<SwipeActionRef>;
 }): ReactElement {
   return (
-    <SwipeAction
-      ref={swipeRef}
-      className="care-caregiver-swipe"
-      style={swipeStyle}
-      rightActions={[
-        {
-          key: 'delete',
-          color: CareColor.transparent,
-          text: (
-            <span style={actionStyle} aria-label="删除">
-              <img src={assetUrl(DELETE_IMAGE)} alt="" style={{ width: du(64), height: du(64) }} />
-            </span>
-          ),
-          onClick: onDelete,
-        },
-      ]}
-    >
-      <div className="care-caregiver-card" role="button" tabIndex={0} style={cardStyle} onClick={onOpen}>
-        <div style={backgroundStyle} />
-        <div style={rowStyle}>
-          <NetImageWidget
-            url={caregiver.headUrl}
-            holdAsset={AVATAR_HOLDER}
-            width={du(72)}
-            height={du(72)}
-            borderRadius={du(36)}
-          />
-          <div style={textColumn}>
-            <span className="care-caregiver-name" style={nameStyle}>
-              {caregiver.realName ?? ''}
-            </span>
-            <span style={lineStyle}>{StringUtils.getMarkStr(caregiver.idCard, 3, 4)}</span>
-            <span style={lineStyle}>{StringUtils.getMarkStr(caregiver.phone, 3, 4)}</span>
+    <div className="care-caregiver-row" style={rowGapStyle}>
+      <SwipeAction
+        ref={swipeRef}
+        className="care-caregiver-swipe"
+        style={swipeStyle}
+        rightActions={[
+          {
+            key: 'delete',
+            color: CareColor.transparent,
+            text: (
+              <span style={actionStyle} aria-label="删除">
+                <img src={assetUrl(DELETE_IMAGE)} alt="" style={{ width: du(64), height: du(64) }} />
+              </span>
+            ),
+            onClick: onDelete,
+          },
+        ]}
+      >
+        <div className="care-caregiver-card" role="button" tabIndex={0} style={cardStyle} onClick={onOpen}>
+          <div style={backgroundStyle} />
+          <div style={rowStyle}>
+            <NetImageWidget
+              url={caregiver.headUrl}
+              holdAsset={AVATAR_HOLDER}
+              width={du(72)}
+              height={du(72)}
+              borderRadius={du(36)}
+            />
+            <div style={textColumn}>
+              <span className="care-caregiver-name" style={nameStyle}>
+                {caregiver.realName ?? ''}
+              </span>
+              <span style={lineStyle}>{StringUtils.getMarkStr(caregiver.idCard, 3, 4)}</span>
+              <span style={lineStyle}>{StringUtils.getMarkStr(caregiver.phone, 3, 4)}</span>
+            </div>
           </div>
         </div>
-      </div>
-    </SwipeAction>
+      </SwipeAction>
+    </div>
   );
 }

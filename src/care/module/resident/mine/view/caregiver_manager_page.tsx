@@ -29,17 +29,16 @@ const pageStyle: CSSProperties = {
   height: '100%',
   background: CareColor.background,
 };
+// Each caregiver row carries the 16 above its card; the add entry has the same above it.
 const listStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: du(16),
-  padding: `${du(16)} ${du(16)} calc(${du(16)} + env(safe-area-inset-bottom))`,
+  padding: `0 ${du(16)} calc(${du(16)} + env(safe-area-inset-bottom))`,
 };
 const addStyle: CSSProperties = {
   ...RShadow.get(),
   display: 'flex',
   alignItems: 'center',
   width: '100%',
+  marginTop: du(16),
   padding: 0,
   border: 'none',
   textAlign: 'left',
