@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import {
   Finger,
   armFaults,
@@ -84,6 +84,53 @@ test('the list to handle shows its total and a tip that stays closed; the claim 
   // The order without a check time comes first.
   await expect(cardsOf(frame, 'audit_order_list').first()).toContainText('检查时间待定');
   await shoot(page, 'audit-orders-claim');
+});
+
+/** Fails when the tip's text is clipped: wider or taller than its box, or its box outside the bar. */
+async function expectTipFits(tip: Locator): Promise<void> {
+  const fit = await tip.evaluate((bar) => {
+    const text = bar.querySelector('span') as HTMLElement;
+    const b = bar.getBoundingClientRect();
+    const t = text.getBoundingClientRect();
+    return {
+      clippedX: text.scrollWidth > text.clientWidth,
+      clippedY: text.scrollHeight > text.clientHeight,
+      inside: t.top >= b.top && t.bottom <= b.bottom && t.left >= b.left && t.right <= b.right,
+      barHeight: b.height,
+    };
+  });
+  expect(fit).toEqual({ clippedX: false, clippedY: false, inside: true, barHeight: 48 });
+}
+
+test('each of the three tips reads whole inside its bar at 375', async ({ page }) => {
+  const frame = await openHome(page);
+  const lists = [
+    {
+      entry: '工单处理',
+      route: 'audit_order_list',
+      name: 'handle',
+      text: '左滑卡片可选择拨打电话或地图导航哦～',
+    },
+    {
+      entry: '去处理',
+      route: 'audit_order_list',
+      name: 'claim',
+      text: '请及时认领，超过24小时未认领将自动退回！',
+    },
+    {
+      entry: '工单查询',
+      route: 'audit_order_query_list',
+      name: 'query',
+      text: '左滑卡片可选择拨打电话或地图导航哦～',
+    },
+  ];
+  for (const { entry, route, name, text } of lists) {
+    await shown(frame, 'audit_home').getByText(entry, { exact: true }).click();
+    await expect(tipOf(frame, route)).toHaveText(text);
+    await expectTipFits(tipOf(frame, route));
+    await shoot(page, `audit-orders-tip-${name}`);
+    await back(frame, route);
+  }
 });
 
 test("a claim from the claim list lowers the home's count on the way back", async ({ page }) => {
