@@ -9,18 +9,20 @@ import {
   sampleAccount,
   shoot,
   test,
+  toastGone,
 } from './support';
 
 // Personal information against the stand-in server and host, opened from the mine tab.
 
 const resident = sampleAccount('Resident');
 const EDIT = '/api/user/public/resident/editUserInfo';
+const USER_INFO = '/api/user/public/resident/queryUserInfo';
 const UPLOAD = '/api/file/public/file/common/batch/upload';
 
 test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
 test.beforeEach(() => resetServer());
 
-async function openInfo(page: Page): Promise<FrameLocator> {
+async function openMine(page: Page): Promise<FrameLocator> {
   const frame = await openHost(page, {
     route: 'resident_tab',
     uid: resident.uid,
@@ -29,6 +31,11 @@ async function openInfo(page: Page): Promise<FrameLocator> {
   });
   await frame.locator('.care-resident-tab-bar').getByText('我的').tap();
   await expect(frame.locator('.care-mine-name')).toHaveText(resident.realName);
+  return frame;
+}
+
+async function openInfo(page: Page): Promise<FrameLocator> {
+  const frame = await openMine(page);
   await frame.locator('.care-mine-user').tap();
   await expect(frame.locator('.care-user-info')).toBeVisible();
   return frame;
@@ -100,4 +107,18 @@ test('a save the server refuses keeps the input; an upload without files keeps t
   await shoot(page, 'user-info-refused');
   await expect(field(frame, '姓名')).toHaveValue('王建华');
   await expect(frame.locator('.care-user-info')).toBeVisible();
+});
+
+test('without the record there is no "保存", and the back arrow closes at once', async ({ page }) => {
+  const frame = await openMine(page);
+  await armFaults({ path: USER_INFO, status: 500, times: 1 });
+  await frame.locator('.care-mine-user').tap();
+  await expect(frame.getByRole('button', { name: '刷新' })).toBeVisible();
+  await expect(frame.locator('.care-user-info')).toHaveCount(0);
+  await expect(frame.getByRole('button', { name: '保存', exact: true })).toHaveCount(0);
+  await toastGone(frame);
+  await shoot(page, 'user-info-failed');
+  await frame.getByRole('button', { name: '返回' }).tap();
+  await expect(frame.locator('.care-mine-user')).toBeVisible();
+  await expect(frame.getByText('是否保存修改信息?')).toHaveCount(0);
 });

@@ -5,6 +5,7 @@
  */
 import { useCallback } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { useBackHandler } from '@/base/module/utils/ex_route';
 import { BasePage } from '@/base/module/viewmodule/base_page';
@@ -79,6 +80,8 @@ function UserInfoForm({ vm }: { vm: ResidentUserInfoViewModel }): ReactElement {
 }
 
 function UserInfoBody({ vm, uniqueId }: { vm: ResidentUserInfoViewModel; uniqueId: string }): ReactElement {
+  // "保存" is offered only over the record: the load and error views have nothing to save.
+  useObservable(vm.pageState);
   // The back key asks as the arrow does.
   const onBack = useCallback(() => {
     vm.showSaveDialog();
@@ -92,9 +95,11 @@ function UserInfoBody({ vm, uniqueId }: { vm: ResidentUserInfoViewModel; uniqueI
         needSectionLine
         leading={<BackArrow onBack={() => vm.showSaveDialog()} />}
         menuIcon={
-          <button type="button" style={barButton} onClick={() => void vm.editUserInfo()}>
-            保存
-          </button>
+          vm.hasForm ? (
+            <button type="button" style={barButton} onClick={() => void vm.editUserInfo()}>
+              保存
+            </button>
+          ) : undefined
         }
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

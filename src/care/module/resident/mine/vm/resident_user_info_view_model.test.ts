@@ -4,6 +4,7 @@ import { AppConfig } from '@/care/app/app_config';
 import { PageState } from '@/care/comm/page_load_helper';
 import { ApiClient } from '@/care/net/api_client';
 import type { ApiResult } from '@/care/net/api_client';
+import { DialogUtil } from '@/care/utils/dialog_util';
 import { Toast } from '@/care/utils/toast_utils';
 import { holdRequests } from '@/test_support/fake_requests';
 import type { HeldRequests } from '@/test_support/fake_requests';
@@ -72,6 +73,37 @@ describe('the form', () => {
     await vi.waitFor(() => expect(vm.pageState.value).toBe(PageState.loadError));
     vm.onPageReload();
     expect(requests.to(USER_INFO)).toHaveLength(2);
+  });
+
+  // The load and error views once offered "保存" (toasting "请输入真实姓名") and the back question.
+  it.each([
+    ['loading', () => {}],
+    ['failed', () => requests.last(USER_INFO).fail(500, '服务器内部错误')],
+  ])('while the record is %s there is nothing to save: back closes at once', async (_state, settle) => {
+    const calls = posts();
+    const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(() => {});
+    const back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});
+    const vm = new ResidentUserInfoViewModel();
+    vm.onPageReload();
+    settle();
+    await vi.waitFor(() => expect(vm.pageState.value).not.toBe(PageState.loaded));
+    expect(vm.hasForm).toBe(false);
+    await vm.editUserInfo();
+    vm.showSaveDialog();
+    expect(toast).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(0);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(back).toHaveBeenCalledWith();
+  });
+
+  it('over the record the back arrow asks first', async () => {
+    const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(() => {});
+    const back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});
+    const vm = await loaded();
+    expect(vm.hasForm).toBe(true);
+    vm.showSaveDialog();
+    expect(dialog.mock.calls[0].slice(1, 3)).toEqual([true, '是否保存修改信息?']);
+    expect(back).not.toHaveBeenCalled();
   });
 
   it.each([

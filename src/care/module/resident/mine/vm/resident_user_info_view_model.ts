@@ -7,7 +7,7 @@
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
-import { PageLoadHelper } from '@/care/comm/page_load_helper';
+import { PageLoadHelper, PageState } from '@/care/comm/page_load_helper';
 import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { ResidentApi } from '@/care/net/resident_api';
 import { UserApi } from '@/care/net/user_api';
@@ -106,8 +106,17 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
     }
   }
 
-  /** The back arrow (and the back key) always ask. */
+  /** True once the record is shown: only then is there a form to save or to ask about. */
+  get hasForm(): boolean {
+    return this.pageState.value === PageState.loaded;
+  }
+
+  /** The back arrow (and the back key) ask whenever there is a form; without one they close. */
   showSaveDialog(): void {
+    if (!this.hasForm) {
+      ExRoute.back();
+      return;
+    }
     DialogUtil.showCommonDialog(this.context, true, SAVE_QUESTION, {
       cancelTitle: '不保存',
       confirmTitle: '保存',
@@ -118,7 +127,7 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
 
   /** The checks in order, then the whole record; closes with true once saved. */
   async editUserInfo(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !this.hasForm) return;
     const info = this.userInfo;
     if (info.realName.length === 0) return Toast.show('请输入真实姓名');
     if (info.idCard.length === 0) return Toast.show('请输入证件号码');
