@@ -7,7 +7,9 @@ import {
   recordedRequests,
   resetServer,
   SERVER,
+  shoot,
   shownPage,
+  shownRoute,
   test,
 } from './support';
 
@@ -77,6 +79,15 @@ const PAYLOADS: string[] = [
   `&lt;script&gt;${RUN}&lt;/script&gt;`,
   `\u003cscript\u003e${RUN}\u003c/script\u003e`,
   `<div id="__xss" name="__xss">clobber</div><form id="__xss"></form>`,
+  ...[
+    'position:fixed;inset:0;z-index:99999',
+    'position:absolute;top:0;left:0;width:100vw;height:100vh;z-index:2147483647',
+    'position:sticky;top:0;z-index:99999',
+    'transform:translate(-50vw,-100vh) scale(20)',
+    'opacity:0;pointer-events:auto;position:fixed;inset:0',
+  ].map((style) => `<div style="${style};background-color:red">cover</div>`),
+  `<div class="adm-mask">cover</div>`,
+  `<style>.page-stack__page{display:none}</style><p style="display:none">hidden</p>`,
 ];
 
 type Watch = { foreign: string[]; dialogs: string[]; errors: string[] };
@@ -153,6 +164,44 @@ test(`${PAYLOADS.length} payloads in a policy article, its title and publisher r
   await tapEverything(frame, '.care-html-view');
   expect(await flagged(page)).toBe(false);
   expect(w).toEqual({ foreign: [], dialogs: [], errors: [] });
+});
+
+test('an article that tries to cover the module stays inside its block, and its back arrow works', async ({
+  page,
+}) => {
+  const frame = await openHost(page, { route: 'policy_list_page', encrypt: false });
+  await expect(shownPage(frame).locator('.care-policy-item').first()).toBeVisible();
+  await armFaults({
+    path: '/api/system/public/policyConsultation/detail',
+    code: 0,
+    data: policy(7, '遮盖', `<p>正文</p>${PAYLOADS.filter((p) => p.includes('cover')).join('')}`),
+  });
+  await shownPage(frame).locator('.care-policy-item').first().tap();
+  const article = shownRoute(frame, 'policy_detail_page');
+  const block = article.locator('.care-html-view');
+  await expect(block.getByText('正文')).toBeVisible();
+  // Every part of the article lies inside its block, measured in one moment (the page slides in).
+  expect(
+    await block.evaluate((el) => {
+      const outer = el.getBoundingClientRect();
+      return [...el.querySelectorAll('*')]
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => r.width > 0 && (r.left < outer.left - 1 || r.top < outer.top - 1)).length;
+    }),
+  ).toBe(0);
+  // What the user meets at the back arrow, once the loading mask has gone, is the back arrow.
+  const back = article.getByRole('button', { name: '返回' });
+  await expect
+    .poll(() =>
+      back.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      }),
+    )
+    .toBe(true);
+  await shoot(page, 'hostile_html_cover');
+  await back.tap();
+  await expect(shownRoute(frame, 'policy_list_page')).toBeVisible();
 });
 
 test('payloads as policy titles in the list and as answers of the help guide run nothing', async ({

@@ -48,6 +48,43 @@ describe('sanitizeHtml', () => {
     ]);
   });
 
+  it.each([
+    ['a fixed layer over the page', 'position: fixed; inset: 0; z-index: 99999', null],
+    ['a layer placed by its edges', 'position: absolute; top: 0; left: 0; right: 0; bottom: 0', null],
+    ['a moved block', 'transform: translateY(-500px)', null],
+    ['an invisible block that takes taps', 'opacity: 0; pointer-events: none', null],
+    ['a hidden block', 'display: none; visibility: hidden', null],
+    ['a negative margin', 'margin-top: -300px; color: red', 'color: red'],
+    [
+      'text styles among layering ones',
+      'position: fixed; color: red; background-color: yellow; font-size: 20px; z-index: 9',
+      'color: red; background-color: yellow; font-size: 20px',
+    ],
+    [
+      'alignment, decoration, style and width',
+      'text-align: center; font-style: italic; width: 50%',
+      'text-align: center; font-style: italic; width: 50%',
+    ],
+  ])('keeps only the text styles of %s', (_name, style, kept) => {
+    expect(drawn(`<p style="${style}">文</p>`).querySelector('p')?.getAttribute('style') ?? null).toBe(kept);
+  });
+
+  it('keeps margins and padding given as one value', () => {
+    const style = drawn('<p style="margin: 4px 0; padding: 2px">文</p>')
+      .querySelector('p')
+      ?.getAttribute('style');
+    for (const side of ['top', 'right', 'bottom', 'left']) {
+      expect(style).toMatch(new RegExp(`margin-${side}: \\dpx`));
+      expect(style).toMatch(new RegExp(`padding-${side}: 2px`));
+    }
+  });
+
+  it("drops a class, which would bring in the module's own layers", () => {
+    expect(
+      drawn('<div class="adm-mask page-stack__page">文</div>').querySelector('div')?.hasAttribute('class'),
+    ).toBe(false);
+  });
+
   it('keeps text, headings, lists, tables, links and web pictures', () => {
     const box = drawn(
       '<h3>一、申请条件</h3><ol><li>参保</li></ol><ul><li>失能</li></ul>' +

@@ -5,8 +5,8 @@ import './html_view.css';
 
 /**
  * One purifier of our own, so its rules never change how another part of the module
- * sanitises. Server HTML keeps its text, headings, lists, tables, links and web pictures;
- * scripts, frames, forms, style elements, event handlers and script addresses go.
+ * sanitises. Server HTML keeps its text, headings, lists, tables, links, web pictures and text
+ * styles; scripts, frames, forms, style elements, event handlers and script addresses go.
  */
 const purifier = DOMPurify(window);
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -16,16 +16,66 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'IMG' && !WEB_ADDRESS.test(node.getAttribute('src') ?? '')) node.remove();
 });
 
+/**
+ * The inline styles an article keeps: those that style its text and boxes. Placing, layering,
+ * moving, fading or hiding would let an article cover the module or hide it, so they go.
+ */
+const TEXT_STYLES = new Set([
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'line-height',
+  'text-align',
+  'text-indent',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-style',
+  'text-decoration-color',
+  'text-decoration-thickness',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'width',
+]);
+const MARGINS = /^margin-/;
+const LOADS_ADDRESS = /url\s*\(|image-set\s*\(|@import/i;
+const styleParser = document.createElement('div');
+
+/** The text styles of an inline style, written out again; '' when none is left. */
+function textStylesOf(style: string): string {
+  if (LOADS_ADDRESS.test(style)) return '';
+  styleParser.setAttribute('style', style);
+  const parsed = styleParser.style;
+  const kept: string[] = [];
+  for (let i = 0; i < parsed.length; i++) {
+    const name = parsed[i];
+    const value = parsed.getPropertyValue(name).trim();
+    // A negative margin pulls text over the lines around it.
+    if (!TEXT_STYLES.has(name) || !value || (MARGINS.test(name) && value.startsWith('-'))) continue;
+    kept.push(`${name}: ${value}`);
+  }
+  styleParser.removeAttribute('style');
+  return kept.join('; ');
+}
+
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-  // A style that loads an address would call any host from inside the article.
-  if (data.attrName === 'style' && /url\s*\(|image-set\s*\(|@import/i.test(data.attrValue))
-    data.keepAttr = false;
+  if (data.attrName !== 'style') return;
+  data.attrValue = textStylesOf(data.attrValue);
+  if (!data.attrValue) data.keepAttr = false;
 });
 
 const SANITIZE_CONFIG = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base'],
-  FORBID_ATTR: ['srcset', 'action', 'formaction'],
+  // A class would bring in the module's own styles, fixed layers included.
+  FORBID_ATTR: ['srcset', 'action', 'formaction', 'class'],
   ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|#)/i,
 };
 
