@@ -242,3 +242,55 @@ test('an auditor recovers the password and signs in with the new one', async ({ 
     { uid: auditor.uid, API_Y: 'Audit', phone: auditor.phone },
   ]);
 });
+
+test.describe('after a sign-out', () => {
+  test.use({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+  test.afterEach(() => resetServer());
+
+  test('the next user\'s forced password change reaches that user, not the one who signed out', async ({
+    page,
+  }) => {
+    const first = account('Resident');
+    const forced = settings.passwordChangeAccount;
+    const frame = await openLogin(page);
+    const signIn = async (phone: string, password: string) => {
+      await field(frame, 'login', '请输入手机号码').fill(phone);
+      await field(frame, 'login', '请输入密码').fill(password);
+      await visible(frame, 'login').getByRole('button', { name: '登录', exact: true }).tap();
+    };
+
+    await signIn(first.phone, first.password);
+    await hostOpened(page, 'resident_tab');
+    await frame.locator('.care-resident-tab-bar').getByText('我的').tap();
+    const signOut = frame.getByRole('button', { name: '退出登录' });
+    await signOut.scrollIntoViewIfNeeded();
+    await signOut.tap();
+    await frame.getByRole('button', { name: '确定' }).tap();
+    await expect(visible(frame, 'login')).toBeVisible();
+
+    await signIn(forced.phone, forced.password);
+    const change = visible(frame, 'register');
+    await expect(change.getByRole('heading', { name: '修改密码' })).toBeVisible();
+    await expect(field(frame, 'register', '请输入手机号码')).toHaveValue('138****6236');
+    await shoot(page, 'register-forced-change-after-sign-out');
+    await change.getByRole('button', { name: '获取验证码' }).tap();
+    await expect(change.getByRole('button', { name: /^已发送/ })).toBeVisible();
+    expect((await recordedRequests('/api/system/public/sms/sendCaptcha')).map((r) => r.params)).toEqual([
+      { phone: forced.phone, type: 2 },
+    ]);
+    await field(frame, 'register', '请输入短信验证码').fill(CODE);
+    await field(frame, 'register', '请设置新密码').fill(NEW_PASSWORDS.forced);
+    await change.getByRole('button', { name: '确定', exact: true }).tap();
+    await expectToast(frame, '修改密码成功');
+    expect((await recordedRequests('/api/user/public/resident/findPassword')).map((r) => r.params)).toEqual([
+      { vcode: CODE, phone: forced.phone, newPassword: NEW_PASSWORDS.forced },
+    ]);
+
+    // The first user's password was left alone.
+    await expect(visible(frame, 'login')).toBeVisible();
+    await signIn(first.phone, first.password);
+    await expect
+      .poll(async () => (await callsOf(page, 'doLocal')).map((c) => (c.arguments as { uid: string }).uid))
+      .toEqual([first.uid, first.uid]);
+  });
+});

@@ -220,7 +220,7 @@ function HostApp(): ReactElement {
           case 'sign':
             return signText(String(args.content));
           case 'needLogin':
-            setConfig((c) => ({ ...c, API_UID: '' }));
+            setConfig((c) => ({ ...c, API_UID: '', USER_PHONE: '' }));
             openModulePage('login');
             return true;
           case 'doLocal': {

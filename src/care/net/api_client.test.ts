@@ -531,11 +531,12 @@ describe('callbacks, toast and overlay', () => {
     expect(events).toEqual(['begin', 'begin', 'end', 'end']);
   });
 
-  it('dealNeedLogin clears the user id at once and never rejects', async () => {
+  it('dealNeedLogin clears the user id and phone at once and never rejects', async () => {
     AppConfig.shared.apiUid = '12';
+    AppConfig.shared.userPhone = '13858012345';
     host.overrides.set('needLogin', () => Promise.reject(new Error('host busy')));
     const done = ApiClient.shared.dealNeedLogin();
-    expect(AppConfig.shared.apiUid).toBe('');
+    expect([AppConfig.shared.apiUid, AppConfig.shared.userPhone]).toEqual(['', '']);
     await expect(done).resolves.toBeUndefined();
   });
 });

@@ -319,7 +319,9 @@ export class ApiClient {
 
   /** Signs the user out locally at once, then lets the host show its sign-in. Never rejects. */
   async dealNeedLogin(): Promise<void> {
+    // The phone goes with the user id: a later password change must not reach this account.
     AppConfig.shared.apiUid = '';
+    AppConfig.shared.userPhone = '';
     try {
       await needLogin();
     } catch (e) {

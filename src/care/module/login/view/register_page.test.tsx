@@ -47,7 +47,7 @@ describe('RegisterPage per page type', () => {
     AppConfig.shared.userPhone = PHONE;
     openRegister({ pageTye: 2, phone: '13900001111' });
     const phone = field('请输入手机号码');
-    expect(phone).toHaveValue('138****2345');
+    expect(phone).toHaveValue('139****1111');
     expect(phone).toBeDisabled();
     expect(phone.closest('.adm-input')).toHaveStyle({ '--color': 'var(--color-text-3)' });
   });

@@ -150,9 +150,12 @@ describe('RegisterViewModel: the button', () => {
 });
 
 describe('RegisterViewModel: the password change phone', () => {
+  // The sign-in's forced change passes the phone typed there; AppConfig may still hold the
+  // previous user's, and must not decide whose password changes.
   it.each([
-    ['AppConfig', PHONE, '13900001111', PHONE],
+    ['the argument, before AppConfig', PHONE, '13900001111', '13900001111'],
     ['the argument, when AppConfig holds none', '', '13900001111', '13900001111'],
+    ['AppConfig, when no argument is given', PHONE, '', PHONE],
   ])('comes from %s, masked in the field', async (_name, configPhone, argument, used) => {
     AppConfig.shared.userPhone = configPhone;
     const sent = answerPosts({});

@@ -48,7 +48,10 @@ export class RegisterViewModel extends BaseViewModel {
   bottomButtonEnable = false;
   title = '';
   readonly pageTye: RegisterPageType;
-  /** The page's "phone" argument, used by a password change when `AppConfig` holds no phone. */
+  /**
+   * The page's "phone" argument: on a password change it names the account, before
+   * `AppConfig`'s phone, which may still be the last signed-in user's.
+   */
   readonly phone: string;
   isAgree = false;
   private sending = false;
@@ -60,10 +63,13 @@ export class RegisterViewModel extends BaseViewModel {
     this.phone = phone;
   }
 
-  /** The phone the requests carry: typed, or on a password change the signed-in user's. */
+  /**
+   * The phone the requests carry: typed, or on a password change the one the opener
+   * passed, else the signed-in user's (the safe centre and the audit menu pass none).
+   */
   get requestPhone(): string {
     if (this.pageTye !== RegisterType.changePassword) return this.phoneController.text;
-    return AppConfig.shared.userPhone !== '' ? AppConfig.shared.userPhone : this.phone;
+    return this.phone !== '' ? this.phone : AppConfig.shared.userPhone;
   }
 
   get needsConsent(): boolean {
