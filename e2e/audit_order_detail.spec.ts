@@ -149,6 +149,43 @@ test('a proof file opens through the host, and "查看全部" lists every servic
   await shoot(page, 'order-detail-service-list');
 });
 
+test('a service item name too long for its card ends with an ellipsis', async ({ page }) => {
+  await openHost(page, { route: 'audit_home', role: 'Audit', uid: sampleAccount('Audit').uid });
+  const name = '居家失能老人协助沐浴、皮肤清洁及压疮预防等综合护理';
+  const frame = await openRoute(page, 'audit_service_list_page', {
+    serviceItemList: [
+      {
+        serviceItemName: name,
+        serviceItemTypeDesc: '生活照料',
+        serviceDurationMin: 30,
+        serviceDurationMax: 60,
+      },
+    ],
+  });
+  const head = frame.locator('.page-stack__page[aria-hidden="false"] .care-service-item-name');
+  await expect(head).toHaveText(name);
+  // An ellipsis is drawn only by the block box that lays out the line itself, never by a flex box.
+  const look = await head.evaluate((el) => {
+    const cs = getComputedStyle(el);
+    return {
+      overflows: el.scrollWidth > el.clientWidth,
+      ellipsis: cs.textOverflow,
+      oneLine: cs.whiteSpace,
+      clips: cs.overflowX,
+      linesItself: !/flex|grid/.test(cs.display),
+    };
+  });
+  expect(look).toEqual({
+    overflows: true,
+    ellipsis: 'ellipsis',
+    oneLine: 'nowrap',
+    clips: 'hidden',
+    linesItself: true,
+  });
+  await overlayGone(frame);
+  await shoot(page, 'service-item-long-name');
+});
+
 test('a failed first load shows the error view, and "刷新" loads the order', async ({ page }) => {
   await openHost(page, { route: 'audit_home', role: 'Audit', uid: sampleAccount('Audit').uid });
   await armFaults({ path: DETAIL_PATH, status: 503 });

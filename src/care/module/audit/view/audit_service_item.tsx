@@ -29,11 +29,11 @@ const cardStyle: CSSProperties = {
   margin: `0 ${du(14)} 0 ${du(18)}`,
   overflow: 'hidden',
 };
+// A block line, not a flex box: a flex box puts its text in an anonymous item that the ellipsis skips.
 const headStyle: CSSProperties = {
   ...RTextStyle.mediumTextStyle(du(16), CareColor.text),
   height: du(40),
-  display: 'flex',
-  alignItems: 'center',
+  lineHeight: du(40),
   paddingLeft: du(60),
   paddingRight: du(16),
   background: CareColor.lightBlue,
@@ -84,7 +84,9 @@ export function AuditServiceItem({
   return (
     <div className="care-service-item" style={frameStyle}>
       <div style={cardStyle}>
-        <div style={headStyle}>{data.serviceItemName ?? ''}</div>
+        <div className="care-service-item-name" style={headStyle}>
+          {data.serviceItemName ?? ''}
+        </div>
         <div style={metaStyle}>
           <img src={assetUrl(SERVICE_ICON)} alt="" style={iconStyle} />
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
