@@ -219,6 +219,48 @@ describe('leaving', () => {
     expect(back).toHaveBeenCalledTimes(asks ? 0 : 1);
   });
 
+  // "保存" of the question once did nothing and said nothing for an incomplete form.
+  it.each([
+    ['adding without a name', () => adding(['name', 'region']), '请输入真实姓名'],
+    ['adding without a number', () => adding(['idCard']), '请输入证件号'],
+    ['adding without a phone', () => adding(['phone', 'code']), '请输入联系电话'],
+    ['adding without a code', () => adding(['code']), '请输入短信验证码'],
+    ['adding without a region', () => adding(['region']), '请选择地区'],
+    [
+      'editing with the phone emptied',
+      () => {
+        const vm = new CaregiverAddViewModel(LISTED);
+        vm.setText('phone', '');
+        return vm;
+      },
+      '请输入联系电话',
+    ],
+  ])('"保存" in the question, %s, toasts "%s" and stays', async (_label, make, message) => {
+    const toasts = recordToasts();
+    const posts = answerPosts();
+    const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(() => {});
+    const back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});
+    const vm = make();
+    vm.back();
+    dialog.mock.calls[0][3]?.confirmFunc?.();
+    await Promise.resolve();
+    expect(toasts).toEqual([message]);
+    expect(posts).toEqual([]);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('"保存" in the question saves a complete form and closes with true', async () => {
+    const posts = answerPosts();
+    const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(() => {});
+    const back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});
+    const vm = new CaregiverAddViewModel(LISTED);
+    vm.setText('realName', '王丽华');
+    vm.back();
+    dialog.mock.calls[0][3]?.confirmFunc?.();
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(true));
+    expect(posts.map((p) => p.path)).toEqual([SAVE]);
+  });
+
   it('"不保存" closes with false and leaves the listed record as it was', () => {
     const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(() => {});
     const back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});

@@ -88,18 +88,23 @@ export class CaregiverAddViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Saving needs a name, a number, a phone, a code when adding, and a whole region. */
-  get saveEnabled(): boolean {
+  /**
+   * What the first empty field asks for, in the form's order, or null when the form can be
+   * saved: a name, a number, a phone, a code when adding, and a whole region.
+   */
+  missingField(): string | null {
     const c = this.caregiverInfo;
     const filled = (t: string | null) => (t ?? '').length > 0;
-    return (
-      filled(c.realName) &&
-      filled(c.idCard) &&
-      filled(c.phone) &&
-      (this.isEditing || this.code.length > 0) &&
-      filled(c.area) &&
-      Number(c.areaCode ?? 0) > 0
-    );
+    if (!filled(c.realName)) return '请输入真实姓名';
+    if (!filled(c.idCard)) return '请输入证件号';
+    if (!filled(c.phone)) return '请输入联系电话';
+    if (!this.isEditing && this.code.length === 0) return '请输入短信验证码';
+    if (!filled(c.area) || !(Number(c.areaCode ?? 0) > 0)) return '请选择地区';
+    return null;
+  }
+
+  get saveEnabled(): boolean {
+    return this.missingField() === null;
   }
 
   /** "请选择" until a region was confirmed. */
@@ -171,6 +176,16 @@ export class CaregiverAddViewModel extends BaseViewModel {
     }
   }
 
+  /** "保存" of the back question: an incomplete form says what is missing and stays open. */
+  saveAsked(): void {
+    const missing = this.missingField();
+    if (missing !== null) {
+      Toast.show(missing);
+      return;
+    }
+    void this.save();
+  }
+
   /** The back arrow and the back key: ask once something was entered or changed. */
   back(): void {
     const ask = this.isEditing ? this.isModified : this.touched;
@@ -182,7 +197,7 @@ export class CaregiverAddViewModel extends BaseViewModel {
       cancelTitle: '不保存',
       confirmTitle: '保存',
       cancelFunc: () => ExRoute.back(false),
-      confirmFunc: () => void this.save(),
+      confirmFunc: () => this.saveAsked(),
     });
   }
 }
