@@ -4,7 +4,7 @@
  * (the client has shown its toast by then).
  */
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { ApiClient } from '@/care/net/api_client';
+import { ApiClient, NEED_LOGIN_CODES } from '@/care/net/api_client';
 import { UserApi } from '@/care/net/user_api';
 import { DialogUtil } from '@/care/utils/dialog_util';
 
@@ -15,7 +15,10 @@ export function logout(context?: BuildContext | null): void {
   DialogUtil.showCommonDialog(context, true, LOGOUT_QUESTION, {
     confirmFunc: () => {
       const finished = () => void ApiClient.shared.dealNeedLogin();
-      UserApi.loginOut(finished, finished);
+      UserApi.loginOut((code) => {
+        // The client hands a sign-in-again answer over to the host itself.
+        if (code === null || !NEED_LOGIN_CODES.includes(code)) finished();
+      }, finished);
     },
   });
 }
