@@ -197,6 +197,23 @@ test('a failed first page shows the error view, and "刷新" loads it', async ({
   await expect(rows(inService)).toHaveCount(1);
 });
 
+test('a tap beside "去评价" opens the order’s detail; the button opens the evaluation', async ({ page }) => {
+  const { frame, records } = await openRecords(page);
+  await choosePerson(frame, records, MOTHER);
+  await openTab(records, /^待评价/, 'NoEva');
+  const order = rows(tabList(records, 'NoEva')).first();
+  const button = order.getByRole('button', { name: '去评价', exact: true });
+  const line = (await button.boundingBox())!;
+  const card = (await order.boundingBox())!;
+  // The whole button line once swallowed the tap, a dead strip left of the button.
+  await page.touchscreen.tap(card.x + card.width / 2, line.y + line.height / 2);
+  await expect(shownRoute(frame, 'nurse_record_detail_page')).toBeVisible();
+  await frame.locator('.care-app-bar-back').last().tap();
+  await expect(shownRoute(frame, 'nurse_record_list_page')).toBeVisible();
+  await button.tap();
+  await expect(shownRoute(frame, 'assess_comment_page')).toBeVisible();
+});
+
 test('"服务评价" rows open nothing; their buttons open the evaluation', async ({ page }) => {
   const { frame, records } = await openRecords(page, 'service_eva_page');
   await choosePerson(frame, records, MOTHER);

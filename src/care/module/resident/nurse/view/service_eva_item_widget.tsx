@@ -46,6 +46,7 @@ const infoTextStyle: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 const buttonRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', marginTop: du(16) };
+const buttonStopStyle: CSSProperties = { display: 'flex', flex: 'none' };
 
 function InfoRow({ icon, text, first }: { icon: string; text: string; first?: boolean }): ReactElement {
   return (
@@ -110,17 +111,19 @@ export function ServiceEvaItemWidget({
       <InfoRow icon="ic_nurse_doctor.png" text={`${model.appointUserJobDesc} (${model.appointUserName})`} />
       <InfoRow icon="ic_nurse_addr.png" text={model.careAddress} />
       {btnText.includes('评价') && (
-        // The button's tap is its own: it does not reach the card.
-        <div style={buttonRowStyle} onClick={(e) => e.stopPropagation()}>
-          <TextWidget
-            height={du(28)}
-            width={du(80)}
-            text={btnText}
-            textColor={CareColor.primary}
-            borderColor={CareColor.primary}
-            fontSize={du(14)}
-            onTap={onButton}
-          />
+        <div style={buttonRowStyle}>
+          {/* The button's tap is its own; the rest of its line is the card's. */}
+          <span style={buttonStopStyle} onClick={(e) => e.stopPropagation()}>
+            <TextWidget
+              height={du(28)}
+              width={du(80)}
+              text={btnText}
+              textColor={CareColor.primary}
+              borderColor={CareColor.primary}
+              fontSize={du(14)}
+              onTap={onButton}
+            />
+          </span>
         </div>
       )}
     </div>
