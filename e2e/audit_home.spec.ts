@@ -237,3 +237,21 @@ test('a day without orders shows "暂无稽核工单～" under the head, and not
   await expect(home(frame).locator('.care-refresher-footer')).toBeHidden();
   await shoot(page, 'audit-home-empty');
 });
+
+test('replies without a record leave the head empty and the count at 0, without a toast', async ({
+  page,
+}) => {
+  await armFaults(
+    { path: '/api/order/public/checkOrder/waitClaim/count', code: 0, data: null, times: 1 },
+    { path: '/api/user/public/audit/queryAuditUserInfo', code: 0, data: null, times: 1 },
+  );
+  const frame = await openHost(page, { route: 'audit_home', role: 'Audit', uid: auditor.uid });
+  await expect(cards(frame)).toHaveCount(6);
+  await expect(badge(frame)).toHaveText('0');
+  await expect(home(frame).locator('.care-audit-home-task-text')).toHaveText('您有0条待认领稽核工单！');
+  await expect(frame.locator('.care-overlay')).toHaveCount(0);
+  await expect(home(frame).locator('.care-audit-home-user-name')).toHaveText('');
+  await expect(home(frame).locator('.care-audit-home-org')).toHaveText('');
+  await expect(toasts(frame)).toHaveCount(0);
+  await shoot(page, 'audit-home-no-records');
+});

@@ -263,13 +263,13 @@ describe('AuditApi failures', () => {
     expect(empty.value?.items).toEqual([]);
   });
 
-  it('queryHomeCount: a reply without data shows "程序出错了" and calls nothing back', async () => {
+  it('queryHomeCount: a reply without data calls back with no record and no toast', async () => {
     harness.arm({ path: '/api/order/public/checkOrder/waitClaim/count', code: 0, data: null });
     const calls: unknown[] = [];
     AuditApi.queryHomeCount((c) => calls.push(c));
     await harness.settle();
-    expect(calls).toEqual([]);
-    expect(harness.toasts()).toEqual(['程序出错了']);
+    expect(calls).toEqual([null]);
+    expect(harness.toasts()).toEqual([]);
   });
 
   describe('handleCheckOrderOperation', () => {

@@ -123,11 +123,11 @@ export class AuditApi {
     });
   }
 
-  /** The number of work orders waiting to be claimed. */
-  static queryHomeCount(callback: (count: AuditCountEntity) => void): void {
+  /** The number of work orders waiting to be claimed; null when the reply carries no record. */
+  static queryHomeCount(callback: (count: AuditCountEntity | null) => void): void {
     void ApiClient.shared.getRequest('/api/order/public/checkOrder/waitClaim/count', callback, {
       error: toastOnly,
-      convert: (data) => fromJsonAsT(AuditCountEntity, data),
+      convert: (data) => (data === null ? null : fromJsonAsT(AuditCountEntity, data)),
     });
   }
 

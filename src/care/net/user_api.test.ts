@@ -34,6 +34,15 @@ describe('UserApi requests', () => {
       delivers: (info) => expect((info as UserInfoEntity).orgName).not.toBe(''),
     },
     {
+      name: 'getUserInfoOrNone (auditor)',
+      before: () => harness.signInAs('Audit'),
+      run: () => delivered(harness, (done) => UserApi.getUserInfoOrNone(noError, done)),
+      method: 'GET',
+      path: '/api/user/public/audit/queryAuditUserInfo',
+      keys: [],
+      delivers: (info) => expect(info).toBeInstanceOf(UserInfoEntity),
+    },
+    {
       name: 'loginOut',
       before: () => harness.signInAs('Resident'),
       run: () => delivered(harness, (done) => UserApi.loginOut(noError, () => done(undefined))),
@@ -70,6 +79,19 @@ describe('UserApi failures', () => {
     await harness.settle();
     expect(errors).toEqual([[6666, '程序出错了']]);
     expect(harness.toasts()).toEqual(['程序出错了']);
+  });
+
+  it('getUserInfoOrNone with a reply without data calls back with no record and no toast', async () => {
+    harness.signInAs('Audit');
+    harness.arm({ path: '/api/user/public/audit/queryAuditUserInfo', code: 0, data: null });
+    const calls: unknown[] = [];
+    UserApi.getUserInfoOrNone(
+      (code) => void calls.push(code),
+      (info) => calls.push(info),
+    );
+    await harness.settle();
+    expect(calls).toEqual([null]);
+    expect(harness.toasts()).toEqual([]);
   });
 
   it.each(['Assess', 'Nurse', 'Guest'])(

@@ -25,6 +25,19 @@ export class UserApi {
   }
 
   /**
+   * As `getUserInfo`, for a caller that shows nothing where there is no profile (the
+   * auditor's home): a reply without a record is a success with null, not a failure.
+   */
+  static getUserInfoOrNone(error: ErrorCallback, success: (info: UserInfoEntity | null) => void): void {
+    const path = UserApi.profilePath();
+    if (path === null) return;
+    void ApiClient.shared.getRequest(path, success, {
+      error,
+      convert: (data) => (data === null ? null : fromJsonAsT(UserInfoEntity, data)),
+    });
+  }
+
+  /**
    * As `getUserInfo`, as a promise that settles when the request ends: the profile, or the
    * failure with its code. A role without a profile gets `ok` with no value.
    */

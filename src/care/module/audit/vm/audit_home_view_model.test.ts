@@ -26,7 +26,7 @@ function answers(options: { count?: number; user?: UserInfoEntity } = {}) {
   return {
     list: vi.spyOn(AuditApi, 'getHomeListResult').mockResolvedValue(orderPage(auditItems(20))),
     info: vi
-      .spyOn(UserApi, 'getUserInfo')
+      .spyOn(UserApi, 'getUserInfoOrNone')
       .mockImplementation((_error, success) => success(options.user ?? auditor())),
     count: vi
       .spyOn(AuditApi, 'queryHomeCount')
@@ -98,17 +98,28 @@ describe('AuditHomeViewModel', () => {
       expect([vm.countBadge, vm.countText]).toEqual([badge, text]);
     });
 
-    it('a count record without "orderCount" reads as 0', async () => {
+    it.each([
+      ['a count record without "orderCount"', new AuditCountEntity()],
+      ['a count reply without a record', null],
+    ])('%s reads as 0', async (_name, record) => {
       answers();
-      vi.spyOn(AuditApi, 'queryHomeCount').mockImplementation((callback) => callback(new AuditCountEntity()));
+      vi.spyOn(AuditApi, 'queryHomeCount').mockImplementation((callback) => callback(record));
       await vm.initData();
       expect([vm.countBadge, vm.countText]).toEqual(['0', '0']);
+    });
+
+    it('a user reply without a record leaves the head without an auditor, also after one was shown', async () => {
+      const { info } = answers();
+      await vm.initData();
+      info.mockImplementation((_error, success) => success(null));
+      await vm.doRefresh();
+      expect(vm.userInfo).toBeNull();
     });
 
     it('failed user and count requests leave the last texts', async () => {
       answers({ count: 5 });
       await vm.initData();
-      vi.spyOn(UserApi, 'getUserInfo').mockImplementation((error) => void error(9999, '连接出问题了'));
+      vi.spyOn(UserApi, 'getUserInfoOrNone').mockImplementation((error) => void error(9999, '连接出问题了'));
       vi.spyOn(AuditApi, 'queryHomeCount').mockImplementation(() => {});
       await vm.doRefresh();
       expect(vm.userInfo?.realName).toBe('李文静');

@@ -32,7 +32,7 @@ export type AuditHomeEntryName = keyof typeof AuditHomeEntry;
  * to the top after an action (see `auditHomeToTop`).
  */
 export class AuditHomeViewModel extends BaseRefreshListViewModel<AuditItemEntity> {
-  /** The auditor of the last user-info reply; null until one arrives. */
+  /** The auditor of the last user-info reply; null until one arrives, and after a reply without one. */
   userInfo: UserInfoEntity | null = null;
   /** The task card's badge: the count, or "99+" from 100 on; "" until a count arrives. */
   countBadge = '';
@@ -115,10 +115,10 @@ export class AuditHomeViewModel extends BaseRefreshListViewModel<AuditItemEntity
   }
 
   private loadInfo(): void {
-    UserApi.getUserInfo(
+    UserApi.getUserInfoOrNone(
       () => {},
       (info) => {
-        info.roleName = AUDITOR_ROLE_NAME;
+        if (info) info.roleName = AUDITOR_ROLE_NAME;
         this.userInfo = info;
         this.notifyListeners();
       },
@@ -127,7 +127,7 @@ export class AuditHomeViewModel extends BaseRefreshListViewModel<AuditItemEntity
 
   private loadCount(): void {
     AuditApi.queryHomeCount((count) => {
-      const n = count.orderCount;
+      const n = count?.orderCount ?? 0;
       this.countText = String(n);
       this.countBadge = n < BADGE_LIMIT ? String(n) : '99+';
       this.notifyListeners();
