@@ -231,6 +231,18 @@ describe('secrets never reach the log', () => {
     expect(masked).not.toMatch(/"p"|\\"p\\"|123456/);
   });
 
+  it.each([
+    ['a member', '{"idCard":"39010219930315712X"}', '{"idCard":"390***********712X"}'],
+    ['a number member, nested', '{"x":[{"certNo":390102199303157}]}', '{"x":[{"certNo":"390********3157"}]}'],
+    [
+      'JSON inside a JSON string',
+      '{"q":"{\\"careIdCard\\":\\"39010219930315712X\\"}"}',
+      '{"q":"{\\"careIdCard\\":\\"390***********712X\\"}"}',
+    ],
+  ])('shortens a certificate number in %s', (_name, json, printed) => {
+    expect(maskJsonText(json)).toBe(printed);
+  });
+
   it('leaves other members, such as codes and reasons, as they are', () => {
     const json = '{"code":0,"cityCode":"3701","townCode":1,"notPassReason":"x","passed":true,"phone":"1"}';
     expect(maskJsonText(json)).toBe(json);

@@ -2,7 +2,7 @@ import type { AxiosError, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfi
 import { LogSwitch } from '@/base/module/log/log_switch';
 import { decodeJson, encodeJson } from '@/care/utils/json_codec';
 import type { JsonValue } from '@/care/utils/json_codec';
-import { isSecretKey, MASK, maskText } from '@/base/module/log/secret_mask';
+import { isCertificateKey, isSecretKey, MASK, maskMember, maskText } from '@/base/module/log/secret_mask';
 import { JsonBody } from './json_body';
 import { consoleWriter } from './log_writer';
 import type { LineWriter } from './log_writer';
@@ -35,6 +35,11 @@ function maskValue(value: JsonValue): { value: JsonValue; changed: boolean } {
       if (isSecretKey(key) && member !== null && member !== '') {
         out[key] = MASK;
         changed = true;
+        continue;
+      }
+      if (isCertificateKey(key) && (typeof member === 'string' || typeof member === 'number')) {
+        out[key] = maskMember(key, String(member));
+        changed ||= out[key] !== member;
         continue;
       }
       const r = maskValue(member);
@@ -81,7 +86,8 @@ export function maskUrl(url: string, decoded: boolean): string {
   const pairs = [...new URLSearchParams(url.slice(mark + 1)).entries()];
   let changed = false;
   const masked = pairs.map(([key, value]): [string, string] => {
-    const out = isSecretKey(key) && value !== '' ? MASK : maskJsonText(value);
+    const member = maskMember(key, value);
+    const out = member !== value ? member : maskJsonText(value);
     changed ||= out !== value;
     return [key, out];
   });
@@ -149,7 +155,7 @@ function headerEntries(headers: unknown): Array<[string, string]> {
   for (const [name, value] of Object.entries(plain)) {
     if (value === undefined || value === null || value === false) continue;
     const text = Array.isArray(value) ? value.map(String).join(',') : String(value);
-    out.push([name, isSecretKey(name) ? MASK : text]);
+    out.push([name, maskMember(name, text)]);
   }
   return out;
 }
@@ -177,9 +183,9 @@ export class MyLogsInterceptor {
     const data: unknown = config.data;
     if (isFormData(data)) {
       for (const [name, value] of data.entries()) {
-        if (typeof value === 'string') {
-          this.printLongLog(`request params: ${name}: ${isSecretKey(name) ? MASK : maskText(value)}`);
-        }
+        if (typeof value !== 'string') continue;
+        const member = maskMember(name, value);
+        this.printLongLog(`request params: ${name}: ${member !== value ? member : maskText(value)}`);
       }
       for (const [name, value] of data.entries()) {
         if (typeof value !== 'string') this.printLongLog(`request params: ${name}: ${(value as File).name}`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, maskForPrint, maskText } from './secret_mask';
+import { isCertificateKey, MASK, maskCertificate, maskForPrint, maskText } from './secret_mask';
 
 const MB = 1_000_000;
 
@@ -49,5 +49,62 @@ describe('maskForPrint', () => {
     const loop: Record<string, unknown> = { a: 1 };
     loop.self = loop;
     expect(JSON.stringify(maskForPrint(loop))).toContain('…');
+  });
+});
+
+describe('certificate numbers', () => {
+  const CARD = '39010219930315712X';
+  const SHORT = '390***********712X';
+
+  it.each([
+    ['idCard', true],
+    ['careIdCard', true],
+    ['agentIdCard', true],
+    ['certNo', true],
+    ['certificateNo', true],
+    ['patientIdentityNum', true],
+    ['id_card', true],
+    ['ID_CARD', true],
+    ['idCardNo', true],
+    ['idNumber', true],
+    ['idCardType', false],
+    ['idCardTypeDesc', false],
+    ['idCardFiles', false],
+    ['idCardSalt', false],
+    ['certType', false],
+    ['certTypeDesc', false],
+    ['certificateName', false],
+    ['paidNo', false],
+    ['orderNo', false],
+  ])('%s names one: %s', (name, expected) => {
+    expect(isCertificateKey(name)).toBe(expected);
+  });
+
+  it.each([
+    [CARD, SHORT],
+    ['H12345678', 'H12**5678'],
+    ['1234567', MASK],
+  ])('%s prints as %s', (card, printed) => {
+    expect(maskCertificate(card)).toBe(printed);
+  });
+
+  it.each([
+    ['a quoted member', `{"idCard":"${CARD}","realName":"王丽"}`, `{"idCard":"${SHORT}","realName":"王丽"}`],
+    ['a member after blanks', `{"careIdCard" : "${CARD}"}`, `{"careIdCard" : "${SHORT}"}`],
+    [
+      'JSON text inside a JSON string',
+      `{"data":"{\\"idCard\\":\\"${CARD}\\"}"}`,
+      `{"data":"{\\"idCard\\":\\"${SHORT}\\"}"}`,
+    ],
+    ['a query pair', `GET /detail?idCard=${CARD}&x=1`, `GET /detail?idCard=${SHORT}&x=1`],
+    ['an empty member', '{"idCard":"","certNo":null}', '{"idCard":"","certNo":null}'],
+  ])('in %s are shortened', (_name, text, printed) => {
+    expect(maskText(text)).toBe(printed);
+  });
+
+  it('are shortened in a printed value, which itself keeps the number', () => {
+    const caregiver = { idCard: CARD, certType: 581, nested: [{ certNo: CARD }] };
+    expect(maskForPrint(caregiver)).toEqual({ idCard: SHORT, certType: 581, nested: [{ certNo: SHORT }] });
+    expect(caregiver.idCard).toBe(CARD);
   });
 });

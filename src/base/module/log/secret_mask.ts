@@ -1,6 +1,7 @@
 /**
- * Masking of secrets in log lines, shared by the boxed log and the HTTP log. What is sent or
- * stored is never changed; only the printed text is.
+ * Masking of secrets and certificate numbers in log lines, shared by the boxed log, the HTTP
+ * log and the stand-in host's call list. What is sent or stored is never changed; only the
+ * printed text is.
  *
  * Every scan here is linear: log lines can hold whole reply bodies, and a pattern that tries
  * many splits of a long run would block the page for seconds.
@@ -14,6 +15,43 @@ const SECRET_KEY =
 /** Whether a member, query key or field name names a password, a verification code or another secret. */
 export function isSecretKey(name: string): boolean {
   return SECRET_KEY.test(name);
+}
+
+/**
+ * A member that holds a certificate (ID card) number: `idCard`, `careIdCard`, `certNo`,
+ * `patientIdentityNum` and the like, but not `idCardType` or `certTypeDesc`. Read by its
+ * last words, so `paidNo` is no `idNo`.
+ */
+const CERTIFICATE_WORDS =
+  /(^|_)(id_?card(_?no)?|cert(ificate)?_?(no|num|number)|id_?(no|num|number)|identity_?(no|num|number))$/;
+
+/** Whether a member, query key or field name names a certificate number. */
+export function isCertificateKey(name: string): boolean {
+  return CERTIFICATE_WORDS.test(name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase());
+}
+
+const CERTIFICATE_HEAD = 3;
+const CERTIFICATE_TAIL = 4;
+
+/** A certificate number as a log prints it: its first 3 and last 4 characters, stars between. */
+export function maskCertificate(value: string): string {
+  if (value.length <= CERTIFICATE_HEAD + CERTIFICATE_TAIL) return MASK;
+  return (
+    value.slice(0, CERTIFICATE_HEAD) +
+    '*'.repeat(value.length - CERTIFICATE_HEAD - CERTIFICATE_TAIL) +
+    value.slice(-CERTIFICATE_TAIL)
+  );
+}
+
+/**
+ * How a member's text value is printed: masked under a secret key, shortened under a
+ * certificate key, as it is otherwise. An empty value gives nothing away.
+ */
+export function maskMember(key: string, value: string): string {
+  if (value === '') return value;
+  if (isSecretKey(key)) return MASK;
+  if (isCertificateKey(key)) return maskCertificate(value);
+  return value;
 }
 
 /** Whether a member's value is worth masking: an empty or null value gives nothing away. */
@@ -95,7 +133,9 @@ function maskMembers(text: string, level: Level): string {
     if (c !== QUOTE || !level.isQuote(before)) continue;
     const quoteStart = i + 1 - level.quote.length;
     const colon = skipSpace(text, i + 1);
-    if (keyStart >= 0 && text[colon] === ':' && isSecretKey(text.slice(keyStart, quoteStart))) {
+    const key = keyStart >= 0 && text[colon] === ':' ? text.slice(keyStart, quoteStart) : '';
+    const secret = key !== '' && isSecretKey(key);
+    if (secret || (key !== '' && isCertificateKey(key))) {
       const value = skipSpace(text, colon + 1);
       const quoted = text.startsWith(level.quote, value);
       let end = quoted ? quotedEnd(text, value, level) : -1;
@@ -103,7 +143,12 @@ function maskMembers(text: string, level: Level): string {
       if (end < 0) end = bareEnd(text, value + (quoted ? level.quote.length : 0), level);
       const written = text.slice(value, end);
       if (end > value && written !== 'null' && written !== level.quote + level.quote) {
-        out += text.slice(copied, value) + level.quote + MASK + level.quote;
+        const inner =
+          quoted && written.endsWith(level.quote) && written.length >= 2 * level.quote.length
+            ? written.slice(level.quote.length, -level.quote.length)
+            : written.slice(quoted ? level.quote.length : 0);
+        out +=
+          text.slice(copied, value) + level.quote + (secret ? MASK : maskCertificate(inner)) + level.quote;
         copied = end;
         i = end - 1;
         keyStart = -1;
@@ -119,14 +164,14 @@ function maskMembers(text: string, level: Level): string {
 const KEY_VALUE = /(^|[?&\s,;])([^=&?\s,;]+)=([^&\s#,;]*)/g;
 
 /**
- * Masks secrets in any text, JSON or not: quoted members, members of JSON text inside a JSON
- * string, and key=value pairs.
+ * Masks secrets and shortens certificate numbers in any text, JSON or not: quoted members,
+ * members of JSON text inside a JSON string, and key=value pairs.
  */
 export function maskText(text: string): string {
   return maskMembers(maskMembers(text, PLAIN), ESCAPED).replace(
     KEY_VALUE,
     (all, lead: string, key: string, value: string) =>
-      isSecretKey(key) && value !== '' ? `${lead}${key}=${MASK}` : all,
+      value !== '' ? `${lead}${key}=${maskMember(key, value)}` : all,
   );
 }
 
@@ -150,7 +195,10 @@ export function maskForPrint(value: unknown, depth = 0): unknown {
   const out: Record<string, unknown> = {};
   for (const [key, member] of entries) {
     const name = String(key);
-    out[name] = isSecretKey(name) && hidesSomething(member) ? MASK : maskForPrint(member, depth + 1);
+    if (isSecretKey(name) && hidesSomething(member)) out[name] = MASK;
+    else if (isCertificateKey(name) && (typeof member === 'string' || typeof member === 'number'))
+      out[name] = maskMember(name, String(member));
+    else out[name] = maskForPrint(member, depth + 1);
   }
   return out;
 }
