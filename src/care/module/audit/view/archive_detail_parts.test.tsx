@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '@/base/module/log/log';
 import { launchImageOrFile, launchMapDialog, telPhone } from '@/care/comm/native_channel';
 import type * as NativeChannel from '@/care/comm/native_channel';
 import { AuditArchiveInsuredDetailViewModel } from '@/care/module/audit/vm/audit_archive_insured_detail_view_model';
+import { Toast } from '@/care/utils/toast_utils';
 import { holdRequests } from '@/test_support/fake_requests';
 import { AddressRow, ArchiveFrame, AttachmentGrid, PhoneRow } from './archive_detail_parts';
 
@@ -55,10 +57,34 @@ describe('the phone and address rows', () => {
     expect(vi.mocked(telPhone).mock.calls).toEqual(icons ? [['13905710123']] : []);
   });
 
-  it('navigates to an address without coordinates by the address', async () => {
-    render(<AddressRow label="地址" address={null} lat={null} lng={null} />);
+  it.each([
+    ['an address without coordinates', '湖滨路18号', null, [['湖滨路18号', null, null]]],
+    ['coordinates without an address', null, 30.25, [['', 30.25, 120.16]]],
+    ['neither', null, null, []],
+  ])('with %s asks the host for the map as far as there is a place', async (_name, address, lat, calls) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    render(<AddressRow label="地址" address={address} lat={lat} lng={lat === null ? null : 120.16} />);
     await userEvent.click(document.querySelector('.care-detail-row-picture')!);
-    expect(vi.mocked(launchMapDialog).mock.calls).toEqual([['', null, null]]);
+    expect(vi.mocked(launchMapDialog).mock.calls).toEqual(calls);
+    expect(toast.mock.calls).toEqual(calls.length ? [] : [['暂无位置信息']]);
+  });
+
+  it('logs a host that fails to dial or to show the map', async () => {
+    const logged = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    vi.mocked(telPhone).mockRejectedValueOnce(new Error('no dialler'));
+    vi.mocked(launchMapDialog).mockRejectedValueOnce(new Error('no map app'));
+    render(
+      <>
+        <PhoneRow phone="13905710123" />
+        <AddressRow label="地址" address="湖滨路18号" lat={null} lng={null} />
+      </>,
+    );
+    for (const icon of document.querySelectorAll('.care-detail-row-picture')) await userEvent.click(icon);
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledTimes(2));
+    expect(logged.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining('no dialler'),
+      expect.stringContaining('no map app'),
+    ]);
   });
 });
 

@@ -8,7 +8,7 @@ import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { ProofCell } from '@/care/comm/detail_cards';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { launchMapDialog, telPhone } from '@/care/comm/native_channel';
+import { dialPhone, navigateToPlace } from '@/care/comm/host_actions';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
@@ -117,7 +117,7 @@ export function PhoneRow({
               info: number,
               imageString: DIAL_ICON,
               height: 24,
-              rightFunc: () => void telPhone(number).catch(() => {}),
+              rightFunc: () => void dialPhone(number),
             },
       )}
       {ColumnInfoExtendsion.buildLine()}
@@ -125,7 +125,7 @@ export function PhoneRow({
   );
 }
 
-/** An address row with the map icon; missing coordinates are left to `launchMapDialog`. */
+/** An address row with the map icon: navigation by the coordinates, else the address, else a toast. */
 export function AddressRow({
   label,
   address,
@@ -144,7 +144,7 @@ export function AddressRow({
         info: text,
         imageString: MAP_ICON,
         height: 24,
-        rightFunc: () => void launchMapDialog(text, lat, lng).catch(() => {}),
+        rightFunc: () => void navigateToPlace(text, lat, lng),
       })}
       {ColumnInfoExtendsion.buildLine()}
     </>
