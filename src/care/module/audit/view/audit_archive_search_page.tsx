@@ -13,7 +13,10 @@ import { BACK_ARROW_IMAGE } from '@/care/comm/common_app_bar';
 import { PageErrorView, loadErrorLook } from '@/care/comm/page_load_helper';
 import { QLScreenUtils, du } from '@/care/comm/screen_utils';
 import { WindowedRows } from '@/care/comm/windowed_rows';
-import { AuditArchiveSearchViewModel } from '@/care/module/audit/vm/audit_archive_search_view_model';
+import {
+  ARCHIVE_SEARCH_MAX,
+  AuditArchiveSearchViewModel,
+} from '@/care/module/audit/vm/audit_archive_search_view_model';
 import { EmptyArchive } from './audit_archive_list_fragment_widget';
 import { SEARCH_ICON } from './audit_archive_list_page';
 import { AuditItemArchiveWidget } from './audit_item_archive_widget';
@@ -113,6 +116,7 @@ function SearchHead({ vm }: { vm: AuditArchiveSearchViewModel }): ReactElement {
           className="care-archive-search-field"
           type="text"
           placeholder={vm.hint}
+          maxLength={ARCHIVE_SEARCH_MAX}
           value={text}
           onChange={(e) => vm.edit(e.currentTarget.value)}
           onCompositionStart={() => vm.startComposing()}

@@ -42,6 +42,12 @@ describe('what starts a search', () => {
     expect(vm.searchText.value).toBe(edits.at(-1));
   });
 
+  it('a pasted text past 30 characters is cut to 30, in the field and in the search', () => {
+    vm.edit('王'.repeat(10_000));
+    expect(vm.searchText.value).toBe('王'.repeat(30));
+    expect(asked(calls)).toEqual([[true, 1, '王'.repeat(30)]]);
+  });
+
   it('a name is sent without its surrounding blanks', () => {
     vm.edit(' 王 ');
     expect(asked(calls)).toEqual([[true, 1, '王']]);

@@ -3,6 +3,9 @@ import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_
 import type { AuditItemArchiveEntity } from '@/care/module/audit/model/audit_item_archive_entity';
 import { archivePage } from './audit_archive_page';
 
+/** The longest name searched for, as the other fields of the module are limited. */
+export const ARCHIVE_SEARCH_MAX = 30;
+
 /**
  * The archive search: each edit of the name starts a new search of page 1; the base drops
  * the replies of older searches, so the results always belong to the latest text. Pull-ups
@@ -43,7 +46,9 @@ export class AuditArchiveSearchViewModel extends BaseRefreshListViewModel<AuditI
   }
 
   /** The field's text was edited (a cursor move is not an edit). */
-  edit(text: string): void {
+  edit(typed: string): void {
+    // A paste past the limit is cut to it: a longer name only fails the request.
+    const text = typed.slice(0, ARCHIVE_SEARCH_MAX);
     this.searchText.value = text;
     if (this.composing || text === this.lastEdit) return;
     this.lastEdit = text;

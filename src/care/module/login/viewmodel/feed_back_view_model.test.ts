@@ -180,6 +180,20 @@ describe('FeedBackViewModel submission', () => {
     expect(vm.canSubmit).toBe(true);
   });
 
+  it.each([
+    ['spaces', '   '],
+    ['ideographic spaces', '\u3000\u3000'],
+    ['line breaks and tabs', '\n\t \u3000\n'],
+  ])('a text of %s alone sends nothing and asks for the content', async (_name, blank) => {
+    const vm = await residentWithTypes();
+    vm.setContent(blank);
+    vm.setImages([photo('one')]);
+    await vm.uploadFilesAndCommit();
+    expect([uploads.length, posts.length, overlay.length]).toEqual([0, 0, 0]);
+    expect(toasts).toEqual(['请输入投诉建议内容']);
+    expect(vm.content).toBe(blank);
+  });
+
   it('a second press while the first runs sends nothing more; the overlay covers the whole way', async () => {
     const vm = await residentWithTypes();
     vm.setContent('意见');

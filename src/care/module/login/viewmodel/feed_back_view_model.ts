@@ -88,6 +88,11 @@ export class FeedBackViewModel extends BaseViewModel {
 
   async uploadFilesAndCommit(): Promise<void> {
     if (!this.canSubmit) return;
+    // Blanks alone (the ideographic space too) are no feedback; the server would refuse them.
+    if (this.content.trim() === '') {
+      Toast.show('请输入投诉建议内容');
+      return;
+    }
     if (!this.typesReady) {
       Toast.show('请选择反馈类型');
       void this.getFeedBackTypeData();
