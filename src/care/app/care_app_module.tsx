@@ -10,12 +10,18 @@ import { detectPlatform } from '@/base/module/utils/platform_utils';
 import './app.css';
 
 const TEXT_ENTRY = 'input, textarea, select, [contenteditable="true"]';
+/**
+ * A field's box: the entry with its own buttons (clear, reveal). Those buttons show only
+ * while the field has the focus, so a tap on them must not take it away.
+ */
+const FIELD_BOX = '[data-field-box]';
 
-/** Closes the soft keyboard when a tap lands outside the focused field. */
+/** Closes the soft keyboard when a tap lands outside the focused field and its box. */
 export function hiddenKeyboard(target: EventTarget | null): void {
   const active = document.activeElement as HTMLElement | null;
   if (!active || active === document.body || !active.matches(TEXT_ENTRY)) return;
   if (target instanceof Element && (target === active || target.closest(TEXT_ENTRY))) return;
+  if (target instanceof Node && active.closest(FIELD_BOX)?.contains(target)) return;
   active.blur();
 }
 

@@ -82,7 +82,8 @@ export function AccountField({
     controller.text = filterInput(raw, maxLength, allowed);
   };
   return (
-    <div className="care-account-field" style={style ? { ...boxStyle, ...style } : boxStyle}>
+    // The root view keeps the focus for taps inside the field's box: its buttons live on the focus.
+    <div className="care-account-field" data-field-box="" style={style ? { ...boxStyle, ...style } : boxStyle}>
       <Input
         name={name}
         value={composing ?? text}
