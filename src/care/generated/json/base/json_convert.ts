@@ -80,6 +80,8 @@ export interface Field<K extends string = string, V = unknown> {
   readonly kind: FieldKind;
   /** The class of a nested record, or of the items of a list of records. */
   readonly type?: RecordClass;
+  /** A list of texts leaves out the list's null items instead of reading them as "null". */
+  readonly dropNulls?: boolean;
   readonly __value?: V;
 }
 
@@ -108,7 +110,10 @@ export const records = <K extends string, T extends AnyRecord>(
   type: RecordClass<T>,
   o?: FieldOptions,
 ) => field<K, T[]>('records', name, o, type);
-export const texts = <K extends string>(name: K, o?: FieldOptions) => field<K, string[]>('texts', name, o);
+export const texts = <K extends string>(name: K, o?: FieldOptions & { readonly dropNulls?: boolean }) => ({
+  ...field<K, string[]>('texts', name, o),
+  dropNulls: o?.dropNulls ?? false,
+});
 export const wholes = <K extends string>(name: K, o?: FieldOptions) =>
   field<K, WholeNumber[]>('wholes', name, o);
 export const rawList = <K extends string>(name: K, o?: FieldOptions) =>
@@ -301,7 +306,9 @@ function readValue(row: FieldDefinition, value: JsonValue, where: string): unkno
     case 'records':
       return listOf(value, where).map((item, i) => newRecordFrom(row.type!, item, `${where}[${i}]`));
     case 'texts':
-      return listOf(value, where).map((item, i) => (item === null ? 'null' : textOf(item, `${where}[${i}]`)));
+      return listOf(value, where)
+        .map((item, i) => (item === null ? (row.dropNulls ? null : 'null') : textOf(item, `${where}[${i}]`)))
+        .filter((item) => item !== null);
     case 'wholes':
       return listOf(value, where).map((item, i) => {
         const n = item === null || isBlank(item) ? null : wholeOf(item, `${where}[${i}]`);

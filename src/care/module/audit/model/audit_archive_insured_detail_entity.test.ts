@@ -29,6 +29,13 @@ describe('AuditArchiveInsuredDetailEntity', () => {
     expect(person.careBaseNurseDetailRespDTO?.applyOrgNameList).toEqual(['康宁护理院', '3']);
   });
 
+  it("leaves the server's null organisation names out, and keeps the rest in order", () => {
+    const person = read({
+      careBaseNurseDetailRespDTO: { applyOrgNameList: ['甲护理站', null, '', '乙护理站'] },
+    });
+    expect(person.careBaseNurseDetailRespDTO?.applyOrgNameList).toEqual(['甲护理站', '', '乙护理站']);
+  });
+
   it.each<[string, JsonMap]>([
     ['a summary that is no object', { careBaseAssessQueryRespVO: 'x' }],
     ['organisation names that are no list', { careBaseNurseDetailRespDTO: { applyOrgNameList: 'x' } }],

@@ -74,7 +74,7 @@ export class AuditArchiveInsuredDetailCareBaseAssessQueryRespVO extends JsonConv
 
 /** The person's nursing in one service month. */
 export class AuditArchiveInsuredDetailCareBaseNurseDetailRespDTO extends JsonConvert<AuditArchiveInsuredDetailCareBaseNurseDetailRespDTO> {
-  /** Names of the nursing organisations, each read as text. */
+  /** Names of the nursing organisations, each read as text; the server's null items are left out. */
   applyOrgNameList: string[] | null = null;
   hasReachClock: WholeNumber | null = null;
   hasReachWork: WholeNumber | null = null;
@@ -152,7 +152,7 @@ defineRecord(
   AuditArchiveInsuredDetailCareBaseNurseDetailRespDTO,
   'AuditArchiveInsuredDetailCareBaseNurseDetailRespDTO',
   [
-    texts('applyOrgNameList'),
+    texts('applyOrgNameList', { dropNulls: true }),
     whole('hasReachClock'),
     whole('hasReachWork'),
     whole('nursingType'),

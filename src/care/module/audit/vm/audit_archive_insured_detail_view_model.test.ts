@@ -54,6 +54,11 @@ describe('"护理信息"', () => {
       ],
     ],
     ['no type', { hasReachClock: 6 }, [['已打卡次数', '6']]],
+    [
+      'organisation names lose their empty items before they are joined',
+      { applyOrgNameList: ['甲护理站', '', ' ', '乙护理站'] },
+      [['护理机构', '甲护理站、乙护理站']],
+    ],
   ])('%s', (_name, fields, expected) => {
     const rows = careRows(nurse(fields));
     for (const [label, info] of expected) expect(rows.find((r) => r.label === label)?.info).toBe(info);

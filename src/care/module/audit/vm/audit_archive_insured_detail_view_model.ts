@@ -10,6 +10,7 @@ import type {
 import { AuditApi } from '@/care/net/audit_api';
 import type { ApiResult } from '@/care/net/api_client';
 import { ArchiveDetailViewModel, AUDIT_IMAGES, codeOf, textOf } from './archive_detail_view_model';
+import { texts } from './audit_order_detail_sections';
 
 /** The stage of nursing care; any other stage is the assessment stage. */
 export const CARE_STAGE = 2;
@@ -49,7 +50,7 @@ export function careCountRows(nurse: AuditArchiveInsuredDetailCareBaseNurseDetai
 export function careRows(nurse: AuditArchiveInsuredDetailCareBaseNurseDetailRespDTO | null): InfoRow[] {
   return [
     { label: '服务月份', info: textOf(nurse?.yearMonth) },
-    { label: '护理机构', info: (nurse?.applyOrgNameList ?? []).join('、') },
+    { label: '护理机构', info: texts(nurse?.applyOrgNameList).join('、') },
     { label: '护理方式', info: textOf(nurse?.nursingTypeDesc) },
     ...careCountRows(nurse),
   ];

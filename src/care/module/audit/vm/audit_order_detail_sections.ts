@@ -91,7 +91,7 @@ function insuredArchive(idCard: string | null | undefined): { text: string; acti
 }
 
 /** The server's lists lose null and empty items before they are shown or joined. */
-function texts(list: readonly JsonValue[] | null | undefined): string[] {
+export function texts(list: readonly JsonValue[] | null | undefined): string[] {
   return (list ?? [])
     .filter((v) => v !== null && v !== undefined)
     .map((v) => (typeof v === 'string' ? v : JSON.stringify(v)).trim())
