@@ -1,9 +1,9 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, openHost, openRoute, resetServer, sampleAccount, shoot, shownRoute, test } from './support';
 
-// The buttons inside the sign-in and account fields show only while their field has the
-// focus. Tapped with a finger through the real root view, they must keep the field (and
-// themselves) alive long enough to do their work.
+// The fields of the sign-in and account pages, tapped and typed into with a finger
+// through the real root view. Their buttons show only while the field has the focus, so a
+// tap on one must keep the field (and the button) alive long enough to do its work.
 
 const resident = sampleAccount('Resident');
 const TYPED_PASSWORD = 'Abc12345';
@@ -72,3 +72,20 @@ for (const { route, args, fields } of PAGES) {
     }
   });
 }
+
+test('every SMS code field keeps digits only, at most six', async ({ page }) => {
+  const typed = '12ab3４5c678';
+  for (const [route, args] of [
+    ['login', undefined],
+    ['register', { pageTye: 0 }],
+    ['reset_phone_code', { phone: '13700001234' }],
+  ] as const) {
+    const frame = await openPage(page, route, args);
+    const shown = shownRoute(frame, route);
+    if (route === 'login') await shown.getByRole('button', { name: '验证码登录', exact: true }).tap();
+    const code = shown.getByPlaceholder('请输入短信验证码');
+    await code.tap();
+    await code.pressSequentially(typed);
+    await expect(code, route).toHaveValue('123567');
+  }
+});

@@ -4,7 +4,7 @@ import { du } from '@/care/comm/screen_utils';
 import { SmsCodeButton } from '@/care/comm/sms_code_button';
 import type { SmsCountDown } from '@/care/comm/sms_count_down';
 import { PrimaryWideButton } from '@/care/comm/text_widget';
-import { AccountField, FieldIconButton } from './account_field';
+import { AccountField, DIGITS, FieldIconButton } from './account_field';
 import type { AccountFieldProps } from './account_field';
 
 // The fields and the button that the sign-in page and the registration and password pages share.
@@ -75,7 +75,7 @@ const dividerStyle: CSSProperties = {
   background: 'var(--color-line)',
 };
 
-/** The SMS code field: a number keyboard, at most 6 characters, the code button behind a short line. */
+/** The SMS code field: a number keyboard, at most 6 digits, the code button behind a short line. */
 export function SmsCodeField({
   controller,
   focusNode,
@@ -98,6 +98,7 @@ export function SmsCodeField({
       placeholder="请输入短信验证码"
       inputMode="numeric"
       maxLength={6}
+      allowed={DIGITS}
       trailing={() => (
         <>
           <span style={dividerStyle} />
