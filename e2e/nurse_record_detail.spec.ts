@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import {
+  Finger,
   armFaults,
   expect,
   openHost,
@@ -7,6 +8,7 @@ import {
   resetServer,
   shoot,
   test,
+  toastGone,
   topPage,
   sampleAccount,
 } from './support';
@@ -29,6 +31,8 @@ async function openDetail(page: Page, id: number): Promise<FrameLocator> {
 }
 const detail = (frame: FrameLocator) => frame.locator('.page-stack__page[aria-hidden="false"]');
 const tab = (frame: FrameLocator, title: string) => detail(frame).getByRole('tab', { name: title });
+// The four views lie side by side for swiping; each test reads the one it means.
+const panel = (frame: FrameLocator, title: string) => detail(frame).getByRole('tabpanel', { name: title });
 
 test('the four tabs of an order, and the gallery at the tapped picture', async ({ page }) => {
   const frame = await openDetail(page, MANY_PICTURES);
@@ -37,22 +41,52 @@ test('the four tabs of an order, and the gallery at the tapped picture', async (
   await shoot(page, 'nurse-detail-info');
 
   await tab(frame, '服务项目').click();
+  await expect(panel(frame, '服务项目')).toBeInViewport({ ratio: 1 });
   await expect(detail(frame).locator('.care-service-item').first()).toBeVisible();
   await shoot(page, 'nurse-detail-items');
 
   await tab(frame, '护理凭证').click();
-  await expect(detail(frame).locator('.care-voucher-picture')).toHaveCount(5);
+  await expect(panel(frame, '护理凭证').locator('.care-voucher-picture')).toHaveCount(5);
+  await expect(panel(frame, '护理凭证')).toBeInViewport({ ratio: 1 });
   await shoot(page, 'nurse-detail-vouchers');
   await tab(frame, '医嘱').click();
-  await expect(detail(frame).locator('.care-voucher-picture')).toHaveCount(2);
+  await expect(panel(frame, '医嘱').locator('.care-voucher-picture')).toHaveCount(2);
+  await expect(panel(frame, '医嘱')).toBeInViewport({ ratio: 1 });
   await shoot(page, 'nurse-detail-advice');
 
   await tab(frame, '护理凭证').click();
-  await detail(frame).locator('.care-voucher-picture').nth(2).click();
+  await expect(panel(frame, '护理凭证')).toBeInViewport({ ratio: 1 });
+  await panel(frame, '护理凭证').locator('.care-voucher-picture').nth(2).click();
   await expect.poll(async () => (await topPage(page)).name).toBe('photo_gallery_page');
   const { arguments: args } = await topPage(page);
   expect(args.index).toBe(2);
   expect(args.photoList).toHaveLength(5);
+});
+
+test.describe('with touch', () => {
+  test.use({ hasTouch: true });
+
+  // The four views once could only be changed by their tabs, unlike the work-order lists.
+  test('a swipe across the views moves to the next tab and back', async ({ page }) => {
+    const frame = await openDetail(page, MANY_PICTURES);
+    await expect(detail(frame).getByText('参保人信息')).toBeVisible();
+    // Measured once the page has slid in; swiped once the loading display's mask has gone.
+    await expect(panel(frame, '基本信息')).toBeInViewport({ ratio: 1 });
+    await toastGone(frame);
+    const box = (await detail(frame).locator('.care-nurse-detail-swiper').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const finger = await Finger.on(page);
+    for (const title of ['服务项目', '护理凭证', '医嘱']) {
+      await finger.swipe(box.x + box.width - 30, y, box.x + 30, y);
+      await expect(tab(frame, title)).toHaveAttribute('aria-selected', 'true');
+      await expect(panel(frame, title)).toBeInViewport({ ratio: 1 });
+    }
+    await finger.swipe(box.x + 30, y, box.x + box.width - 30, y);
+    await expect(tab(frame, '护理凭证')).toHaveAttribute('aria-selected', 'true');
+    await expect(panel(frame, '护理凭证')).toBeInViewport({ ratio: 1 });
+    await tab(frame, '基本信息').tap();
+    await expect(panel(frame, '基本信息')).toBeInViewport({ ratio: 1 });
+  });
 });
 
 test('many service items, and a number of another certificate type', async ({ page }) => {

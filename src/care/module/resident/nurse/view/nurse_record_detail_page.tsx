@@ -3,8 +3,9 @@
  * four tabs — the person and the order, the service items, the nurse's message with its
  * vouchers, and the doctor's advice with its vouchers.
  */
-import { Tabs } from 'antd-mobile';
-import { Fragment } from 'react';
+import { Swiper, Tabs } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
+import { Fragment, useRef } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
@@ -36,7 +37,8 @@ const pageStyle: CSSProperties = {
   background: CareColor.white,
 };
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
-const tabViewStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
+const swiperStyle = { flex: 1, minHeight: 0, '--height': '100%' } as CSSProperties;
+const tabViewStyle: CSSProperties = { height: '100%', overflowY: 'auto' };
 const bandStyle: CSSProperties = { height: du(17), background: CareColor.line };
 const endSpace: CSSProperties = { height: `calc(${du(20)} + env(safe-area-inset-bottom))` };
 
@@ -78,10 +80,10 @@ function ServiceItems({ vm }: { vm: NurseRecordDetailViewModel }): ReactElement 
   );
 }
 
-function TabView({ vm }: { vm: NurseRecordDetailViewModel }): ReactNode {
+function TabView({ vm, index }: { vm: NurseRecordDetailViewModel; index: number }): ReactNode {
   const open = (photoList: readonly string[], index: number) => vm.openPicture(photoList, index);
   const [nursing, doctor] = vouchers(vm.entity);
-  switch (vm.tabIndex) {
+  switch (index) {
     case 1:
       return <ServiceItems vm={vm} />;
     case 2:
@@ -93,23 +95,40 @@ function TabView({ vm }: { vm: NurseRecordDetailViewModel }): ReactNode {
   }
 }
 
+/** The tabs and their views side by side, for a tap on a tab or a swipe across the views. */
 function DetailBody({ vm }: { vm: NurseRecordDetailViewModel }): ReactElement {
+  const swiper = useRef<SwiperRef>(null);
   return (
     <div style={bodyStyle}>
       <Tabs
         {...TAB_LOOK}
         className={`${TAB_LOOK.className} care-nurse-detail-tabs`}
         activeKey={String(vm.tabIndex)}
-        onChange={(key) => vm.selectTab(Number(key))}
+        onChange={(key) => {
+          vm.selectTab(Number(key));
+          swiper.current?.swipeTo(Number(key));
+        }}
       >
         {vm.tabTitles.map((title, i) => (
           <Tabs.Tab key={String(i)} title={title} />
         ))}
       </Tabs>
-      {/* Each tab starts at its top. */}
-      <div style={tabViewStyle} key={vm.tabIndex} role="tabpanel">
-        <TabView vm={vm} />
-      </div>
+      <Swiper
+        ref={swiper}
+        className="care-nurse-detail-swiper"
+        style={swiperStyle}
+        indicator={false}
+        defaultIndex={vm.tabIndex}
+        onIndexChange={(index) => vm.selectTab(index)}
+      >
+        {vm.tabTitles.map((title, i) => (
+          <Swiper.Item key={title}>
+            <div style={tabViewStyle} role="tabpanel" aria-label={title}>
+              <TabView vm={vm} index={i} />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
     </div>
   );
 }
