@@ -400,10 +400,22 @@ describe('the assessment order', () => {
     [{ relationship: 3, relationshipDesc: '子女', relationshipRemark: '邻居' }, '子女'],
   ])('the agent %o relates as %s, with the identity number in full', (agentInfo, relation) => {
     const items = buildAssessOrder(
-      order({ assessOrderInfo: { agentInfo: { agentIdCard: '390102197805120028', ...agentInfo } } }),
+      order({
+        assessOrderInfo: { agentInfo: { isAgent: 1, agentIdCard: '390102197805120028', ...agentInfo } },
+      }),
     );
     expect(value(items, '与参保人关系')).toBe(relation);
     expect(value(items, '身份证号')).toBe('390102197805120028');
+  });
+
+  it.each([
+    ['isAgent 0', { isAgent: 0, agentName: '' }],
+    ['isAgent 2', { isAgent: 2, agentName: '周立' }],
+    ['no isAgent', { agentName: '周立' }],
+  ])('an agent record with %s shows no "委托人信息"', (_name, agentInfo) => {
+    const items = buildAssessOrder(order({ assessOrderInfo: { agentInfo } }));
+    expect(titles(items)).not.toContain('委托人信息');
+    expect(labels(items)).not.toContain('委托人姓名');
   });
 
   it('without an agent the applying organisation follows the person; no map without an address', () => {

@@ -23,6 +23,8 @@ export const EMPTY_ORDER_IMAGE = 'assets/images/common/ic_empty_order.png';
 
 /** The relation of an agent that the server explains in "relationshipRemark". */
 const RELATION_WITH_REMARK = 28;
+/** The agent record's isAgent when someone applied on the insured person's behalf. */
+const IS_AGENT = 1;
 /** The nursing type whose summary counts orders that reached the standard, not clock-ins. */
 const NURSING_TYPE_BY_ORDER = 77;
 const PREVIEW_ITEMS = 3;
@@ -452,7 +454,8 @@ export function buildAssessOrder(e: AuditOrderDetailEntity): DetailItem[] {
     ...row('失能时间', text(care?.disabilityDate)),
     ...row('失能持续时间', translateInt(care?.disabilityMonthSum, '月')),
   ];
-  if (agent != null) {
+  // The agent record can come with isAgent 0 and empty values: only 1 means someone acts for the person.
+  if (agent != null && same(agent.isAgent, IS_AGENT)) {
     items.push(
       label('委托人信息'),
       ...row('委托人姓名', text(agent.agentName)),
