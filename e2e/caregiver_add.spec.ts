@@ -10,7 +10,9 @@ import {
   SAMPLE_PICTURE,
   sampleAccount,
   shoot,
+  shownRoute,
   test,
+  toastGone,
 } from './support';
 
 // The caregiver form against the stand-in server: a caregiver added through the code flow,
@@ -111,4 +113,39 @@ test('an upload reply without files stops the save with the input kept', async (
   await shoot(page, 'caregiver-upload-failed');
   expect(await recordedRequests(SAVE)).toHaveLength(0);
   await expect(field(frame, '姓名')).toHaveValue('李秀英');
+});
+
+test('a save stored before its reply failed: leaving reloads the list, and the same number is not added twice', async ({
+  page,
+}) => {
+  const frame = await openList(page);
+  const leaveUnsaved = async () => {
+    await toastGone(frame);
+    await frame.getByRole('button', { name: '返回' }).tap();
+    await frame.getByRole('button', { name: '不保存' }).tap();
+    await expect(form(frame)).toHaveCount(0);
+  };
+
+  // An edit: the server stores it and the reply is lost.
+  await armFaults({ path: SAVE, status: 502 });
+  await frame.locator('.care-caregiver-card').first().tap();
+  await field(frame, '姓名').fill('王丽华');
+  await shownRoute(frame, 'caregiver_add').getByRole('button', { name: '保存', exact: true }).tap();
+  await expect.poll(async () => (await recordedRequests(SAVE)).length).toBe(1);
+  await leaveUnsaved();
+  await expect(frame.locator('.care-caregiver-name').first()).toHaveText('王丽华');
+
+  // A new caregiver the same way, then the retry with a new code.
+  await armFaults({ path: SAVE, status: 502 });
+  await fillNew(page, frame, false);
+  await form(frame).locator('.care-caregiver-save').tap();
+  await expect.poll(async () => (await recordedRequests(SAVE)).length).toBe(2);
+  await leaveUnsaved();
+  await expect(frame.locator('.care-caregiver-card')).toHaveCount(3);
+  await fillNew(page, frame, false);
+  await form(frame).locator('.care-caregiver-save').tap();
+  await expect(frame.getByText('该证件号码的照护人已添加，请勿重复添加')).toBeVisible();
+  await shoot(page, 'caregiver-add-twin');
+  await leaveUnsaved();
+  await expect(frame.locator('.care-caregiver-card')).toHaveCount(3);
 });

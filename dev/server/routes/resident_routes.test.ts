@@ -167,4 +167,27 @@ describe('caregivers', () => {
     expect(refused).toMatchObject({ code: 5011, message: '最多只能添加6位照护人，请先删除后再添加' });
     expect((await api.get(LIST, {}, RESIDENT)).data).toHaveLength(6);
   });
+
+  it.each([
+    ['the same number', 'H1'],
+    ['the same number in small letters', 'h1'],
+  ])('refuses a caregiver with %s as one already added, with a clear message', async (_name, idCard) => {
+    expect((await add(1)).code).toBe(0);
+    const phone = '13900000009';
+    await api.post(SEND, { phone, type: 3 }, RESIDENT);
+    const twin = { realName: '照护人', certType: 582, idCard, phone, vcode: SMS_CODE };
+    expect(await api.post(SAVE, twin, RESIDENT)).toMatchObject({
+      code: 5012,
+      message: '该证件号码的照护人已添加，请勿重复添加',
+    });
+    expect((await api.get(LIST, {}, RESIDENT)).data).toHaveLength(3);
+  });
+
+  it('saves an edit of a caregiver that keeps its own number', async () => {
+    const [first] = (await api.get(LIST, {}, RESIDENT)).data as Array<Record<string, unknown>>;
+    const edit = { ...first, realName: '王丽华' };
+    expect((await api.post(SAVE, edit, RESIDENT)).code).toBe(0);
+    const [second] = (await api.get(LIST, {}, RESIDENT)).data as Array<Record<string, unknown>>;
+    expect(second).toMatchObject({ id: first.id, realName: '王丽华', idCard: first.idCard });
+  });
 });

@@ -100,6 +100,11 @@ export default defineRoutes((api) => {
     if (!existing && data.caregivers.length >= MAX_CAREGIVERS) {
       fail(5011, `最多只能添加${MAX_CAREGIVERS}位照护人，请先删除后再添加`);
     }
+    // A retry after a reply that was lost must not add the same person twice.
+    const twin = data.caregivers.find(
+      (c) => c !== existing && String(c.idCard).toUpperCase() === idCard.toUpperCase(),
+    );
+    if (twin) fail(5012, '该证件号码的照护人已添加，请勿重复添加');
     if (!existing) checkCode(ctx.state, number, 'caregiver', p.vcode);
     const saved: JsonMap = {
       id: existing

@@ -261,6 +261,25 @@ describe('leaving', () => {
     expect(posts.map((p) => p.path)).toEqual([SAVE]);
   });
 
+  // A failed reply may come after the server stored the save: leaving then must let the
+  // list reload, which it does on true.
+  it.each([
+    ['"不保存"', true],
+    ['the back key of an unchanged form', false],
+  ])('%s after a failed save closes with true', async (_label, changed) => {
+    recordToasts();
+    answerPosts({ code: -2, message: '服务器开小差了' });
+    const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(() => {});
+    const back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});
+    const vm = new CaregiverAddViewModel(LISTED);
+    if (changed) vm.setText('realName', '王丽华');
+    await vm.save();
+    expect(back).not.toHaveBeenCalled();
+    vm.back();
+    dialog.mock.calls[0]?.[3]?.cancelFunc?.();
+    expect(back.mock.calls).toEqual([[true]]);
+  });
+
   it('"不保存" closes with false and leaves the listed record as it was', () => {
     const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(() => {});
     const back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});

@@ -42,6 +42,11 @@ export class CaregiverAddViewModel extends BaseViewModel {
   /** Where the chosen picture is shown from before it is uploaded. */
   avatarPreview: string | null = null;
   saving = false;
+  /**
+   * A save failed. Its reply may have failed after the server stored it, so leaving then
+   * returns true as a save does, and the list reloads.
+   */
+  private saveFailed = false;
 
   constructor(readonly entity: CaregiverEntity | null) {
     super();
@@ -169,7 +174,12 @@ export class CaregiverAddViewModel extends BaseViewModel {
         // Uploaded once: a second attempt after a refused save sends the same address.
         this.avatarFile = null;
       }
-      await ResidentApi.saveCaregiverInfo(this.caregiverInfo.toMap(), () => ExRoute.back(true));
+      let stored = false;
+      await ResidentApi.saveCaregiverInfo(this.caregiverInfo.toMap(), () => {
+        stored = true;
+        ExRoute.back(true);
+      });
+      if (!stored) this.saveFailed = true;
     } finally {
       this.saving = false;
       if (!this.disposed) this.notifyListeners();
@@ -190,13 +200,14 @@ export class CaregiverAddViewModel extends BaseViewModel {
   back(): void {
     const ask = this.isEditing ? this.isModified : this.touched;
     if (!ask) {
-      ExRoute.back();
+      if (this.saveFailed) ExRoute.back(true);
+      else ExRoute.back();
       return;
     }
     DialogUtil.showCommonDialog(this.context, true, SAVE_QUESTION, {
       cancelTitle: '不保存',
       confirmTitle: '保存',
-      cancelFunc: () => ExRoute.back(false),
+      cancelFunc: () => ExRoute.back(this.saveFailed),
       confirmFunc: () => this.saveAsked(),
     });
   }
