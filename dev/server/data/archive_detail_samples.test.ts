@@ -81,3 +81,42 @@ it('covers the states of the four pages', async () => {
   expect(infos.some((i) => (i.disabilityTableVO as Rec).isAgent === 1)).toBe(true);
   expect(infos.some((i) => (i.idCardFiles as unknown[]).length === 0)).toBe(true);
 });
+
+// Sample data that repeats itself makes a correct page look wrong.
+it('reads as real data: no organisation twice, no address that repeats a part of itself', async () => {
+  const repeats = (text: string) => /(.{3,})\1/.test(text);
+  const page = await get('/api/order/public/checkOrder/page', { currentPage: 1, pageSize: 100 });
+  const orders = page.items as Rec[];
+  expect(orders.length).toBeGreaterThan(0);
+  for (const o of orders) expect(repeats(String(o.checkAddress ?? '')), String(o.checkAddress)).toBe(false);
+
+  const details = await Promise.all(
+    orders.map((o) => get('/api/order/public/checkOrder/detail', { id: o.id as number })),
+  );
+  const assessed = details.map((d) => d.assessOrderInfo as Rec | null).filter((a) => a != null);
+  expect(assessed.length).toBeGreaterThan(0);
+  for (const a of assessed) {
+    const care = a.careInfo as Rec;
+    const whole = `${String(care.address)}${String(care.addressDetail)}`;
+    expect(repeats(whole), whole).toBe(false);
+    const archived = await get('/api/order/public/assess/queryOrderDetailInfo', {
+      assessOrderNo: a.assessOrderNo,
+    });
+    expect((archived.careInfo as Rec).address).toBe(whole);
+  }
+
+  const list = await get('/api/order/public/careBase/careBasePage', { currentPage: 1, pageSize: 60 });
+  const archives = await Promise.all(
+    (list.items as Rec[]).map((p) =>
+      get('/api/order/public/careBase/careBaseDetail', { idCard: p.idCard ?? '' }),
+    ),
+  );
+  const names = archives.map(
+    (d) => ((d?.careBaseNurseDetailRespDTO as Rec | null)?.applyOrgNameList ?? []) as unknown[],
+  );
+  expect(names[0].length).toBeGreaterThan(1);
+  for (const n of names) {
+    expect(new Set(n).size).toBe(n.length);
+    expect(n.every((name) => typeof name === 'string' && name.trim() !== '')).toBe(true);
+  }
+});

@@ -31,13 +31,15 @@ export function insuredArchiveSample(detail: JsonMap, index: number): JsonMap {
   if (nurse) base.careBaseNurseDetailRespDTO = { ...nurse, ...(index % 2 === 0 ? NURSING_77 : NURSING_78) };
   const assess = (detail.careBaseAssessQueryRespVO ?? null) as JsonMap | null;
   switch (index) {
-    case 0: // two organisations in the month
-      base.careBaseNurseDetailRespDTO = {
-        ...(nurse ?? {}),
-        ...NURSING_77,
-        applyOrgNameList: [...((nurse?.applyOrgNameList as string[]) ?? []), '澄岚市康宁护理站'],
-      };
+    case 0: {
+      // Two organisations in the month: the person's own and one more.
+      const own = (nurse?.applyOrgNameList as string[] | undefined) ?? [];
+      const more = ['澄岚市康宁护理站', '澄岚市安心居家护理服务有限公司'].find(
+        (name) => !own.includes(name),
+      )!;
+      base.careBaseNurseDetailRespDTO = { ...(nurse ?? {}), ...NURSING_77, applyOrgNameList: [...own, more] };
       return base;
+    }
     case 1: // another nursing type, its clock-ins not counted yet
       return patch(base, {
         set: {
@@ -131,6 +133,10 @@ const ORDER_STATES: Array<[number, string]> = [
 export function assessOrderArchiveSample(order: JsonMap, index: number): JsonMap {
   const [status, statusDesc] = ORDER_STATES[index % ORDER_STATES.length];
   const out: JsonMap = { ...order, status, statusDesc };
+  // This page shows "address" alone, so here it is the whole appointment address.
+  const care = (order.careInfo ?? null) as JsonMap | null;
+  if (care)
+    out.careInfo = { ...care, address: `${String(care.address ?? '')}${String(care.addressDetail ?? '')}` };
   const visit = (order.assessOrderEvaluateVisitRespVO ?? null) as JsonMap | null;
   const evaluation: JsonMap = {
     ...(visit ?? {}),

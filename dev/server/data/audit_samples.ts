@@ -230,9 +230,10 @@ export function assessOrderInfo(
     assignOrgName: org.name,
     bookTime: clock.at(assessDay, '14:00'),
     careInfo: {
-      address: table.address,
+      // The region and the street: the order detail joins the two.
+      address: p.address,
       addressDesc: table.addressDesc,
-      addressDetail: table.addressDetail,
+      addressDetail: p.addressDetail,
       age: p.age,
       applyOrgName: table.applyOrgName,
       area: p.area,
