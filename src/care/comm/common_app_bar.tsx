@@ -6,7 +6,10 @@
  *   <CommonAppBar title="档案" bottom={<Tabs ... />} bottomHeight={46} />
  *
  * The bar is 48 CSS px high plus its tab bar; the back arrow closes the page without a
- * result. The title is centred on iOS and follows the arrow elsewhere.
+ * result. The title is centred on iOS and follows the arrow elsewhere. A text action on the
+ * bar is an `AppBarTextAction`, so every one reads the same on the blue:
+ *
+ *   <CommonAppBar title="编辑照护人" menuIcon={<AppBarTextAction text="保存" enabled={ok} onClick={save} />} />
  */
 import type { ReactElement, ReactNode } from 'react';
 import { ExRoute } from '@/base/module/utils/ex_route';
@@ -35,6 +38,27 @@ export function BackArrow({ onBack = () => ExRoute.back() }: { onBack?: () => vo
   return (
     <button type="button" className="care-app-bar-back" aria-label="返回" onClick={() => onBack()}>
       <img src={assetUrl(BACK_ARROW_IMAGE)} alt="" />
+    </button>
+  );
+}
+
+/**
+ * A text action on the theme-coloured bar: white while it can be used, white at 45 %
+ * opacity while it cannot (the primary blue or the line grey vanish on the bar's blue).
+ * A disabled one still takes the tap, so the page can say why it cannot act.
+ */
+export function AppBarTextAction({
+  text,
+  onClick,
+  enabled = true,
+}: {
+  text: string;
+  onClick: () => void;
+  enabled?: boolean;
+}): ReactElement {
+  return (
+    <button type="button" className="care-app-bar-text" aria-disabled={!enabled} onClick={() => onClick()}>
+      {text}
     </button>
   );
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { CommonAppBar } from './common_app_bar';
+import { AppBarTextAction, CommonAppBar } from './common_app_bar';
 import { EmptyPageWidget } from './empty_page_widget';
 import { NetImageWidget } from './net_image_widget';
 import { du } from './screen_utils';
@@ -32,6 +32,24 @@ describe('CommonAppBar', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByText('关闭')).toBeInTheDocument();
     expect(screen.getByText('筛选')).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, 'false'],
+    [false, 'true'],
+  ])('a text action enabled=%s says aria-disabled=%s and still takes the tap', async (enabled, said) => {
+    const onClick = vi.fn();
+    render(
+      <CommonAppBar
+        title="t"
+        menuIcon={<AppBarTextAction text="保存" enabled={enabled} onClick={onClick} />}
+      />,
+    );
+    const action = screen.getByRole('button', { name: '保存' });
+    expect(action).toHaveAttribute('aria-disabled', said);
+    expect(action).toHaveClass('care-app-bar-text');
+    await userEvent.click(action);
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 
   it('asks for 48 plus the height of its tab bar', () => {

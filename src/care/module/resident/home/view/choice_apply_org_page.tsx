@@ -6,7 +6,7 @@ import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { AppBarTextAction, CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { StringUtils } from '@/care/utils/string_utils';
@@ -43,20 +43,8 @@ function ChoiceApplyOrgBody({ vm }: { vm: ChoiceApplyOrgViewModel }): ReactEleme
     <div className="care-apply-page">
       <CommonAppBar
         title="选择申请机构"
-        leading={
-          <button type="button" className="care-apply-bar-text" onClick={() => ExRoute.back()}>
-            取消
-          </button>
-        }
-        menuIcon={
-          <button
-            type="button"
-            className="care-apply-bar-text care-apply-bar-text--primary"
-            onClick={() => vm.sureBtnClick()}
-          >
-            确定
-          </button>
-        }
+        leading={<AppBarTextAction text="取消" onClick={() => ExRoute.back()} />}
+        menuIcon={<AppBarTextAction text="确定" onClick={() => vm.sureBtnClick()} />}
       />
       <SearchBox vm={vm} />
       <div style={{ height: 1, background: 'var(--color-line)' }} />
@@ -92,8 +80,10 @@ function SearchBox({ vm }: { vm: ChoiceApplyOrgViewModel }): ReactElement {
   return (
     <div className="care-apply-search">
       <img src={assetUrl('assets/images/common/ic_search_gray.png')} alt="" />
+      {/* A plain text field: a search field would add the browser's own clear mark beside ours. */}
       <input
-        type="search"
+        type="text"
+        enterKeyHint="search"
         value={text}
         placeholder="请输入搜索关键词"
         onChange={(e) => (composing !== null ? setComposing(e.target.value) : vm.search(e.target.value))}

@@ -9,7 +9,7 @@ import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { useBackHandler } from '@/base/module/utils/ex_route';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { BackArrow, CommonAppBar } from '@/care/comm/common_app_bar';
+import { AppBarTextAction, BackArrow, CommonAppBar } from '@/care/comm/common_app_bar';
 import { NetImageWidget } from '@/care/comm/net_image_widget';
 import { du } from '@/care/comm/screen_utils';
 import { SmsCodeButton } from '@/care/comm/sms_code_button';
@@ -156,19 +156,7 @@ function CaregiverAddBody({ vm, uniqueId }: { vm: CaregiverAddViewModel; uniqueI
         leading={<BackArrow onBack={() => vm.back()} />}
         menuIcon={
           vm.isEditing ? (
-            <button
-              type="button"
-              aria-disabled={!vm.saveEnabled}
-              style={{
-                ...RTextStyle.regularTextStyle(du(16), vm.saveEnabled ? CareColor.primary : CareColor.line),
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
-              onClick={() => void vm.save()}
-            >
-              保存
-            </button>
+            <AppBarTextAction text="保存" enabled={vm.saveEnabled} onClick={() => void vm.save()} />
           ) : undefined
         }
       />

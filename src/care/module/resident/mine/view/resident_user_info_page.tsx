@@ -11,11 +11,11 @@ import { useBackHandler } from '@/base/module/utils/ex_route';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { AppConfig } from '@/care/app/app_config';
-import { BackArrow, CommonAppBar } from '@/care/comm/common_app_bar';
+import { AppBarTextAction, BackArrow, CommonAppBar } from '@/care/comm/common_app_bar';
 import { getAvatarHolder } from '@/care/comm/image_utils';
 import { NetImageWidget } from '@/care/comm/net_image_widget';
 import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { CareColor } from '@/care/comm/styles';
 import { ResidentUserInfoViewModel } from '@/care/module/resident/mine/vm/resident_user_info_view_model';
 import { StringUtils } from '@/care/utils/string_utils';
 import { ChoiceRow, FormRow, InputRow, useAvatarChooser } from './profile_form_rows';
@@ -27,14 +27,6 @@ const pageStyle: CSSProperties = {
   background: CareColor.background,
 };
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
-const barButton: CSSProperties = {
-  ...RTextStyle.regularTextStyle(du(16), CareColor.text),
-  border: 'none',
-  background: 'transparent',
-  padding: `0 ${du(4)}`,
-  cursor: 'pointer',
-};
-
 function UserInfoForm({ vm }: { vm: ResidentUserInfoViewModel }): ReactElement {
   const info = vm.userInfo;
   const avatar = useAvatarChooser((picture) => void vm.uploadImage(picture));
@@ -95,11 +87,7 @@ function UserInfoBody({ vm, uniqueId }: { vm: ResidentUserInfoViewModel; uniqueI
         needSectionLine
         leading={<BackArrow onBack={() => vm.showSaveDialog()} />}
         menuIcon={
-          vm.hasForm ? (
-            <button type="button" style={barButton} onClick={() => void vm.editUserInfo()}>
-              保存
-            </button>
-          ) : undefined
+          vm.hasForm ? <AppBarTextAction text="保存" onClick={() => void vm.editUserInfo()} /> : undefined
         }
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
