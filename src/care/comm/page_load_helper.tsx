@@ -39,55 +39,115 @@ const pictureStyle: CSSProperties = {
   objectFit: 'contain',
 };
 
+/**
+ * A view embedded in a box of a longer page (a preview under its section title) fits the
+ * box: no free strip below it, and the picture gives up height where the box is short, so
+ * nothing reaches over the rows above.
+ */
+const embeddedFrameStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  padding: `${du(12)} 0`,
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const embeddedPictureStyle: CSSProperties = {
+  ...pictureStyle,
+  flex: '0 1 auto',
+  minHeight: du(48),
+};
+const noShrink: CSSProperties = { flex: 'none' };
+
 /** A picture the host did not package keeps its place but shows no broken-image mark. */
 const hideIfMissing = (e: SyntheticEvent<HTMLImageElement>) => {
   e.currentTarget.style.visibility = 'hidden';
 };
 
-/** The loading view: the loading picture, centred above a free strip of 120. */
-export function PageLoadingView(): ReactElement {
+/**
+ * The loading view: the loading picture, centred above a free strip of 120; `embedded`
+ * fits it into a box of a longer page.
+ */
+export function PageLoadingView({ embedded = false }: { embedded?: boolean }): ReactElement {
   return (
-    <div className="care-page-loading" style={frameStyle}>
-      <img src={assetUrl(PAGE_LOADING_IMAGE)} alt="" style={pictureStyle} onError={hideIfMissing} />
+    <div className="care-page-loading" style={embedded ? embeddedFrameStyle : frameStyle}>
+      <img
+        src={assetUrl(PAGE_LOADING_IMAGE)}
+        alt=""
+        style={embedded ? embeddedPictureStyle : pictureStyle}
+        onError={hideIfMissing}
+      />
     </div>
   );
 }
 
-/** The error view: picture, text and the "刷新" button that calls `onRetry`. */
+/**
+ * The error view: picture, text and the "刷新" button that calls `onRetry`; `embedded`
+ * fits it into a box of a longer page.
+ */
 export function PageErrorView({
   image,
   text,
   onRetry,
+  embedded = false,
 }: {
   image: string;
   text: string;
   onRetry: () => void;
+  embedded?: boolean;
 }): ReactElement {
+  const picture = (
+    <img
+      src={assetUrl(image)}
+      alt=""
+      style={embedded ? embeddedPictureStyle : pictureStyle}
+      onError={hideIfMissing}
+    />
+  );
+  const rest = (
+    <>
+      <div
+        style={{ ...noShrink, color: '#666666', fontSize: du(14), marginTop: du(16), marginBottom: du(32) }}
+      >
+        {text}
+      </div>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          ...noShrink,
+          width: du(112),
+          height: du(40),
+          border: 'none',
+          padding: 0,
+          borderRadius: du(24),
+          background: '#0080FF',
+          color: '#FFFFFF',
+          fontSize: du(14),
+          textAlign: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        刷新
+      </button>
+    </>
+  );
+  if (embedded) {
+    return (
+      <div className="care-page-error" style={embeddedFrameStyle}>
+        {picture}
+        {rest}
+      </div>
+    );
+  }
   return (
     <div className="care-page-error" style={frameStyle}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img src={assetUrl(image)} alt="" style={pictureStyle} onError={hideIfMissing} />
-        <div style={{ color: '#666666', fontSize: du(14), marginTop: du(16), marginBottom: du(32) }}>
-          {text}
-        </div>
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            width: du(112),
-            height: du(40),
-            border: 'none',
-            padding: 0,
-            borderRadius: du(24),
-            background: '#0080FF',
-            color: '#FFFFFF',
-            fontSize: du(14),
-            textAlign: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          刷新
-        </button>
+        {picture}
+        {rest}
       </div>
     </div>
   );

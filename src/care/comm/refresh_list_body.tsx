@@ -47,6 +47,8 @@ export type RefreshListBodyProps<T> = {
   frameHeight?: CssLength;
   /** What a row is taken to be (CSS pixels) until rows have been measured. */
   estimatedRowHeight?: number;
+  /** The list is a preview in a box of a longer page: the loading and error views fit it. */
+  embedded?: boolean;
 };
 
 export function RefreshListBody<T>({
@@ -55,6 +57,7 @@ export function RefreshListBody<T>({
   empty,
   frameHeight = du(520),
   estimatedRowHeight,
+  embedded = false,
 }: RefreshListBodyProps<T>): ReactElement {
   switch (listBodyState(vm)) {
     case 'rows':
@@ -66,13 +69,17 @@ export function RefreshListBody<T>({
     case 'loading':
       return (
         <div style={{ height: frameHeight }}>
-          <PageLoadingView />
+          <PageLoadingView embedded={embedded} />
         </div>
       );
     case 'error':
       return (
         <div style={{ height: frameHeight }}>
-          <PageErrorView {...loadErrorLook(vm.loadError?.code ?? -1)} onRetry={() => void vm.initData()} />
+          <PageErrorView
+            {...loadErrorLook(vm.loadError?.code ?? -1)}
+            onRetry={() => void vm.initData()}
+            embedded={embedded}
+          />
         </div>
       );
     case 'empty':

@@ -176,14 +176,14 @@ function Records({ vm }: { vm: PreAssessEntranceViewModel }): ReactElement {
   if (vm.loading) {
     return (
       <div style={{ height: du(240) }}>
-        <PageLoadingView />
+        <PageLoadingView embedded />
       </div>
     );
   }
   if (vm.loadError !== null) {
     return (
       <div style={{ height: du(320) }}>
-        <PageErrorView {...loadErrorLook(vm.loadError)} onRetry={() => void vm.loadData()} />
+        <PageErrorView {...loadErrorLook(vm.loadError)} onRetry={() => void vm.loadData()} embedded />
       </div>
     );
   }

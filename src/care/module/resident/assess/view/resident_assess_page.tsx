@@ -146,6 +146,7 @@ function AssessBody({ vm }: { vm: ResidentAssessViewModel }): ReactElement {
       <RefreshListBody
         vm={vm}
         frameHeight={du(280)}
+        embedded
         empty={
           <EmptyPageWidget
             imagePath={EMPTY_DATA_IMAGE}

@@ -60,6 +60,7 @@ function HomeBody({ vm }: { vm: ResidentHomeViewModel }): ReactElement {
       <RefreshListBody
         vm={vm}
         frameHeight={du(280)}
+        embedded
         empty={
           <img
             className="care-home-policy-empty"
