@@ -81,6 +81,9 @@ export default defineConfig({
   },
   // The host loads the bundle from wherever it packages it: every address stays relative.
   base: './',
+  // Pages are named files (/index.html, /dev/host/): a missing asset, such as a font the host
+  // has not packaged, is answered 404, not with index.html the browser would try to read.
+  appType: 'mpa',
   build: {
     outDir: 'dist',
     rollupOptions: {

@@ -102,7 +102,13 @@ function Row({ row }: { row: PolicyRow }): ReactElement {
         {row.title.slice(0, 1)}
       </div>
       <div
-        style={{ fontSize: du(16), color: '#333333', fontFamily: 'AlibabaPuHuiTiMedium', marginTop: du(12) }}
+        style={{
+          fontSize: du(16),
+          color: '#333333',
+          fontFamily: 'var(--font-medium)',
+          fontWeight: 500,
+          marginTop: du(12),
+        }}
       >
         {row.title}
       </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { du } from './screen_utils';
-import { MEDIUM_FONT_FAMILY } from './styles';
+import { MEDIUM_FONT_STACK, MEDIUM_FONT_WEIGHT } from './styles';
 import './common_dialog.css';
 
 export type DialogTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
@@ -19,7 +19,6 @@ export type CommonDialogProps = {
   onClose: () => void;
 };
 
-const MEDIUM_FONT = MEDIUM_FONT_FAMILY;
 const LINE = '#E6E6E6';
 
 const buttonStyle: CSSProperties = {
@@ -30,7 +29,8 @@ const buttonStyle: CSSProperties = {
   padding: 0,
   background: 'transparent',
   fontSize: du(16),
-  fontFamily: MEDIUM_FONT,
+  fontFamily: MEDIUM_FONT_STACK,
+  fontWeight: MEDIUM_FONT_WEIGHT,
   cursor: 'pointer',
 };
 
@@ -65,7 +65,13 @@ export function CommonDialog({
       >
         <div
           className="care-common-dialog__title"
-          style={{ fontSize: du(16), fontFamily: MEDIUM_FONT, color: '#333333', textAlign: 'center' }}
+          style={{
+            fontSize: du(16),
+            fontFamily: MEDIUM_FONT_STACK,
+            fontWeight: MEDIUM_FONT_WEIGHT,
+            color: '#333333',
+            textAlign: 'center',
+          }}
         >
           {title}
         </div>

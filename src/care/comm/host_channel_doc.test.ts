@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { HOST_PAGES } from '@/care/app/route_table';
+import { MEDIUM_FONT_ASSET, MEDIUM_FONT_FAMILY } from './styles';
 
 // Host teams wire a native host from docs/host_channel.md alone: every channel, method and
 // host page the code speaks must be named there, in quotes, as the code spells it.
@@ -54,5 +55,10 @@ describe('the host channel document', () => {
   it('names every channel, method and host page of the code', () => {
     const missing = [...names].filter(([name]) => !doc.includes(`"${name}"`)).map(([n, w]) => `${n} (${w})`);
     expect(missing).toEqual([]);
+  });
+
+  it('says where the host packages the medium font and under which family it is drawn', () => {
+    expect(doc).toContain(`\`${MEDIUM_FONT_ASSET}\``);
+    expect(doc).toContain(`"${MEDIUM_FONT_FAMILY}"`);
   });
 });

@@ -6,7 +6,7 @@ import { AppBarTextAction, CommonAppBar } from './common_app_bar';
 import { EmptyPageWidget } from './empty_page_widget';
 import { NetImageWidget } from './net_image_widget';
 import { du } from './screen_utils';
-import { MEDIUM_FONT_FAMILY } from './styles';
+import { MEDIUM_FONT_STACK } from './styles';
 import { TextWidget } from './text_widget';
 
 const HOLDER = 'assets/images/common/ic_image_holder.png';
@@ -154,7 +154,7 @@ describe('NetImageWidget', () => {
 
 describe('EmptyPageWidget', () => {
   it.each([
-    [true, { fontFamily: MEDIUM_FONT_FAMILY, fontSize: du(18) }],
+    [true, { fontFamily: MEDIUM_FONT_STACK, fontWeight: '500', fontSize: du(18) }],
     [false, { fontWeight: '400', fontSize: du(14) }],
   ])('isBold %s chooses its text style', (isBold, style) => {
     render(

@@ -51,13 +51,20 @@ export type CssLength = string | number;
 
 /** The family of medium-weight text; the host packages its font file. */
 export const MEDIUM_FONT_FAMILY = 'AlibabaPuHuiTiMedium';
+/**
+ * Medium text: the packaged face, the systems' medium faces, then any sans-serif, always at
+ * weight 500. Without the generic family, Latin letters and digits fell to the browser's
+ * serif default wherever the packaged file was missing.
+ */
+export const MEDIUM_FONT_STACK = `'${MEDIUM_FONT_FAMILY}', 'PingFangSC-Medium', 'PingFang SC', 'Noto Sans CJK SC', 'Source Han Sans SC', 'Microsoft YaHei', sans-serif`;
+export const MEDIUM_FONT_WEIGHT = 500;
 /** Where the host packages the medium font, beside the pictures. */
 export const MEDIUM_FONT_ASSET = 'assets/fonts/AlibabaPuHuiTi-Medium.ttf';
 
 /**
- * The medium style sets no weight: its family alone makes text medium. The face lists the
- * host's packaged file first, then medium faces of the systems, so text stays medium where
- * the file is missing.
+ * The face lists the host's packaged file first, then medium faces of the systems, so text
+ * stays medium where the file is missing; it also gives CSS files the stack as
+ * `var(--font-medium)`.
  */
 export function mediumFontFaceCss(): string {
   const faces = [
@@ -69,7 +76,11 @@ export function mediumFontFaceCss(): string {
     "local('Noto Sans CJK SC Medium')",
     "local('SourceHanSansSC-Medium')",
   ];
-  return `@font-face { font-family: '${MEDIUM_FONT_FAMILY}'; src: ${faces.join(', ')}; font-display: swap; }`;
+  return (
+    `@font-face { font-family: '${MEDIUM_FONT_FAMILY}'; src: ${faces.join(', ')}; ` +
+    `font-weight: ${MEDIUM_FONT_WEIGHT}; font-display: swap; } ` +
+    `:root { --font-medium: ${MEDIUM_FONT_STACK}; }`
+  );
 }
 
 function installMediumFontFace(): void {
@@ -105,13 +116,18 @@ export const ICON_BUTTON: CSSProperties = {
 export class RTextStyle {
   private constructor() {}
 
-  /** Medium text by its font family alone; `height` is the line height factor. */
+  /** Medium text: the medium stack at weight 500; `height` is the line height factor. */
   static mediumTextStyle(
     fontSize: CssLength,
     color: string,
     options: { height?: number } = {},
   ): CSSProperties {
-    const style: CSSProperties = { color, fontSize, fontFamily: MEDIUM_FONT_FAMILY };
+    const style: CSSProperties = {
+      color,
+      fontSize,
+      fontFamily: MEDIUM_FONT_STACK,
+      fontWeight: MEDIUM_FONT_WEIGHT,
+    };
     if (options.height !== undefined) style.lineHeight = options.height;
     return style;
   }

@@ -10,12 +10,12 @@
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
 import type { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
 import { du } from '@/care/comm/screen_utils';
+import { MEDIUM_FONT_STACK, MEDIUM_FONT_WEIGHT } from '@/care/comm/styles';
 import { GlobalUtils } from '@/care/utils/global_utils';
 import { DateTimePickerAdapter, PickerDataAdapter } from './picker';
 import type { PickerTextStyle } from './picker';
 import { Picker } from './picker_widget';
 
-const MEDIUM = 'AlibabaPuHuiTiMedium';
 const regular = (size: number, color: string): PickerTextStyle => ({
   fontSize: du(size),
   color,
@@ -53,7 +53,12 @@ export class CommonPicker {
       diameterRatio: 2,
       squeeze: 1,
       title: '',
-      titleStyle: { fontSize: du(18), color: TEXT, fontFamily: MEDIUM },
+      titleStyle: {
+        fontSize: du(18),
+        color: TEXT,
+        fontFamily: MEDIUM_FONT_STACK,
+        fontWeight: MEDIUM_FONT_WEIGHT,
+      },
       onConfirm: (picker) => onPicked(dayOf(picker.adapter.text)),
     }).showModal();
   }
