@@ -34,7 +34,20 @@ const face = (colour, filled, mouth) => `
   <circle cx="31" cy="36" r="5" fill="${filled ? '#fff' : colour}"/><circle cx="57" cy="36" r="5" fill="${filled ? '#fff' : colour}"/>
   <path d="${mouth}" fill="none" stroke="${filled ? '#fff' : colour}" stroke-width="5" stroke-linecap="round"/>`;
 
+// Head pictures carry no headline: the page's bar or its own text already names it.
 const pictures = {
+  // A neutral "on its way" picture under the spinner: a page with three dots, no mark of failure.
+  'common/ic_page_loading.png': [
+    240,
+    240,
+    `<circle cx="120" cy="120" r="104" fill="#EAF3FD"/><rect x="70" y="56" width="100" height="128" rx="12" fill="#fff" stroke="${BLUE}" stroke-width="6"/><path d="M92 92h56M92 114h56M92 136h32" stroke="#A9D0FA" stroke-width="8" stroke-linecap="round"/><circle cx="100" cy="206" r="7" fill="${BLUE}"/><circle cx="120" cy="206" r="7" fill="${BLUE}" opacity=".6"/><circle cx="140" cy="206" r="7" fill="${BLUE}" opacity=".3"/>`,
+  ],
+  // The assessment tab's head: its box is 375 x 220 units.
+  'resident/ic_assess_page_bg.png': [
+    750,
+    440,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4DA6FF"/><stop offset="1" stop-color="#1F7BF2"/></linearGradient></defs><rect width="750" height="440" fill="url(#g)"/><circle cx="660" cy="70" r="150" fill="#fff" opacity=".1"/><circle cx="730" cy="360" r="110" fill="#fff" opacity=".07"/><circle cx="60" cy="400" r="120" fill="#fff" opacity=".05"/>`,
+  ],
   'common/ic_avatar_user_m.png': [144, 144, person('#fff', '#7DB8F5')],
   'common/ic_avatar_user_w.png': [144, 144, person('#fff', '#F7A8BC') + hair('#fff')],
   'common/ic_avatar_work_m.png': [144, 144, person('#fff', '#4D9DF0') + badge('#4D9DF0')],
@@ -229,7 +242,7 @@ const pictures = {
   'resident/ic_bg_pre_assess.png': [
     750,
     380,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3A9BFF"/><stop offset="1" stop-color="#0066E0"/></linearGradient></defs><rect width="750" height="380" fill="url(#g)"/><circle cx="660" cy="60" r="150" fill="#fff" opacity=".08"/><circle cx="80" cy="330" r="120" fill="#fff" opacity=".06"/><text x="48" y="150" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff">个人预评估</text><text x="48" y="204" font-family="sans-serif" font-size="26" fill="#fff" opacity=".85">照护人自评 · 仅供参考</text>`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3A9BFF"/><stop offset="1" stop-color="#0066E0"/></linearGradient></defs><rect width="750" height="380" fill="url(#g)"/><circle cx="660" cy="60" r="150" fill="#fff" opacity=".08"/><circle cx="80" cy="330" r="120" fill="#fff" opacity=".06"/>`,
   ],
   'resident/ic_bg_item_no.png': [48, 48, `<rect x="2" y="2" width="44" height="44" rx="12" fill="${BLUE}"/>`],
   'resident/ic_pre_assess_order_empty.png': [
@@ -268,17 +281,17 @@ const pictures = {
   'resident/ic_pgsq_bg.png': [
     750,
     400,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4DA6FF"/><stop offset="1" stop-color="#0073F0"/></linearGradient></defs><rect width="750" height="400" fill="url(#g)"/><circle cx="640" cy="90" r="160" fill="#fff" opacity=".08"/><text x="48" y="130" font-family="sans-serif" font-size="48" font-weight="700" fill="#fff">失能评估申请</text><text x="48" y="186" font-family="sans-serif" font-size="26" fill="#fff" opacity=".85">长期护理保险 · 线上申请</text>`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4DA6FF"/><stop offset="1" stop-color="#0073F0"/></linearGradient></defs><rect width="750" height="400" fill="url(#g)"/><circle cx="640" cy="90" r="160" fill="#fff" opacity=".08"/>`,
   ],
   'resident/ic_zgsq_bg.png': [
     750,
     400,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4DA6FF"/><stop offset="1" stop-color="#0073F0"/></linearGradient></defs><rect width="750" height="400" fill="url(#g)"/><circle cx="640" cy="90" r="160" fill="#fff" opacity=".08"/><text x="48" y="130" font-family="sans-serif" font-size="48" font-weight="700" fill="#fff">资格申请</text><text x="48" y="186" font-family="sans-serif" font-size="26" fill="#fff" opacity=".85">请如实填写参保人信息</text>`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4DA6FF"/><stop offset="1" stop-color="#0073F0"/></linearGradient></defs><rect width="750" height="400" fill="url(#g)"/><circle cx="640" cy="90" r="160" fill="#fff" opacity=".08"/>`,
   ],
   'resident/ic_sqxz_top_bg.png': [
     750,
     340,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4DA6FF"/><stop offset="1" stop-color="#0073F0"/></linearGradient></defs><rect width="750" height="340" fill="url(#g)"/><circle cx="90" cy="60" r="130" fill="#fff" opacity=".08"/><text x="48" y="140" font-family="sans-serif" font-size="48" font-weight="700" fill="#fff">申请须知</text>`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4DA6FF"/><stop offset="1" stop-color="#0073F0"/></linearGradient></defs><rect width="750" height="340" fill="url(#g)"/><circle cx="90" cy="60" r="130" fill="#fff" opacity=".08"/>`,
   ],
   'resident/ic_pgsq_btn_bg.png': [
     340,
