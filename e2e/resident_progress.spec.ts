@@ -160,6 +160,11 @@ test("the server's refusal stands over the questions, with the answers kept", as
   const form = shownRoute(frame, 'resident_pre_assess_detail');
   await expect(form.locator('.care-hint-bar')).toHaveText('本月自评次数已达上限，请下月再试');
   await expect(form.getByRole('radio', { checked: true })).toHaveCount(10);
+  // The bar stands above the list, not over question 1's "01/10" row.
+  const bar = (await form.locator('.care-hint-bar').boundingBox())!;
+  await form.locator('.care-pre-assess-list').evaluate((el) => el.scrollTo(0, 0));
+  const first = (await form.locator('.care-pre-assess-question').first().boundingBox())!;
+  expect(first.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
   await shoot(page, 'pre-assess-refused');
   // "提交" opens the sheet again with what was typed.
   await form.getByRole('button', { name: '提交' }).tap();

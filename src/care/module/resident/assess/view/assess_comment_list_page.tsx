@@ -24,7 +24,6 @@ import './assess.css';
 
 const TAB_LOOK = new RoundUnderlineTabIndicator({ color: CareColor.primary, width: 2 }).tabsProps();
 const EMPTY_EVA_IMAGE = ExString.intoImgCommonPath('ic_empty_eva.png');
-const TAB_BAR_HEIGHT = 44;
 
 const pageStyle: CSSProperties = {
   display: 'flex',
@@ -129,7 +128,8 @@ function CommentListBody({ vm }: { vm: AssessCommentListViewModel }): ReactEleme
 
   return (
     <div style={pageStyle}>
-      <CommonAppBar title="评估评价" bottom={tabBar} bottomHeight={TAB_BAR_HEIGHT} />
+      {/* No preferred height: the bar ends where the tabs do, with no strip of blue under them. */}
+      <CommonAppBar title="评估评价" bottom={tabBar} />
       <Swiper
         ref={swiper}
         className="care-assess-comment-swiper"

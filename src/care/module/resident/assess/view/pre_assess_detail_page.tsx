@@ -29,7 +29,8 @@ const pageStyle: CSSProperties = {
   background: CareColor.white,
 };
 const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' };
-const hintLayerStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 };
+/** The hint takes its own height above the list, so no question starts under it. */
+const hintLayerStyle: CSSProperties = { flex: 'none' };
 const bottomBarStyle: CSSProperties = {
   flex: 'none',
   padding: `${du(10)} ${du(16)} calc(${du(10)} + env(safe-area-inset-bottom))`,
