@@ -1,0 +1,209 @@
+import type { FrameLocator, Locator } from '@playwright/test';
+import {
+  RESIDENT_UID,
+  armFaults,
+  expect,
+  openHost,
+  openRoute,
+  resetServer,
+  shoot,
+  shownRoute,
+  test,
+  toastGone,
+} from './support';
+
+// How the kit's parts read at 375 x 667 in the stand-in host: texts on the blue bar, views
+// that must fit the box they are given, rows that must not clip.
+
+test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
+test.beforeEach(() => resetServer());
+
+/** WCAG contrast of a text against the bar's fill, after the text's own opacity. */
+async function contrastOnBar(action: Locator): Promise<number> {
+  return action.evaluate((el) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const bar = el.closest('header')!;
+    const [br, bg, bb] = rgb(getComputedStyle(bar).backgroundColor);
+    const [r, g, b] = rgb(getComputedStyle(el).color);
+    const alpha = Number(getComputedStyle(el).opacity);
+    const mix = (c: number, under: number) => c * alpha + under * (1 - alpha);
+    const lum = ([x, y, z]: number[]) => {
+      const lin = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(x) + 0.7152 * lin(y) + 0.0722 * lin(z);
+    };
+    const text = lum([mix(r, br), mix(g, bg), mix(b, bb)]);
+    const fill = lum([br, bg, bb]);
+    return (Math.max(text, fill) + 0.05) / (Math.min(text, fill) + 0.05);
+  });
+}
+
+/** The text fits inside the bar's row, unclipped. */
+async function expectInsideBar(action: Locator): Promise<void> {
+  const box = (await action.boundingBox())!;
+  const bar = (await action.locator('xpath=ancestor::header[1]').boundingBox())!;
+  const scrollFits = await action.evaluate((el) => el.scrollWidth <= el.clientWidth);
+  expect(scrollFits).toBe(true);
+  expect(box.x).toBeGreaterThanOrEqual(bar.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(bar.x + bar.width + 0.5);
+  expect(box.y).toBeGreaterThanOrEqual(bar.y);
+  expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
+}
+
+const barAction = (frame: FrameLocator, route: string, name: string) =>
+  shownRoute(frame, route).locator('header').getByRole('button', { name, exact: true });
+
+test('text actions on the blue bar read in white, faded while they cannot be used', async ({ page }) => {
+  await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
+  const orgs = await openRoute(page, 'choice_apply_org_page', { nurseType: 0 });
+  await expect(shownRoute(orgs, 'choice_apply_org_page').locator('.care-apply-org').first()).toBeVisible();
+  for (const name of ['取消', '确定']) {
+    const action = barAction(orgs, 'choice_apply_org_page', name);
+    expect(await contrastOnBar(action)).toBeGreaterThan(3);
+    await expectInsideBar(action);
+  }
+  // Its search field shows the kit's clear icon alone, in the kit's text colour.
+  const search = shownRoute(orgs, 'choice_apply_org_page').getByPlaceholder('请输入搜索关键词');
+  await search.fill('澄岚');
+  await expect(
+    shownRoute(orgs, 'choice_apply_org_page').getByRole('button', { name: '清除搜索' }),
+  ).toBeVisible();
+  await expect(search).toHaveCSS('color', 'rgb(51, 51, 51)');
+  // A search field would draw the browser's own clear mark beside the kit's.
+  await expect(search).not.toHaveAttribute('type', 'search');
+  await shoot(page, 'looks-choice-org-bar');
+
+  const frame = await openRoute(page, 'caregiver_manager');
+  await frame.locator('.care-caregiver-card').first().tap();
+  const save = barAction(frame, 'caregiver_add', '保存');
+  await expect(save).toHaveAttribute('aria-disabled', 'false');
+  const enabled = await contrastOnBar(save);
+  expect(enabled).toBeGreaterThan(3);
+  await expectInsideBar(save);
+  await shoot(page, 'looks-caregiver-edit-enabled');
+
+  await shownRoute(frame, 'caregiver_add').getByLabel('姓名', { exact: true }).fill('');
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await expect(save).toHaveCSS('opacity', '0.45');
+  await expect(save).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // Still readable, but plainly less than the enabled action.
+  expect(await contrastOnBar(save)).toBeLessThan(enabled);
+  await shoot(page, 'looks-caregiver-edit-disabled');
+});
+
+/** `lower` starts at or below the end of `upper`: the two do not overlap. */
+async function expectBelow(upper: Locator, lower: Locator): Promise<void> {
+  const a = (await upper.boundingBox())!;
+  const b = (await lower.boundingBox())!;
+  expect(b.y).toBeGreaterThanOrEqual(a.y + a.height - 0.5);
+}
+
+/** Every child of `view` lies inside it, and nothing inside it is clipped. */
+async function expectFits(view: Locator): Promise<void> {
+  const outside = await view.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return [...el.querySelectorAll('img, div, button')].filter((child) => {
+      const r = child.getBoundingClientRect();
+      return r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5 || r.height < 1;
+    }).length;
+  });
+  expect(outside).toBe(0);
+}
+
+test.describe('an error view in a preview box fits the box, under its title row', () => {
+  test('the home\'s "政策资讯"', async ({ page }) => {
+    await armFaults({ path: '/api/system/public/policyConsultation/query', status: 502 });
+    const frame = await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
+    const home = shownRoute(frame, 'resident_tab');
+    const error = home.locator('.care-page-error');
+    await expect(error.getByRole('button', { name: '刷新' })).toBeVisible();
+    await expectFits(error);
+    await expectBelow(home.locator('.care-section-title', { hasText: '政策资讯' }), error.locator('img'));
+    await toastGone(frame);
+    await shoot(page, 'looks-home-policies-failed');
+  });
+
+  test('the assessment tab\'s "评估指南"', async ({ page }) => {
+    await armFaults({ path: '/api/system/public/help/getQuestion', status: 502 });
+    const frame = await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
+    const shell = shownRoute(frame, 'resident_tab');
+    await shell.getByText('评估', { exact: true }).tap();
+    const error = shell.locator('.care-page-error');
+    await expect(error.getByRole('button', { name: '刷新' })).toBeVisible();
+    await expectFits(error);
+    await expectBelow(shell.locator('.care-section-title', { hasText: '评估指南' }), error.locator('img'));
+  });
+
+  test('the pre-assessment entrance\'s "自评记录"', async ({ page }) => {
+    await armFaults({ path: '/api/assess/sp/preAssess/log', status: 502 });
+    await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
+    const frame = await openRoute(page, 'resident_pre_assess_entrance');
+    const entrance = shownRoute(frame, 'resident_pre_assess_entrance');
+    const error = entrance.locator('.care-page-error');
+    await expect(error.getByRole('button', { name: '刷新' })).toBeVisible();
+    await expectFits(error);
+    await expectBelow(entrance.getByText('自评记录', { exact: true }), error.locator('img'));
+  });
+});
+
+test("feedback's type chips all show whole, on a second line when one is not enough", async ({ page }) => {
+  const frame = await openHost(page, { route: 'feedback', uid: RESIDENT_UID, role: 'Resident' });
+  const group = shownRoute(frame, 'feedback').getByRole('radiogroup', { name: '反馈类型' });
+  const chips = group.getByRole('radio');
+  await expect(chips).toHaveCount(4);
+  const area = (await group.boundingBox())!;
+  const boxes = await Promise.all((await chips.all()).map(async (c) => (await c.boundingBox())!));
+  for (const [i, b] of boxes.entries()) {
+    expect(b.x).toBeGreaterThanOrEqual(area.x - 0.5);
+    expect(b.x + b.width).toBeLessThanOrEqual(area.x + area.width + 0.5);
+    expect(b.y + b.height).toBeLessThanOrEqual(area.y + area.height + 0.5);
+    for (const other of boxes.slice(i + 1)) {
+      const apart =
+        other.x >= b.x + b.width ||
+        b.x >= other.x + other.width ||
+        other.y >= b.y + b.height ||
+        b.y >= other.y + other.height;
+      expect(apart).toBe(true);
+    }
+  }
+  await expect(chips.last()).toBeInViewport({ ratio: 1 });
+  await shoot(page, 'looks-feedback');
+});
+
+test('medium text draws in a sans-serif medium face, and a font the host did not package is a 404', async ({
+  page,
+}) => {
+  const fontErrors: string[] = [];
+  page.on('console', (m) => {
+    if (/decode downloaded font|OTS parsing error/i.test(m.text())) fontErrors.push(m.text());
+  });
+  const frame = await openHost(page, { route: 'feedback', uid: RESIDENT_UID, role: 'Resident' });
+  // The bar's title is medium text.
+  const medium = shownRoute(frame, 'feedback').getByRole('heading', { level: 1 });
+  await expect(medium).toBeVisible();
+  await expect(medium).toHaveCSS('font-weight', '500');
+  expect(await medium.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/sans-serif$/);
+
+  for (const missing of [
+    '/assets/fonts/AlibabaPuHuiTi-Medium.ttf',
+    '/assets/images/common/no_such_picture.png',
+  ]) {
+    const reply = await page.request.get(missing);
+    expect(reply.status(), missing).toBe(404);
+  }
+  // The face has been asked for and refused by now; the refusal is no broken font.
+  await expect.poll(() => frame.locator('body').evaluate(() => document.fonts.status)).toBe('loaded');
+  expect(fontErrors).toEqual([]);
+});
+
+test("the evaluation list's bar ends where its tabs do", async ({ page }) => {
+  await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
+  const frame = await openRoute(page, 'assess_comment_list_page');
+  const bar = shownRoute(frame, 'assess_comment_list_page').locator('header');
+  const tabs = bar.locator('.adm-tabs');
+  await expect(tabs.getByText(/^待评价/)).toBeVisible();
+  const [b, t] = [(await bar.boundingBox())!, (await tabs.boundingBox())!];
+  expect(Math.abs(b.y + b.height - (t.y + t.height))).toBeLessThan(0.5);
+});
