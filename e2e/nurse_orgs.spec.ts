@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import {
   armFaults,
   expect,
+  expectOnDevicePixels,
   openHost,
   openRoute,
   pullUpAtEnd,
@@ -45,6 +46,8 @@ const scrollToEnd = (frame: FrameLocator) =>
 test('the list pages on, and narrows by type and by districts of two groups', async ({ page }) => {
   const frame = await openList(page);
   expect(await orgRequests()).toEqual([FIRST_PAGE]);
+  // A 0.8-unit divider at a fractional offset once vanished under some rows.
+  await expectOnDevicePixels(frame.locator('.care-nurse-org-divider'));
   await shoot(page, 'nurse-list-page1');
 
   await scrollToEnd(frame);

@@ -3,6 +3,7 @@ import {
   Finger,
   armFaults,
   expect,
+  expectOnDevicePixels,
   openHost,
   openRoute,
   resetServer,
@@ -38,6 +39,7 @@ test('the four tabs of an order, and the gallery at the tapped picture', async (
   const frame = await openDetail(page, MANY_PICTURES);
   await expect(detail(frame).getByText('参保人信息')).toBeVisible();
   await expect(detail(frame).getByText(/^\d+分钟$/)).toBeVisible();
+  await expectOnDevicePixels(panel(frame, '基本信息').locator('.care-detail-line'));
   await shoot(page, 'nurse-detail-info');
 
   await tab(frame, '服务项目').click();

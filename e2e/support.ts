@@ -350,3 +350,29 @@ export async function pullUpAtEnd(page: Page, list: Locator): Promise<void> {
   await finger.moveTo(x, y, y - 200);
   await finger.up();
 }
+
+/**
+ * Where each element lies in device pixels: [top, height] of the rows it covers. A thin
+ * divider with a fractional top or height can fall between two pixel rows and not show.
+ */
+export async function devicePixelRows(elements: Locator): Promise<Array<[number, number]>> {
+  return elements.evaluateAll((all) =>
+    all.map((e) => {
+      const box = e.getBoundingClientRect();
+      const dpr = window.devicePixelRatio;
+      return [Math.round(box.top * dpr * 1000) / 1000, Math.round(box.height * dpr * 1000) / 1000];
+    }),
+  );
+}
+
+/** Every element covers whole device pixel rows, at least one. */
+export async function expectOnDevicePixels(elements: Locator): Promise<void> {
+  const rows = await devicePixelRows(elements);
+  expect(rows.length).toBeGreaterThan(0);
+  for (const [top, height] of rows) {
+    expect({ top: Number.isInteger(top), height: Number.isInteger(height) && height >= 1 }).toEqual({
+      top: true,
+      height: true,
+    });
+  }
+}

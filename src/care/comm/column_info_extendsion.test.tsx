@@ -218,6 +218,12 @@ describe('the other rows', () => {
       </>,
     );
     expect(screen.getByText(/第一行/)).toHaveStyle({ whiteSpace: 'pre-wrap' });
-    expect(document.querySelector('.care-detail-line')).toHaveStyle({ marginLeft: '0px', height: '0.5px' });
+    // A border, which the browser rounds to whole device pixels, so the line never vanishes.
+    const line = document.querySelector<HTMLElement>('.care-detail-line')!;
+    expect([line.style.marginLeft, line.style.height, line.style.borderTop]).toEqual([
+      '0px',
+      '0px',
+      '0.5px solid var(--color-line)',
+    ]);
   });
 });

@@ -9,6 +9,7 @@ import { NetImageWidget } from './net_image_widget';
 import { du } from './screen_utils';
 import { CommonSecretWithTextWidget } from './secret_widgets';
 import { CareColor, RTextStyle } from './styles';
+import { hairline } from './hairline';
 
 export const INFO_ARROW_RIGHT_IMAGE = 'assets/images/common/ic_info_arrow_right.png';
 /** A row whose label holds this text shows its value masked, with the eye. */
@@ -147,12 +148,7 @@ export function DetailRow({
 }
 
 export function DetailLine({ left = 16 }: { left?: number }): ReactElement {
-  return (
-    <div
-      className="care-detail-line"
-      style={{ height: 0.5, marginLeft: left, background: CareColor.line, flex: 'none' }}
-    />
-  );
+  return <div className="care-detail-line" style={{ ...hairline(0.5), marginLeft: left }} />;
 }
 
 export function DetailRemark({ label, text }: { label: string; text: string }): ReactElement {

@@ -5,6 +5,7 @@ import type { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { PANEL_BACKDROP, TICK_IMAGE, onBackdrop } from './area_select_widget';
+import { hairline } from '@/care/comm/hairline';
 
 const backdropStyle: CSSProperties = { position: 'absolute', inset: 0, background: PANEL_BACKDROP };
 const rowStyle: CSSProperties = {
@@ -16,7 +17,7 @@ const rowStyle: CSSProperties = {
   cursor: 'pointer',
 };
 const contentStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: du(47) };
-const dividerStyle: CSSProperties = { height: du(1), marginLeft: du(16), background: CareColor.line };
+const dividerStyle: CSSProperties = { ...hairline(du(1)), marginLeft: du(16) };
 const tickStyle: CSSProperties = { width: du(24), height: du(24), marginRight: du(16), flex: 'none' };
 
 /** The type panel: one row per type, the chosen one ticked ("全部" until another is tapped). */

@@ -5,6 +5,7 @@ import { du } from '@/care/comm/screen_utils';
 import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
 import { TextWidget } from '@/care/comm/text_widget';
 import type { NurseRecordModel } from '@/care/module/resident/nurse/model/nurse_record_entity';
+import { hairline } from '@/care/comm/hairline';
 
 /** The nursing way shown in blue; every other way is green. */
 export const BLUE_NURSING_TYPE = 77;
@@ -34,7 +35,7 @@ const nameStyle: CSSProperties = {
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 };
-const dividerStyle: CSSProperties = { height: du(1), background: CareColor.line, margin: `${du(16)} 0` };
+const dividerStyle: CSSProperties = { ...hairline(du(1)), margin: `${du(16)} 0` };
 const infoRowStyle: CSSProperties = { display: 'flex', alignItems: 'center' };
 const infoIconStyle: CSSProperties = { display: 'block', width: du(16), height: du(16), flex: 'none' };
 const infoTextStyle: CSSProperties = {
