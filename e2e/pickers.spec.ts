@@ -4,6 +4,7 @@ import {
   jpegPhoto as photo,
   openHost,
   openRoute,
+  pollWithoutGesture,
   recordedRequests,
   resetServer,
   shoot,
@@ -246,4 +247,41 @@ test('the gallery from the host keeps a fixed title and shows the placeholder fo
   await expect(gallery.getByRole('heading')).toHaveText('凭证照片');
   await expect(gallery.locator('.care-photo-gallery-holder')).toHaveCount(2);
   await shoot(page, 'photo-gallery-placeholder');
+});
+
+test.describe('a permission granted after the tap has expired', () => {
+  test.use({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+
+  test('asks for one more tap, which opens the album or the camera', async ({ page }) => {
+    // Past the few seconds after a tap in which a browser opens a chooser.
+    const frame = await openHost(page, { ...DEMO, permissionDelayMs: 6000 });
+    await expect(report(frame)).toHaveText('尚未选择');
+    let choosers = 0;
+    page.on('filechooser', () => (choosers += 1));
+    const dialog = frame.locator('.care-common-dialog');
+
+    for (const [option, title, button] of [
+      ['从手机相册选择', '已获得相册权限', '继续选择照片'],
+      ['拍照', '已获得相机权限', '继续拍照'],
+    ] as const) {
+      await frame.getByLabel('添加照片').tap();
+      await frame.locator('.adm-action-sheet').getByText(option, { exact: true }).tap();
+      await pollWithoutGesture(
+        page,
+        `document.querySelector('iframe[title="care module"]').contentDocument
+          .querySelector('.care-common-dialog')?.textContent.includes(${JSON.stringify(title)}) === true`,
+      );
+      await expect(dialog.getByText(title)).toBeVisible();
+      expect(choosers).toBe(0);
+      if (option === '拍照') await shoot(page, 'photo-late-grant');
+      const chooser = page.waitForEvent('filechooser');
+      await dialog.getByRole('button', { name: button }).tap();
+      const opened = await chooser;
+      expect(await opened.element().getAttribute('capture')).toBe(option === '拍照' ? 'environment' : null);
+      await opened.setFiles(await photo(page, `${option}.jpg`, 320, 240, '#2962ff'));
+      await expect(dialog).toHaveCount(0);
+      choosers = 0;
+    }
+    await expect(frame.getByTestId('photo-cell')).toHaveCount(2);
+  });
 });

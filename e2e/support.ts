@@ -72,6 +72,8 @@ export type StartOptions = {
   phone?: string;
   /** A demonstration page under /dev/demo/ that the host frames instead of the module. */
   module?: string;
+  /** The host answers permission questions this late. */
+  permissionDelayMs?: number;
 };
 
 /** Opens the stand-in host, which frames the module, sends "init" and opens the first route. */
@@ -82,6 +84,7 @@ export async function openHost(page: Page, options: StartOptions = {}): Promise<
   if (options.role !== undefined) q.set('role', options.role);
   if (options.phone !== undefined) q.set('phone', options.phone);
   if (options.module !== undefined) q.set('module', options.module);
+  if (options.permissionDelayMs !== undefined) q.set('permissionDelay', String(options.permissionDelayMs));
   await page.goto(`/dev/host/?${q.toString()}`);
   const frame = page.frameLocator('iframe[title="care module"]');
   await expect(frame.locator('.page-stack__page').first()).toBeAttached();
@@ -279,6 +282,24 @@ export class Finger {
     await this.down(x0, y0);
     await this.drag(x0, y0, x1, y1);
     await this.up();
+  }
+}
+
+/**
+ * Waits until `expression`, run in the host page (which can read the module's frame: same
+ * origin), is true. Playwright's own evaluations and locator checks run as user gestures,
+ * which would renew a tap's activation; this one does not, for tests that need it to expire.
+ */
+export async function pollWithoutGesture(page: Page, expression: string, timeout = 15_000): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await expect
+      .poll(async () => (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value, {
+        timeout,
+      })
+      .toBe(true);
+  } finally {
+    await cdp.detach();
   }
 }
 

@@ -46,6 +46,8 @@ const ROLE_HOMES: Record<string, string> = { Resident: 'resident_tab', Audit: 'a
 
 /**
  * A query parameter can preset the start: ?route=resident_tab&encrypt=0&uid=..&role=Audit&autostart=1.
+ * permissionDelay=6000 answers the permission questions that many milliseconds late, as a
+ * user who reads the system's prompt for a while.
  * calls=0 keeps the call list undrawn (the calls are still recorded): a native host draws
  * nothing in the module's thread while it answers, and timings of the module should not
  * include this panel's drawing.
@@ -56,6 +58,7 @@ function fromQuery(): {
   autostart: boolean;
   module: string;
   callList: boolean;
+  permissionDelayMs: number;
 } {
   const q = new URLSearchParams(location.search);
   const config = { ...initialConfig };
@@ -73,6 +76,7 @@ function fromQuery(): {
     autostart: q.get('autostart') !== '0',
     module,
     callList: q.get('calls') !== '0',
+    permissionDelayMs: Math.max(0, Number(q.get('permissionDelay') ?? 0) || 0),
   };
 }
 
@@ -148,13 +152,14 @@ function HostApp(): ReactElement {
   const [openStatus, setOpenStatus] = useState('');
   const [grantCamera, setGrantCamera] = useState(true);
   const [grantPhotos, setGrantPhotos] = useState(true);
+  const [permissionDelayMs, setPermissionDelayMs] = useState(preset.permissionDelayMs);
   const [screen, setScreen] = useState<HostScreen | null>(null);
   // A module page pushed from a host screen covers it until the page closes.
   const [screenCovered, setScreenCovered] = useState(false);
   const [closed, setClosed] = useState(false);
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const state = useRef({ grantCamera, grantPhotos, config });
-  state.current = { grantCamera, grantPhotos, config };
+  const state = useRef({ grantCamera, grantPhotos, permissionDelayMs, config });
+  state.current = { grantCamera, grantPhotos, permissionDelayMs, config };
   const bridgeRef = useRef<HostBridge | null>(null);
 
   const openModulePage = (
@@ -241,8 +246,11 @@ function HostApp(): ReactElement {
           case 'launchImageOrFile':
             void showScreen({ kind: 'native', name: method, args, note: describeNativeAction(method, args) });
             return true;
-          case 'permissionHandler':
-            return Number(args.type) === 1 ? state.current.grantCamera : state.current.grantPhotos;
+          case 'permissionHandler': {
+            const granted = Number(args.type) === 1 ? state.current.grantCamera : state.current.grantPhotos;
+            const delay = state.current.permissionDelayMs;
+            return delay > 0 ? new Promise((answer) => setTimeout(() => answer(granted), delay)) : granted;
+          }
           case 'requestVersionData':
             return true;
           default:
@@ -394,6 +402,16 @@ function HostApp(): ReactElement {
           <label className="host-field host-field--check">
             <input type="checkbox" checked={grantPhotos} onChange={(e) => setGrantPhotos(e.target.checked)} />
             grant photo library
+          </label>
+          <label className="host-field">
+            permission answer delay (ms)
+            <input
+              type="number"
+              min={0}
+              step={1000}
+              value={permissionDelayMs}
+              onChange={(e) => setPermissionDelayMs(Math.max(0, Number(e.target.value) || 0))}
+            />
           </label>
           <div className="host-actions">
             <button type="button" onClick={start}>
