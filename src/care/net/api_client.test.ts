@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { createServer } from 'node:net';
+import { createElement } from 'react';
 import { LogSwitch } from '@/base/module/log/log_switch';
+import { ExRoute, navigator } from '@/base/module/utils/ex_route';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { AppConfig } from '@/care/app/app_config';
 import { CHANNEL_NAME } from '@/care/comm/native_channel';
@@ -529,6 +531,23 @@ describe('callbacks, toast and overlay', () => {
     expect(events).toEqual(['begin', 'begin', 'end']);
     await slow;
     expect(events).toEqual(['begin', 'begin', 'end', 'end']);
+  });
+
+  // The back key during a slow request: its failure toasted over the list the user went back to.
+  it.each([
+    ['closed', false, () => ExRoute.back()],
+    ['covered by another page', true, () => void ExRoute.routeTo('list')],
+  ])('a failure whose page was %s meanwhile: toasted %s, and still called back', async (_, toasted, leave) => {
+    navigator.setRouteFactory((name) => (name === 'list' || name === 'detail' ? () => createElement('p') : null));
+    void ExRoute.routeTo('list');
+    void ExRoute.routeTo('detail');
+    arm({ path: POLICY_PATH, status: 500 });
+    const running = get();
+    leave();
+    const { errors } = await running;
+    navigator.clear();
+    expect(errors).toEqual([[9999, '连接出问题了']]);
+    expect(events.includes('toast:连接出问题了')).toBe(toasted);
   });
 
   it('dealNeedLogin clears the user id and phone at once and never rejects', async () => {

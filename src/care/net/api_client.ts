@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { LogSwitch } from '@/base/module/log/log_switch';
 import { maskText } from '@/base/module/log/secret_mask';
+import { ExRoute } from '@/base/module/utils/ex_route';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { AppConfig } from '@/care/app/app_config';
 import { isChannelTimeout } from '@/base/module/utils/method_channel';
@@ -93,6 +94,8 @@ type Job<T> = {
   success: SuccessCallback<T>;
   error?: ErrorCallback;
   convert?: Converter<T>;
+  /** The page on top when the request was sent; once it has closed, a failure is not toasted. */
+  sentFrom?: string | null;
 };
 
 /** The request's limit passed while it waited for the host or the server; reported as 9999. */
@@ -392,6 +395,7 @@ export class ApiClient {
   // --- one request, from signing to its callbacks ------------------------------------------
 
   private async run<T>(job: Job<T>): Promise<ApiResult> {
+    job.sentFrom = ExRoute.topPageId();
     try {
       return await this.runUnguarded(job);
     } catch (e) {
@@ -506,6 +510,8 @@ export class ApiClient {
 
   private toast<T>(job: Job<T>, message: string): void {
     if (!job.toast) return;
+    // The user went back while it ran: the page beneath has nothing to do with this failure.
+    if (job.sentFrom && !ExRoute.isPageOpen(job.sentFrom)) return;
     try {
       Toast.show(message);
     } catch (e) {

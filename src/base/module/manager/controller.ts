@@ -3,6 +3,7 @@ import { afterNextFrame } from './frame';
 type Listener = () => void;
 
 const closedControllers = new WeakSet<Controller>();
+const controllerPages = new WeakMap<Controller, string>();
 
 /**
  * The controller base of the state-management facility: lifecycle hooks and an explicit
@@ -16,6 +17,11 @@ export abstract class Controller {
   /** True once the registry has removed this controller. */
   get isClosed(): boolean {
     return closedControllers.has(this);
+  }
+
+  /** The id of the page instance this controller was registered for; null outside every page. */
+  get pageId(): string | null {
+    return controllerPages.get(this) ?? null;
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
@@ -49,4 +55,9 @@ export abstract class Controller {
 /** For the registry only: marks the controller removed before its `onClose` runs. */
 export function markControllerClosed(controller: Controller): void {
   closedControllers.add(controller);
+}
+
+/** For the registry only: the page instance that owns the controller. */
+export function markControllerPage(controller: Controller, pageId: string): void {
+  controllerPages.set(controller, pageId);
 }

@@ -1,4 +1,4 @@
-import { markControllerClosed } from './controller';
+import { markControllerClosed, markControllerPage } from './controller';
 import type { Controller } from './controller';
 
 /** Any class of controller, whatever its constructor takes. */
@@ -37,6 +37,7 @@ export class ViewModelRegistry {
     let byTag = byType.get(type);
     if (!byTag) byType.set(type, (byTag = new Map()));
     byTag.set(tag, controller);
+    if (scope !== ROOT_SCOPE) markControllerPage(controller, scope);
     controller.onInit();
     return controller;
   }

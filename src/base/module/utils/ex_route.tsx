@@ -23,6 +23,9 @@ type Entry = {
   backHandlers: Array<() => boolean>;
 };
 
+/** What the container needs of a dialog or sheet that belongs to a page. */
+export type PopupControls = { close: () => void; setHidden: (hidden: boolean) => void };
+
 /** The channel of the hybrid page container: page opening and the back key. */
 export const CONTAINER_CHANNEL = 'com.quorin.care.container';
 
@@ -85,18 +88,36 @@ class Navigator {
 
   getSnapshot = (): readonly Entry[] => this.snapshot;
 
-  /** Opens a module page, or asks the host to open one of its own; resolves with its result. */
-  routeTo<T = unknown>(routeName: string, args: Record<string, unknown> = {}): Promise<T | null> {
+  /** Whether the page instance `uniqueId` is still on the stack, covered or not. */
+  hasPage(uniqueId: string): boolean {
+    return this.stack.some((e) => e.uniqueId === uniqueId);
+  }
+
+  get topId(): string | null {
+    return this.stack.at(-1)?.uniqueId ?? null;
+  }
+
+  /**
+   * Opens a module page, or asks the host to open one of its own; resolves with its result.
+   * Asked `from` a page that has left the stack, it opens nothing and resolves with null.
+   */
+  routeTo<T = unknown>(routeName: string, args: Record<string, unknown> = {}, from?: string): Promise<T | null> {
+    if (from !== undefined && !this.hasPage(from)) return this.ignored(`open "${routeName}"`, from);
     if (!this.isModulePage(routeName)) return this.openHostPage<T>(routeName, args);
     return this.push(routeName, args) as Promise<T | null>;
   }
 
-  /** Replaces the current page; the new page's result goes to the replaced page's opener. */
-  replace<T = unknown>(routeName: string, args: Record<string, unknown> = {}): Promise<T | null> {
-    const top = this.stack.at(-1);
-    if (!top || !this.isModulePage(routeName)) return this.routeTo<T>(routeName, args);
-    const entry = this.makeEntry(routeName, args, top.resolve);
-    this.stack[this.stack.length - 1] = entry;
+  /**
+   * Replaces the current page, or the page `from` wherever it stands; the new page's result
+   * goes to the replaced page's opener. From a page that has left the stack it does nothing.
+   */
+  replace<T = unknown>(routeName: string, args: Record<string, unknown> = {}, from?: string): Promise<T | null> {
+    if (from !== undefined && !this.hasPage(from)) return this.ignored(`replace it by "${routeName}"`, from);
+    const index = from === undefined ? this.stack.length - 1 : this.stack.findIndex((e) => e.uniqueId === from);
+    const replaced = this.stack[index];
+    if (!replaced || !this.isModulePage(routeName)) return this.routeTo<T>(routeName, args);
+    const entry = this.makeEntry(routeName, args, replaced.resolve);
+    this.stack[index] = entry;
     this.changed();
     return new Promise<T | null>((resolve) => {
       const opener = entry.resolve;
@@ -107,12 +128,19 @@ class Navigator {
     });
   }
 
-  /** Pops the top page and hands `result` to its opener. */
-  back(result: unknown = null): void {
-    const top = this.stack.pop();
-    if (!top) return;
+  /**
+   * Pops the top page and hands `result` to its opener. Asked `from` a page, it closes that
+   * page alone: nothing when it has already left the stack, and the pages above it stay.
+   */
+  back(result: unknown = null, from?: string): void {
+    const index = from === undefined ? this.stack.length - 1 : this.stack.findIndex((e) => e.uniqueId === from);
+    if (index < 0) {
+      if (from !== undefined) void this.ignored('go back', from);
+      return;
+    }
+    const [closed] = this.stack.splice(index, 1);
     this.changed();
-    top.resolve(result ?? null);
+    closed.resolve(result ?? null);
     if (this.stack.length === 0) void this.closeModule();
   }
 
@@ -166,12 +194,53 @@ class Navigator {
     };
   }
 
+  /**
+   * Ties a dialog or sheet to a page (the top one unless `pageId` names another): while it
+   * is open the back key closes it, not the page; it is hidden while another page stands
+   * above that page, and closed when that page leaves the stack. Returns its release, for
+   * when it closes by itself; null when that page has already gone, so it must not show.
+   */
+  attachPopup(popup: PopupControls, pageId: string | null = this.topId): (() => void) | null {
+    if (pageId === null) return () => {};
+    const owner = this.stack.find((e) => e.uniqueId === pageId);
+    if (!owner) return null;
+    let released = false;
+    const releaseBackKey = this.addBackHandler(owner.uniqueId, () => {
+      popup.close();
+      return true;
+    });
+    let hidden = false;
+    const unsubscribe = this.subscribe(() => {
+      if (released) return;
+      if (!this.stack.includes(owner)) {
+        release();
+        popup.close();
+        return;
+      }
+      const covered = this.stack.at(-1) !== owner;
+      if (covered !== hidden) popup.setHidden((hidden = covered));
+    });
+    if (this.stack.at(-1) !== owner) popup.setHidden((hidden = true));
+    function release(): void {
+      if (released) return;
+      released = true;
+      releaseBackKey();
+      unsubscribe();
+    }
+    return release;
+  }
+
   /** Closes every page without results; for a fresh start and for tests. */
   clear(): void {
     const closed = this.stack;
     this.stack = [];
     this.changed(false);
     for (const entry of closed.reverse()) entry.resolve(null);
+  }
+
+  private ignored<T>(what: string, from: string): Promise<T | null> {
+    Log.d(`${from} has left the stack: it does not ${what}`);
+    return Promise.resolve(null);
   }
 
   private push(routeName: string, args: Record<string, unknown>): Promise<unknown> {
@@ -236,16 +305,29 @@ export const navigator = new Navigator();
 
 /** The navigation calls of feature pages. */
 export class ExRoute {
-  static routeTo<T = unknown>(routeName: string, args?: Record<string, unknown>): Promise<T | null> {
-    return navigator.routeTo<T>(routeName, args ?? {});
+  /** `from`: the page asking; once it has left the stack the call opens nothing. */
+  static routeTo<T = unknown>(routeName: string, args?: Record<string, unknown>, from?: string): Promise<T | null> {
+    return navigator.routeTo<T>(routeName, args ?? {}, from);
   }
 
-  static back(result?: unknown): void {
-    navigator.back(result ?? null);
+  /** `from`: the page to close; once it has left the stack the call closes nothing. */
+  static back(result?: unknown, from?: string): void {
+    navigator.back(result ?? null, from);
   }
 
-  static replace<T = unknown>(routeName: string, args?: Record<string, unknown>): Promise<T | null> {
-    return navigator.replace<T>(routeName, args ?? {});
+  /** `from`: the page to replace; once it has left the stack the call does nothing. */
+  static replace<T = unknown>(routeName: string, args?: Record<string, unknown>, from?: string): Promise<T | null> {
+    return navigator.replace<T>(routeName, args ?? {}, from);
+  }
+
+  /** Whether the page instance `uniqueId` is still open (on top or covered). */
+  static isPageOpen(uniqueId: string): boolean {
+    return navigator.hasPage(uniqueId);
+  }
+
+  /** The page instance on top, or null when none is open. */
+  static topPageId(): string | null {
+    return navigator.topId;
   }
 
   static popUntil(routeName: string): void {

@@ -244,3 +244,85 @@ describe('BasePage in the navigator', () => {
     expect(screen.getByTestId('count')).toHaveTextContent('2');
   });
 });
+
+describe('a view model whose page has left the stack', () => {
+  let pages: CounterPage[];
+  beforeEach(() => {
+    pages = [];
+    navigator.setRouteFactory((name) => {
+      if (name === 'list') return () => <p>list page</p>;
+      if (name !== 'counter') return null;
+      return () => {
+        const page = new CounterPage({ start: 0 });
+        pages.push(page);
+        return page.view();
+      };
+    });
+    render(<PageStack />);
+  });
+  afterEach(() => {
+    act(() => navigator.clear());
+  });
+
+  /** The list, with the counter opened over it; resolves the counter's result. */
+  function openCounter(): Promise<unknown> {
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      void ExRoute.routeTo('list');
+      result = ExRoute.routeTo('counter');
+    });
+    return result;
+  }
+
+  // The back key during a request: its late reply must not close or cover the page beneath.
+  it.each([
+    ['popPage', (vm: BaseViewModel) => vm.popPage(true)],
+    ['pushPage', (vm: BaseViewModel) => void vm.pushPage('counter')],
+    ['replacePage', (vm: BaseViewModel) => void vm.replacePage('counter')],
+  ])('%s after the back key changes nothing', async (_name, navigate) => {
+    const closed = openCounter();
+    const vm = pages[0].vm!;
+    act(() => void navigator.handleBackKey());
+    await expect(closed).resolves.toBeNull();
+    expect(vm.pageGone).toBe(true);
+    act(() => navigate(vm));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['list']);
+    expect(pages).toHaveLength(1);
+  });
+
+  it('opens nothing from a page that has gone, and gives null', async () => {
+    openCounter();
+    const vm = pages[0].vm!;
+    act(() => void navigator.handleBackKey());
+    await expect(vm.pushPage('list')).resolves.toBeNull();
+    await expect(vm.replacePage('list')).resolves.toBeNull();
+  });
+
+  it('closes its own page with the result while it is on top', async () => {
+    const closed = openCounter();
+    const vm = pages[0].vm!;
+    expect(vm.pageGone).toBe(false);
+    act(() => vm.popPage(7));
+    await expect(closed).resolves.toBe(7);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['list']);
+  });
+
+  it('closes its own page alone when another page covers it', async () => {
+    const closed = openCounter();
+    const vm = pages[0].vm!;
+    act(() => void ExRoute.routeTo('list'));
+    act(() => vm.popPage(true));
+    await expect(closed).resolves.toBe(true);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['list', 'list']);
+    expect(vm.disposed).toBe(true);
+  });
+
+  it('replaces its own page where it stands when another page covers it', () => {
+    openCounter();
+    const vm = pages[0].vm!;
+    act(() => void ExRoute.routeTo('list'));
+    act(() => void vm.replacePage('counter', { start: 3 }));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['list', 'counter', 'list']);
+    expect(pages[1].vm?.count).toBe(3);
+  });
+});

@@ -1,4 +1,5 @@
 import { Controller } from '@/base/module/manager/controller';
+import { ExRoute } from '@/base/module/utils/ex_route';
 import { ModelState, modelStateName } from './model_state';
 import { trace } from './trace';
 import type { BuildContext } from './build_context';
@@ -6,8 +7,11 @@ import type { BuildContext } from './build_context';
 /**
  * The base of every view model. A view model lives as long as the page view that
  * registered it; after `onClose` its `notifyListeners` does nothing, so replies that
- * arrive late are harmless. Constructors only set fields: a page may construct a view
- * model that is then dropped because its page already has one.
+ * arrive late are harmless. A view model navigates through `popPage`, `pushPage` and
+ * `replacePage`: once its page has left the stack (the back key during a request) they do
+ * nothing, so a late reply cannot close or cover the page the user went back to; a late
+ * reply checks `pageGone` before it toasts. Constructors only set fields: a page may
+ * construct a view model that is then dropped because its page already has one.
  */
 export abstract class BaseViewModel extends Controller {
   /** Set by `onClose`; while set, `notifyListeners` does nothing. */
@@ -29,6 +33,34 @@ export abstract class BaseViewModel extends Controller {
     this.disposed = true;
     super.onClose();
     this.info('onClose');
+  }
+
+  /** True once this view model's page has closed; a reply arriving now must change nothing. */
+  get pageGone(): boolean {
+    const page = this.pageId;
+    return this.disposed || (page !== null && !ExRoute.isPageOpen(page));
+  }
+
+  /** Closes this view model's page with `result`; nothing once the page has gone. */
+  popPage(...result: [unknown?]): void {
+    if (this.pageGone) return;
+    const page = this.pageId;
+    if (page === null) ExRoute.back(...result);
+    else ExRoute.back(result[0], page);
+  }
+
+  /** Opens a page over this one; once this page has gone it opens nothing and gives null. */
+  pushPage<T = unknown>(routeName: string, ...args: [Record<string, unknown>?]): Promise<T | null> {
+    if (this.pageGone) return Promise.resolve(null);
+    const page = this.pageId;
+    return page === null ? ExRoute.routeTo<T>(routeName, ...args) : ExRoute.routeTo<T>(routeName, args[0], page);
+  }
+
+  /** Puts a page in the place of this one; once this page has gone it does nothing. */
+  replacePage<T = unknown>(routeName: string, ...args: [Record<string, unknown>?]): Promise<T | null> {
+    if (this.pageGone) return Promise.resolve(null);
+    const page = this.pageId;
+    return page === null ? ExRoute.replace<T>(routeName, ...args) : ExRoute.replace<T>(routeName, args[0], page);
   }
 
   /** Rebuilds every view bound to this view model. */

@@ -1,6 +1,5 @@
 import runes from 'runes2';
 import { Observable } from '@/base/module/manager/observable';
-import { ExRoute } from '@/base/module/utils/ex_route';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AuditApi, AuditOperation } from '@/care/net/audit_api';
 import { Toast } from '@/care/utils/toast_utils';
@@ -53,9 +52,9 @@ export class AuditTaskCancelViewModel extends BaseViewModel {
       this.orderNo,
       () => {
         this.sending = false;
+        if (this.pageGone) return;
         Toast.show(CANCEL_DONE_TEXT);
-        // Closed meanwhile by the back key: popping now would close the page beneath.
-        if (!this.disposed) ExRoute.back({ cancel: true } satisfies CancelTaskResult);
+        this.popPage({ cancel: true } satisfies CancelTaskResult);
       },
       {
         cancelReason: this.reason.value,

@@ -1,4 +1,3 @@
-import { ExRoute } from '@/base/module/utils/ex_route';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
@@ -122,8 +121,9 @@ export class FeedBackViewModel extends BaseViewModel {
 
   async doCommit(imgUrls: string[]): Promise<void> {
     await CommonApi.postComplaintsSuggestions(this.feedBackType, this.content, imgUrls, () => {
+      if (this.pageGone) return;
       Toast.show('建议反馈成功');
-      ExRoute.back();
+      this.popPage();
     });
   }
 }

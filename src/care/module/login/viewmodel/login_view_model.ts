@@ -185,7 +185,7 @@ export class LoginViewModel extends BaseViewModel {
         DialogUtil.showCommonDialog(this.context, true, '该手机号还未注册哦', {
           cancelTitle: '取消',
           confirmTitle: '去注册',
-          confirmFunc: () => void ExRoute.routeTo('register', { pageTye: 0 }),
+          confirmFunc: () => void this.pushPage('register', { pageTye: 0 }),
         });
         return;
       case LoginCode.useSmsCode:
@@ -194,7 +194,7 @@ export class LoginViewModel extends BaseViewModel {
         LoginViewModel.showLongMessage(message);
         return;
       case LoginCode.mustChangePassword:
-        void ExRoute.routeTo('register', { pageTye: 2, phone });
+        void this.pushPage('register', { pageTye: 2, phone });
         LoginViewModel.showLongMessage(message);
         return;
       default:

@@ -1,5 +1,4 @@
 import { Log } from '@/base/module/log/log';
-import { ExRoute } from '@/base/module/utils/ex_route';
 import { FocusNode, TextController } from '@/base/module/widget/text_controller';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
@@ -121,8 +120,9 @@ export class RegisterViewModel extends BaseViewModel {
     const vcode = this.codeController.text;
     const password = this.pwdController.text;
     const done = () => {
+      if (this.pageGone) return;
       Toast.show(SUCCESS_TOASTS[this.pageTye]);
-      ExRoute.back();
+      this.popPage();
     };
     if (this.pageTye === RegisterType.register) {
       this.sending = true;
@@ -157,7 +157,7 @@ export class RegisterViewModel extends BaseViewModel {
       DialogUtil.showCommonDialog(this.context, true, '您已注册过账号，可以直接登录哦', {
         cancelTitle: '取消',
         confirmTitle: '去登录',
-        confirmFunc: () => ExRoute.back(),
+        confirmFunc: () => this.popPage(),
       });
       return;
     }

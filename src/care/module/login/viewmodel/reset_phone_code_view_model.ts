@@ -1,4 +1,3 @@
-import { ExRoute } from '@/base/module/utils/ex_route';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { FocusNode, TextController } from '@/base/module/widget/text_controller';
 import { AppConfig } from '@/care/app/app_config';
@@ -55,8 +54,9 @@ export class ResetPhoneCodeViewModel extends BaseViewModel {
     try {
       await ResidentApi.modifyResidentPhone(this.phone, this.codeController.text, () => {
         AppConfig.shared.userPhone = this.phone;
+        if (this.pageGone) return;
         Toast.show('修改手机号码成功');
-        ExRoute.back(true);
+        this.popPage(true);
       });
     } finally {
       this.changing = false;

@@ -74,6 +74,6 @@ export class ResetPhoneViewModel extends BaseViewModel {
       this.checking = false;
     }
     if (!checked) return;
-    if ((await ExRoute.routeTo<boolean>('reset_phone_code', { phone })) === true) ExRoute.back(true);
+    if ((await ExRoute.routeTo<boolean>('reset_phone_code', { phone })) === true) this.popPage(true);
   }
 }

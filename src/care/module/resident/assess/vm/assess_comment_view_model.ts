@@ -1,6 +1,5 @@
 import { Log } from '@/base/module/log/log';
 import { Observable } from '@/base/module/manager/observable';
-import { ExRoute } from '@/base/module/utils/ex_route';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import { Satisfaction, satisfactionValues } from '@/care/module/resident/assess/model/satisfaction';
@@ -57,7 +56,7 @@ export class AssessCommentViewModel extends BaseViewModel {
     if (orderNo === null || !this.buttonEnable.value || this.sending.value) return;
     this.sending.value = true;
     const star = String(this.starLevel);
-    const done = () => ExRoute.back(true);
+    const done = () => this.popPage(true);
     try {
       if (this.type === 1) {
         await ResidentNurseApi.submitAssesEva(orderNo, this.content, star, done);

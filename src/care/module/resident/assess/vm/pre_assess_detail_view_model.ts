@@ -1,5 +1,4 @@
 import { Observable } from '@/base/module/manager/observable';
-import { ExRoute } from '@/base/module/utils/ex_route';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { createQuestions } from '@/care/module/resident/assess/model/pre_assess_questions';
 import type { PreAssessQaModel } from '@/care/module/resident/assess/model/pre_assess_record_entity';
@@ -119,9 +118,9 @@ export class PreAssessDetailViewModel extends BaseViewModel {
       this.name,
       this.idCard,
       answerInfoOf(this.questionList),
-      () => ExRoute.back(true),
+      () => this.popPage(true),
       (code, message) => {
-        if (this.disposed) return;
+        if (this.pageGone) return;
         if (code === PRE_ASSESS_REFUSED) this.pageError.value = message ?? '';
         else Toast.show(message ?? '');
       },

@@ -1,5 +1,4 @@
 import { Observable } from '@/base/module/manager/observable';
-import { ExRoute } from '@/base/module/utils/ex_route';
 import { TextController } from '@/base/module/widget/text_controller';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
@@ -105,6 +104,7 @@ export class ApplyAssessViewModel extends BaseViewModel {
     const idCard = this.idCardController.text;
     const certType = this.certType;
     ResidentApi.validateInsuredQualification(idCard, name, Number(certType?.id ?? 0), (result) => {
+      if (this.pageGone) return;
       if (result.pass !== true) {
         DialogUtil.showCommonDialog(this.context, false, '非常抱歉!', {
           content: '经过初步审核对照，您的身份信息暂不符合要求条件，请仔细查阅申报条件',
@@ -112,7 +112,7 @@ export class ApplyAssessViewModel extends BaseViewModel {
         });
         return;
       }
-      void ExRoute.routeTo('qualification_apply_page', qualificationArgs(name, certType, idCard));
+      void this.pushPage('qualification_apply_page', qualificationArgs(name, certType, idCard));
     });
   }
 }

@@ -478,7 +478,7 @@ export class QualificationApplyViewModel extends BaseViewModel {
       const saved = await ResidentApi.saveDisabilityTable(this.context, body, () => {});
       if (!saved.ok) return;
       this.submitted = true;
-      void ExRoute.routeTo('qualification_result_page', { isSuccess: true });
+      void this.pushPage('qualification_result_page', { isSuccess: true });
     } finally {
       this.setSending(false);
     }

@@ -280,6 +280,25 @@ describe('leaving', () => {
     expect(back.mock.calls).toEqual([[true]]);
   });
 
+  // The back key during a slow save asked, and the late success then closed the page beneath.
+  it('with a save on its way closes without asking, and the late success closes nothing more', async () => {
+    let answer!: () => void;
+    const sent = answerPosts({ gate: new Promise<void>((resolve) => (answer = resolve)) });
+    const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(() => {});
+    const back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});
+    const vm = adding();
+    const saving = vm.save();
+    vm.back();
+    expect(dialog).not.toHaveBeenCalled();
+    // It may be stored: the list reloads on true.
+    expect(back.mock.calls).toEqual([[true]]);
+    vm.onClose();
+    answer();
+    await saving;
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
+  });
+
   it('"不保存" closes with false and leaves the listed record as it was', () => {
     const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(() => {});
     const back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});

@@ -5,7 +5,6 @@
  * an existing caregiver and on a text that differs. Leaving asks first once something was
  * entered (adding) or changed (editing). One save at a time, its avatar upload included.
  */
-import { ExRoute } from '@/base/module/utils/ex_route';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { SmsCountDown } from '@/care/comm/sms_count_down';
 import { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
@@ -177,7 +176,7 @@ export class CaregiverAddViewModel extends BaseViewModel {
       let stored = false;
       await ResidentApi.saveCaregiverInfo(this.caregiverInfo.toMap(), () => {
         stored = true;
-        ExRoute.back(true);
+        this.popPage(true);
       });
       if (!stored) this.saveFailed = true;
     } finally {
@@ -196,18 +195,22 @@ export class CaregiverAddViewModel extends BaseViewModel {
     void this.save();
   }
 
-  /** The back arrow and the back key: ask once something was entered or changed. */
+  /**
+   * The back arrow and the back key: ask once something was entered or changed. While a
+   * save is on its way there is nothing to ask: the page closes, and the reply changes nothing.
+   */
   back(): void {
-    const ask = this.isEditing ? this.isModified : this.touched;
+    const ask = !this.saving && (this.isEditing ? this.isModified : this.touched);
     if (!ask) {
-      if (this.saveFailed) ExRoute.back(true);
-      else ExRoute.back();
+      // A save on its way or failed may have been stored: true lets the list reload.
+      if (this.saving || this.saveFailed) this.popPage(true);
+      else this.popPage();
       return;
     }
     DialogUtil.showCommonDialog(this.context, true, SAVE_QUESTION, {
       cancelTitle: '不保存',
       confirmTitle: '保存',
-      cancelFunc: () => ExRoute.back(this.saveFailed),
+      cancelFunc: () => this.popPage(this.saveFailed),
       confirmFunc: () => this.saveAsked(),
     });
   }

@@ -151,6 +151,22 @@ describe('saving', () => {
     expect(back).toHaveBeenCalledWith(true);
   });
 
+  // The back key during a slow save asked, and the late success then closed the page beneath.
+  it('with a save on its way the back arrow closes without asking, and the late success closes nothing more', async () => {
+    const calls = posts();
+    const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(() => {});
+    const back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});
+    const vm = await loaded();
+    const save = vm.editUserInfo();
+    vm.showSaveDialog();
+    expect(dialog).not.toHaveBeenCalled();
+    expect(back.mock.calls).toEqual([[true]]);
+    vm.onClose();
+    calls[0].finish();
+    await save;
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused save keeps the page and its input, and may be sent again', async () => {
     const calls = posts(false);
     const back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});

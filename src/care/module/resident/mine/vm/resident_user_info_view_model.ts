@@ -25,6 +25,8 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
   isShowIdCard = false;
   /** True while the save or an avatar upload runs. */
   busy = false;
+  /** True while the save runs: leaving then asks nothing, and its reply changes nothing. */
+  private saving = false;
   readonly address = new AddressTree(() => this.notifyListeners());
 
   override onReady(): void {
@@ -111,16 +113,24 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
     return this.pageState.value === PageState.loaded;
   }
 
-  /** The back arrow (and the back key) ask whenever there is a form; without one they close. */
+  /**
+   * The back arrow (and the back key) ask whenever there is a form; without one, or while a
+   * save is on its way, they close without asking.
+   */
   showSaveDialog(): void {
+    if (this.saving) {
+      // The save may be stored: true lets the mine page reload.
+      this.popPage(true);
+      return;
+    }
     if (!this.hasForm) {
-      ExRoute.back();
+      this.popPage();
       return;
     }
     DialogUtil.showCommonDialog(this.context, true, SAVE_QUESTION, {
       cancelTitle: '不保存',
       confirmTitle: '保存',
-      cancelFunc: () => ExRoute.back(false),
+      cancelFunc: () => this.popPage(false),
       confirmFunc: () => void this.editUserInfo(),
     });
   }
@@ -133,10 +143,12 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
     if (info.idCard.length === 0) return Toast.show('请输入证件号码');
     if (!(Number(info.areaCode) > 0)) return Toast.show('请输入地址');
     this.busy = true;
+    this.saving = true;
     try {
-      await ResidentApi.editUserInfo(info.toJson(), () => ExRoute.back(true));
+      await ResidentApi.editUserInfo(info.toJson(), () => this.popPage(true));
     } finally {
       this.busy = false;
+      this.saving = false;
     }
   }
 }
