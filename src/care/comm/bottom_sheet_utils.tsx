@@ -19,6 +19,7 @@ export class BottomSheetUtils {
     showSheet(({ visible, close, afterClose }) => (
       <Popup
         visible={visible}
+        getContainer={null}
         className="care-bottom-sheet"
         bodyStyle={bodyStyle}
         closeOnMaskClick={false}

@@ -22,6 +22,7 @@ export class CommonSheetDialog {
       ({ visible, close, afterClose }) => (
         <ActionSheet
           visible={visible}
+          getContainer={null}
           actions={options.map((text, index) => ({ key: index, text }))}
           cancelText="取消"
           popupClassName="care-sheet-dialog"

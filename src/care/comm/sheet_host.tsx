@@ -1,11 +1,13 @@
 /**
  * Shows a bottom sheet outside the page tree and returns at once, the way the shared
- * dialog shows its card. The sheet stands over the top page: while it is open the back
- * key closes the sheet, not the page. The focused field loses the focus, so the soft
- * keyboard closes.
+ * dialog shows its card. The sheet belongs to the top page: while it is open the back key
+ * closes the sheet, not the page; it is hidden while another page stands above, and
+ * closes when its page goes. It draws in its own layer, so the pop-up renders in place
+ * (`getContainer={null}`) rather than into the document's body. The focused field loses
+ * the focus, so the soft keyboard closes.
  *
  *   showSheet(({ visible, close, afterClose }) => (
- *     <Popup visible={visible} onMaskClick={close} afterClose={afterClose}>…</Popup>
+ *     <Popup visible={visible} getContainer={null} onMaskClick={close} afterClose={afterClose}>…</Popup>
  *   ));
  */
 import { useEffect, useState } from 'react';
@@ -36,18 +38,18 @@ export function showSheet(
   let closing = false;
   let removed = false;
 
-  const topPage = navigator.entries.at(-1)?.uniqueId;
-  const releaseBackKey = topPage
-    ? navigator.addBackHandler(topPage, () => {
-        close();
-        return true;
-      })
-    : () => {};
+  const release =
+    navigator.attachPopup({
+      close: () => close(),
+      setHidden: (hidden) => {
+        container.hidden = hidden;
+      },
+    }) ?? (() => {});
 
   function close(): void {
     if (closing) return;
     closing = true;
-    releaseBackKey();
+    release();
     if (hide) hide();
     else afterClose();
   }

@@ -13,12 +13,22 @@ installAntdRenderer();
 /** The card spans the screen but 28 on either side. */
 const CARD_WIDTH = du(375 - 2 * 28);
 
-/** Shows the dialog; `afterClose` runs once it has gone. Returns what closes it. */
-export function openCommonDialog(props: CommonDialogProps, afterClose: () => void): () => void {
+/** An open dialog: what closes it, and what hides it while its page is covered. */
+export type OpenDialog = { close: () => void; setHidden: (hidden: boolean) => void };
+
+/** Shows the dialog in a layer of its own; `afterClose` runs once it has gone. */
+export function openCommonDialog(props: CommonDialogProps, afterClose: () => void): OpenDialog {
+  const layer = document.createElement('div');
+  layer.className = 'care-dialog-layer';
+  document.body.appendChild(layer);
   const handler = Dialog.show({
     content: <CommonDialog {...props} />,
     closeOnMaskClick: true,
-    afterClose,
+    getContainer: layer,
+    afterClose: () => {
+      layer.remove();
+      afterClose();
+    },
     bodyClassName: 'care-common-dialog-body',
     style: {
       '--adm-center-popup-min-width': CARD_WIDTH,
@@ -26,5 +36,10 @@ export function openCommonDialog(props: CommonDialogProps, afterClose: () => voi
       '--adm-center-popup-border-radius': du(8),
     } as CSSProperties,
   });
-  return () => void handler.close();
+  return {
+    close: () => void handler.close(),
+    setHidden: (hidden) => {
+      layer.hidden = hidden;
+    },
+  };
 }

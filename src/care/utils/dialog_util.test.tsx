@@ -5,6 +5,7 @@ import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAntdRenderer } from '@/base/module/utils/antd_render';
 import { ExRoute, PageStack, navigator } from '@/base/module/utils/ex_route';
+import { formOverListForEachTest } from '@/test_support/route_page_kit';
 import { DialogUtil } from './dialog_util';
 
 // The pop-ups' springs jump to their ends, so opening and closing do not hang on frames.
@@ -111,5 +112,45 @@ describe('the back key with the dialog open', () => {
     // Once the dialog is gone the back key pops the page again.
     act(() => void navigator.handleBackKey());
     expect(navigator.topName).toBeNull();
+  });
+});
+
+describe('the dialog belongs to the page that opened it', () => {
+  formOverListForEachTest();
+
+  // A late save closed the form: its question stayed over the list, and its "不保存" closed the list.
+  it('closes with its page, runs no callback, and leaves the back key to the page beneath', async () => {
+    const cancelFunc = vi.fn();
+    DialogUtil.showCommonDialog(null, true, '是否保存修改信息?', { cancelFunc });
+    await screen.findByText('是否保存修改信息?');
+    act(() => ExRoute.back(true));
+    await waitFor(() => expect(card()).toBeNull());
+    expect(document.querySelector('.care-dialog-layer')).toBeNull();
+    expect(cancelFunc).not.toHaveBeenCalled();
+    act(() => void navigator.handleBackKey());
+    expect(navigator.topName).toBeNull();
+  });
+
+  it('hides while another page stands above its page, and shows again when that one closes', async () => {
+    DialogUtil.showCommonDialog(null, true, '确认删除?');
+    const title = await screen.findByText('确认删除?');
+    act(() => void ExRoute.routeTo('list'));
+    expect(title).not.toBeVisible();
+    // The back key belongs to the page on top, not to the covered page's dialog.
+    act(() => void navigator.handleBackKey());
+    expect(navigator.entries.map((e) => e.name)).toEqual(['list', 'form']);
+    expect(title).toBeVisible();
+    act(() => void navigator.handleBackKey());
+    await waitFor(() => expect(card()).toBeNull());
+    expect(navigator.topName).toBe('form');
+  });
+
+  it('is not opened for a page that has already gone', async () => {
+    const gone = navigator.entries.at(-1)!;
+    act(() => ExRoute.back());
+    DialogUtil.showCommonDialog({ route: { ...gone, visible: false } }, true, '非常抱歉!');
+    DialogUtil.showCommonDialog(null, false, '提示');
+    await screen.findByText('提示');
+    expect(screen.queryByText('非常抱歉!')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { navigator } from '@/base/module/utils/ex_route';
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
 import type { DialogTextAlign } from '@/care/comm/common_dialog';
+import type { OpenDialog } from './common_dialog_view';
 
 export type CommonDialogOptions = {
   content?: string | null;
@@ -13,40 +14,48 @@ export type CommonDialogOptions = {
 
 export class DialogUtil {
   /**
-   * Opens the shared dialog over the current page and returns at once. A tap outside, or
-   * the back key, closes it without running a callback. The focused field loses the
-   * focus, so the soft keyboard closes.
+   * Opens the shared dialog over the current page (`context`'s page when given) and returns
+   * at once. The dialog belongs to that page: the back key closes it, not the page; it is
+   * hidden while another page stands above, and goes when its page goes (a page that has
+   * gone opens none). A tap outside, or the back key, closes it without running a callback.
+   * The focused field loses the focus, so the soft keyboard closes.
    */
   static showCommonDialog(
-    _context: BuildContext | null | undefined,
+    context: BuildContext | null | undefined,
     showCancel: boolean,
     title: string,
     options: CommonDialogOptions = {},
   ): void {
     let closed = false;
-    let hide: (() => void) | null = null;
+    let dialog: OpenDialog | null = null;
+    let hidden = false;
     const close = () => {
       if (closed) return;
       closed = true;
-      releaseBackKey();
-      hide?.();
+      release();
+      dialog?.close();
     };
-    // The dialog stands over the top page: the back key closes it, not the page.
-    const topPage = navigator.entries.at(-1)?.uniqueId;
-    const releaseBackKey = topPage
-      ? navigator.addBackHandler(topPage, () => {
-          close();
-          return true;
-        })
-      : () => {};
+    const attached = navigator.attachPopup(
+      {
+        close,
+        setHidden: (value) => {
+          hidden = value;
+          dialog?.setHidden(value);
+        },
+      },
+      context?.route.uniqueId,
+    );
+    if (attached === null) return;
+    const release = attached;
     // Its code loads on the first opening; closed meanwhile, it never shows.
     import('./common_dialog_view').then(
       ({ openCommonDialog }) => {
         if (closed) return;
-        hide = openCommonDialog({ ...options, title, showCancel, onClose: close }, () => {
+        dialog = openCommonDialog({ ...options, title, showCancel, onClose: close }, () => {
           closed = true;
-          releaseBackKey();
+          release();
         });
+        if (hidden) dialog.setHidden(true);
       },
       (error: unknown) => {
         close();

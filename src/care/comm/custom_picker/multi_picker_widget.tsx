@@ -120,6 +120,7 @@ function openMultiPickerSheet(picker: MultiPicker): Promise<null> {
       ({ visible, afterClose }) => (
         <Popup
           visible={visible}
+          getContainer={null}
           className="care-picker-popup"
           onMaskClick={() => state.cancel()}
           afterClose={afterClose}

@@ -197,6 +197,7 @@ function openPickerSheet(picker: Picker): Promise<number[] | null> {
       ({ visible, afterClose }) => (
         <Popup
           visible={visible}
+          getContainer={null}
           className="care-picker-popup"
           onMaskClick={() => picker.doCancel()}
           afterClose={afterClose}
