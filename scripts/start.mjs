@@ -1,6 +1,6 @@
 // `npm start`: the stand-in server and the stand-in host with the module, on 127.0.0.1.
 // The addresses are printed once both answer; a start that fails says why; Ctrl-C or a
-// SIGTERM stops both and ends cleanly.
+// SIGTERM (to this process or to npm) stops both and ends cleanly.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -131,6 +131,14 @@ for (const child of children) {
 
 // A requested stop is a clean stop.
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(0));
+
+// npm runs this under a shell, and a signal npm passes to that shell ends the shell alone:
+// once the process that started us has gone, stop too, so no part keeps its port.
+const parent = process.ppid;
+const PARENT_CHECK_MS = 250;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, PARENT_CHECK_MS).unref();
 
 const deadline = Date.now() + START_LIMIT_MS;
 for (const child of children) {
