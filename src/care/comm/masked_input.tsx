@@ -8,6 +8,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import type { TextController } from '@/base/module/widget/text_controller';
+import './masked_input.css';
 
 export const MASK_CHAR = '*';
 
@@ -65,6 +66,7 @@ export function MaskedInput({
   return (
     <input
       name={name}
+      className="care-masked-input"
       type="text"
       autoComplete="off"
       spellCheck={false}

@@ -20,8 +20,6 @@ import { CareColor, ICON_BUTTON, RTextStyle } from './styles';
 export const OPEN_EYES_IMAGE = 'assets/images/common/open_eyes.png';
 export const EYES_CLOSED_IMAGE = 'assets/images/common/eyes_closed.png';
 
-const eyeButton: CSSProperties = { ...ICON_BUTTON, background: CareColor.white };
-
 /** The icon tinted in the main text colour: the picture's shape, filled with the colour. */
 function eyeIcon(open: boolean): CSSProperties {
   const mask = `url("${assetUrl(open ? OPEN_EYES_IMAGE : EYES_CLOSED_IMAGE)}") center / contain no-repeat`;
@@ -48,7 +46,8 @@ export function CommonSecretWidget({ isShow, onChanged }: CommonSecretWidgetProp
       className="care-secret-eye"
       aria-label={open ? '隐藏' : '显示'}
       aria-pressed={open}
-      style={eyeButton}
+      // No fill of its own: it stands on the grey or white box of its field.
+      style={ICON_BUTTON}
       onClick={() => onChanged(!open)}
     >
       <span data-icon={open ? OPEN_EYES_IMAGE : EYES_CLOSED_IMAGE} style={eyeIcon(open)} />
