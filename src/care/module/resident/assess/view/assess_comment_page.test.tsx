@@ -29,7 +29,8 @@ describe('AssessCommentPage', () => {
     await openPage({ edit: true, type: 1, orderNo: 'PG1' });
     const submit = screen.getByRole('button', { name: '提交' });
     expect(submit).toBeDisabled();
-    await user.type(screen.getByRole('textbox'), '很好');
+    // Named on the field itself, not on the kit's wrapper.
+    await user.type(screen.getByRole('textbox', { name: '评价内容' }), '很好');
     expect(document.querySelector('.care-comment-counter')).toHaveTextContent('2/150');
     expect(submit).toBeDisabled();
     await user.click(screen.getByRole('radio', { name: '一般' }));

@@ -1,4 +1,5 @@
 import { TextArea } from 'antd-mobile';
+import { useId } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
@@ -149,8 +150,20 @@ type CommentArgs = {
   content: string | null;
 };
 
+/** Named for assistive technology only; the hint already says it on screen. */
+const hiddenLabelStyle: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 function CommentBody({ vm, args }: { vm: AssessCommentViewModel; args: CommentArgs }): ReactElement {
   const texts = commentTexts(args.type);
+  // The kit's text area puts aria props on its wrapper; a label names the field itself.
+  const contentId = useId();
   return (
     <div style={pageStyle}>
       <CommonAppBar title={texts.title} />
@@ -165,8 +178,11 @@ function CommentBody({ vm, args }: { vm: AssessCommentViewModel; args: CommentAr
           <div style={boxStyle}>
             {args.edit ? (
               <>
+                <label htmlFor={contentId} style={hiddenLabelStyle}>
+                  评价内容
+                </label>
                 <TextArea
-                  aria-label="评价内容"
+                  id={contentId}
                   placeholder={texts.hint}
                   maxLength={COMMENT_MAX}
                   autoSize={{ minRows: 5, maxRows: 8 }}
