@@ -207,3 +207,19 @@ test("the evaluation list's bar ends where its tabs do", async ({ page }) => {
   const [b, t] = [(await bar.boundingBox())!, (await tabs.boundingBox())!];
   expect(Math.abs(b.y + b.height - (t.y + t.height))).toBeLessThan(0.5);
 });
+
+test("the certificate field's hint is the kit's hint colour, and its eye has no fill of its own", async ({
+  page,
+}) => {
+  await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
+  const frame = await openRoute(page, 'apply_assess_page');
+  const form = shownRoute(frame, 'apply_assess_page');
+  const field = form.locator('input[name="idCard"]');
+  expect(await field.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe(
+    'rgb(187, 187, 187)',
+  );
+  await field.fill('110105199001011234');
+  const eye = form.locator('.care-secret-eye');
+  await expect(eye).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await shoot(page, 'looks-apply-certificate');
+});
