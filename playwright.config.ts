@@ -1,8 +1,31 @@
+import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
 
 const serverPort = process.env.CARE_TEST_SERVER_PORT ?? '8797';
 const webPort = process.env.CARE_TEST_WEB_PORT ?? '5183';
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+function portTaken(port: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer()
+      .once('error', () => resolve(true))
+      .listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(false)));
+  });
+}
+
+// Playwright would advise reusing whatever holds a port; say which setting moves it instead.
+// Its workers read this file too, once the test servers hold the ports.
+if (process.env.TEST_WORKER_INDEX === undefined) {
+  for (const [port, setting, what] of [
+    [serverPort, 'CARE_TEST_SERVER_PORT', 'stand-in server'],
+    [webPort, 'CARE_TEST_WEB_PORT', 'host and module'],
+  ]) {
+    if (await portTaken(port))
+      throw new Error(
+        `Port ${port} (the browser tests' ${what}) is already in use, perhaps by another test run. Stop it, or set ${setting} to a free port.`,
+      );
+  }
+}
 
 export default defineConfig({
   testDir: 'e2e',
