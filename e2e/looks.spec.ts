@@ -134,6 +134,9 @@ test.describe('an error view in a preview box fits the box, under its title row'
     await expect(error.getByRole('button', { name: '刷新' })).toBeVisible();
     await expectFits(error);
     await expectBelow(shell.locator('.care-section-title', { hasText: '评估指南' }), error.locator('img'));
+    await shell.locator('.care-section-title', { hasText: '评估指南' }).scrollIntoViewIfNeeded();
+    await toastGone(frame);
+    await shoot(page, 'looks-assess-guide-failed');
   });
 
   test('the pre-assessment entrance\'s "自评记录"', async ({ page }) => {
@@ -145,6 +148,8 @@ test.describe('an error view in a preview box fits the box, under its title row'
     await expect(error.getByRole('button', { name: '刷新' })).toBeVisible();
     await expectFits(error);
     await expectBelow(entrance.getByText('自评记录', { exact: true }), error.locator('img'));
+    await toastGone(frame);
+    await shoot(page, 'looks-pre-assess-records-failed');
   });
 });
 
