@@ -23,10 +23,21 @@ function parseNumber(text: string): number | bigint {
  */
 export const MAX_JSON_DEPTH = 512;
 
-/** The deepest nesting of brackets in JSON text outside its strings; a linear scan. */
-function textDepth(text: string): number {
+/**
+ * Digits in a row beyond which a number may not survive as a double: every whole number of
+ * up to 15 digits is safe, one of 16 may not be.
+ */
+const SAFE_DIGITS = 15;
+
+/**
+ * One linear scan of JSON text outside its strings: the deepest nesting of brackets, and
+ * whether some number has a run of more digits than a double always keeps.
+ */
+function scanText(text: string): { depth: number; longDigits: boolean } {
   let depth = 0;
   let deepest = 0;
+  let digits = 0;
+  let longDigits = false;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
@@ -34,11 +45,15 @@ function textDepth(text: string): number {
       if (c === 0x5c)
         i++; // backslash: skip the escaped character
       else if (c === 0x22) inString = false;
+    } else if (c >= 0x30 && c <= 0x39) {
+      if (++digits > SAFE_DIGITS) longDigits = true;
+      continue;
     } else if (c === 0x22) inString = true;
     else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, ++depth);
     else if (c === 0x5d || c === 0x7d) depth--;
+    digits = 0;
   }
-  return deepest;
+  return { depth: deepest, longDigits };
 }
 
 /** Whether arrays and objects nest deeper than `limit` in `value`; walks without recursion. */
@@ -67,12 +82,21 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
-/** Decodes JSON text; throws a SyntaxError on malformed text or text nested too deep. */
+/** A repeated key keeps its last value, as the platform's own JSON reader does. */
+const LOSSLESS_OPTIONS = { parseNumber, onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
+
+/**
+ * Decodes JSON text; throws a SyntaxError on malformed text or text nested too deep. The
+ * browser's own parser reads it, unless a number in it may be a whole number beyond a
+ * double's exact range: then the lossless reader does, which keeps such a number as `bigint`.
+ */
 export function decodeJson(text: string): JsonValue {
-  if (textDepth(text) > MAX_JSON_DEPTH) {
+  const { depth, longDigits } = scanText(text);
+  if (depth > MAX_JSON_DEPTH) {
     throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
   }
-  return parse(text, null, parseNumber) as JsonValue;
+  if (!longDigits) return JSON.parse(text) as JsonValue;
+  return parse(text, null, LOSSLESS_OPTIONS) as JsonValue;
 }
 
 /**
