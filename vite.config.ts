@@ -102,7 +102,6 @@ export default defineConfig({
   // Pre-bundled up front, so the first page that loads them does not make the dev server reload.
   optimizeDeps: {
     include: [
-      'axios',
       'lossless-json',
       'antd-mobile',
       'antd-mobile/es/components/input',

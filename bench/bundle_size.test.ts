@@ -31,7 +31,7 @@ describe('the production bundle', () => {
     ['an audit page', /^src\/care\/module\/audit\//],
     ['a resident page', /^src\/care\/module\/resident\//],
     ['the overlays and their animations', /^@react-spring\/|loading_overlay_view|common_dialog_view/],
-    ['axios', /^axios\//],
+    ['the HTTP layer', /^src\/care\/net\/http_transport\.ts/],
     [
       'the network client or the records',
       /^(src\/care\/net\/api_client\.ts|src\/care\/generated\/json\/|lossless-json\/)/,

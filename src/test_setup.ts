@@ -18,3 +18,27 @@ LogSwitch.enabled = false;
 // waitFor and findBy* give up after one second by default, too soon on a loaded CI machine.
 import { configure } from '@testing-library/react';
 configure({ asyncUtilTimeout: 5000 });
+
+// jsdom has no fetch: the test environment lends Node's, which does not take jsdom's form
+// data. A browser's fetch sends a FormData's fields and files with their names; so does this.
+import { Blob as NodeBlob } from 'node:buffer';
+if (typeof window !== 'undefined') {
+  const nodeFetch = globalThis.fetch;
+  const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;
+  if (NodeFormData !== FormData) {
+    globalThis.fetch = async (input, init) => {
+      if (!(init?.body instanceof FormData)) return nodeFetch(input, init);
+      const body = new NodeFormData();
+      for (const [name, value] of init.body.entries()) {
+        if (typeof value === 'string') body.append(name, value);
+        else
+          body.append(
+            name,
+            new NodeBlob([await value.arrayBuffer()], { type: value.type }) as Blob,
+            value.name,
+          );
+      }
+      return nodeFetch(input, { ...init, body });
+    };
+  }
+}

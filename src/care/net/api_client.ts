@@ -1,4 +1,3 @@
-import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { LogSwitch } from '@/base/module/log/log_switch';
 import { maskText } from '@/base/module/log/secret_mask';
 import { ExRoute } from '@/base/module/utils/ex_route';
@@ -81,8 +80,8 @@ type Kind = 'GET' | 'POST' | 'UPLOAD';
 
 type Outgoing = {
   query: Array<[string, string]>;
-  data?: unknown;
-  headers: RawAxiosRequestHeaders;
+  data?: string | FormData;
+  headers: Record<string, string>;
 };
 
 type Job<T> = {
@@ -200,7 +199,7 @@ function errorText(e: unknown): string {
 export class ApiClient {
   private static instance: ApiClient | null = null;
 
-  private http: Promise<AxiosInstance> | null = null;
+  private http: Promise<HttpTransport.HttpClient> | null = null;
   /** The HTTP layer's code, once loaded. */
   private transport: typeof HttpTransport | null = null;
 
@@ -342,7 +341,7 @@ export class ApiClient {
     return AppConfig.shared.currentHost;
   }
 
-  private getHeaders(): RawAxiosRequestHeaders {
+  private getHeaders(): Record<string, string> {
     return { 'Content-Type': 'application/json' };
   }
 
@@ -378,7 +377,7 @@ export class ApiClient {
    * code loads then; when that fails the request fails as a lost connection, and the next
    * request tries again.
    */
-  private client(): Promise<AxiosInstance> {
+  private client(): Promise<HttpTransport.HttpClient> {
     this.http ??= import('./http_transport').then(
       (transport) => {
         this.transport = transport;
@@ -425,7 +424,7 @@ export class ApiClient {
         loading = true;
       }
       const http = await limit.within(this.client());
-      const response: AxiosResponse<unknown> = await http.request({
+      const response = await http.request({
         method: job.kind === 'GET' ? 'GET' : 'POST',
         url: `${job.path}?${new URLSearchParams(outgoing.query).toString()}`,
         data: outgoing.data,
@@ -455,7 +454,7 @@ export class ApiClient {
       }
     } catch (e) {
       hideLoading();
-      if (this.transport?.isAxiosError(e)) {
+      if (this.transport?.isHttpError(e)) {
         if (job.kind !== 'UPLOAD') {
           this.log(`***************${e.name}***************`);
           this.log(maskText(`${e.name}异常信息: ${errorText(e)}`));

@@ -136,17 +136,17 @@ describe('the blocks', () => {
   it('a failure without a reply writes a four-line error block', async () => {
     AppConfig.shared.currentHost = `http://127.0.0.1:${await closedPort()}`;
     await ApiClient.shared.postRequest(ECHO, () => {});
-    const error = block(/^\*\*\* AxiosError \*\*\*:$/);
+    const error = block(/^\*\*\* HttpError \*\*\*:$/);
     expect(error).toHaveLength(4);
     expect(error[1]).toMatch(/^uri: http:\/\/127\.0\.0\.1:\d+\/test\/echo\?sign=sign&t=/);
-    expect(error[2]).toMatch(/^AxiosError \[ERR_NETWORK\]: /);
+    expect(error[2]).toMatch(/^HttpError \[ERR_NETWORK\]: /);
     expect(error[3]).toBe('');
   });
 
   it('a failure with a reply (status 500) carries the reply lines and ends in two empty lines', async () => {
     server.app.care.faults!.add({ path: ECHO, status: 500 });
     await ApiClient.shared.getRequest(ECHO, () => {});
-    const error = block(/^\*\*\* AxiosError \*\*\*:$/);
+    const error = block(/^\*\*\* HttpError \*\*\*:$/);
     expect(error).toContain('statusCode: 500');
     expect(error.slice(-3)).toEqual([expect.stringContaining('"code":0'), '', '']);
   });
@@ -196,7 +196,7 @@ describe('secrets never reach the log', () => {
         body: JSON.stringify({ code: 1, data: params }),
       });
       await ApiClient.shared.getRequest(ECHO, () => {}, { params });
-      block(/^\*\*\* AxiosError \*\*\*:$/);
+      block(/^\*\*\* HttpError \*\*\*:$/);
       expectNoLeak();
     });
 

@@ -1,4 +1,3 @@
-import type { AxiosError, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LogSwitch } from '@/base/module/log/log_switch';
 import { decodeJson, encodeJson } from '@/care/utils/json_codec';
 import type { JsonValue } from '@/care/utils/json_codec';
@@ -6,6 +5,7 @@ import { isCertificateKey, isSecretKey, MASK, maskMember, maskText } from '@/bas
 import { JsonBody } from './json_body';
 import { consoleWriter } from './log_writer';
 import type { LineWriter } from './log_writer';
+import type { HttpError, HttpRequest, HttpResponse } from './http_transport';
 
 export { consoleWriter };
 export type { LineWriter };
@@ -106,7 +106,7 @@ function safeDecode(text: string): string {
 // ---------------------------------------------------------------------------------------
 
 /** The address of a request with its query, as sent. */
-export function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
+export function fullUrl(config: Pick<HttpRequest, 'url' | 'baseURL'> | undefined): string {
   if (!config) return '';
   const url = config.url ?? '';
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url) || !config.baseURL) return url;
@@ -144,15 +144,10 @@ function isFormData(data: unknown): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
-function headerEntries(headers: unknown): Array<[string, string]> {
+function headerEntries(headers: Readonly<Record<string, unknown>> | undefined): Array<[string, string]> {
   if (!headers) return [];
-  // axios's own header object turns plain with toJSON; tested by shape, so the log needs no axios code.
-  const plain =
-    typeof (headers as Partial<AxiosHeaders>).toJSON === 'function'
-      ? (headers as AxiosHeaders).toJSON()
-      : (headers as Record<string, unknown>);
   const out: Array<[string, string]> = [];
-  for (const [name, value] of Object.entries(plain)) {
+  for (const [name, value] of Object.entries(headers)) {
     if (value === undefined || value === null || value === false) continue;
     const text = Array.isArray(value) ? value.map(String).join(',') : String(value);
     out.push([name, maskMember(name, text)]);
@@ -167,7 +162,7 @@ function headerEntries(headers: unknown): Array<[string, string]> {
 export class MyLogsInterceptor {
   constructor(private readonly write: LineWriter = consoleWriter) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequest): HttpRequest {
     if (!LogSwitch.enabled) return config;
     this.write('*** Request ***');
     this.printKV('uri', maskUrl(fullUrl(config), true));
@@ -199,21 +194,21 @@ export class MyLogsInterceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (!LogSwitch.enabled) return response;
     this.write('*** Response ***');
     this.printResponse(response);
     return response;
   }
 
-  onError(error: AxiosError | Error): Promise<never> {
+  onError(error: HttpError | Error): Promise<never> {
     if (LogSwitch.enabled) {
-      const axiosError = error as AxiosError;
+      const failed = error as Partial<HttpError>;
       this.write(`*** ${error.name || 'Error'} ***:`);
-      this.write(`uri: ${maskUrl(fullUrl(axiosError.config), false)}`);
-      const code = axiosError.code ? ` [${axiosError.code}]` : '';
+      this.write(`uri: ${maskUrl(fullUrl(failed.config), false)}`);
+      const code = failed.code ? ` [${failed.code}]` : '';
       this.write(maskText(`${error.name || 'Error'}${code}: ${error.message}`));
-      if (axiosError.response) this.printResponse(axiosError.response);
+      if (failed.response) this.printResponse(failed.response);
       this.write('');
     }
     return Promise.reject(error);
@@ -235,11 +230,11 @@ export class MyLogsInterceptor {
     }
   }
 
-  private printResponse(response: AxiosResponse): void {
+  private printResponse(response: HttpResponse): void {
     const requested = fullUrl(response.config);
     this.printKV('uri', maskUrl(requested, false));
     this.printKV('statusCode', response.status);
-    const arrived = (response.request as { responseURL?: string } | undefined)?.responseURL;
+    const arrived = response.url;
     if (arrived && arrived !== absolute(requested)) {
       this.printKV('redirect', maskUrl(requested, false));
     }
