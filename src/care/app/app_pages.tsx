@@ -1,5 +1,5 @@
 import { lazyPage } from './lazy_page';
-import type { PageBuilder } from './lazy_page';
+import type { LazyPageBuilder, PageBuilder } from './lazy_page';
 import { ROUTE_CONTRACTS } from './route_table';
 import type { RouteContract } from './route_table';
 import { RoutePlaceholderPage } from './route_placeholder_page';
@@ -14,12 +14,20 @@ export function defaultsOf(name: string): Record<string, unknown> {
 }
 
 /** The sign-in page, the first route, loads without the table of the other pages. */
-const FIRST_PAGES: Record<string, PageBuilder> = {
+const FIRST_PAGES: Record<string, LazyPageBuilder> = {
   login: lazyPage(async () => {
     const { LoginPage } = await import('@/care/module/login/view/login_page');
     return () => new LoginPage(defaultsOf('login')).view();
   }),
 };
+
+/**
+ * Starts fetching the sign-in page's code. A host opens that page first, and only after its
+ * "init" has been answered: fetched from the start, the code is there when the page opens.
+ */
+export function preloadFirstPage(): void {
+  FIRST_PAGES.login.preload();
+}
 
 /**
  * A route's page, loaded on demand with `lazyPage` (see lazy_page.tsx): its loader comes

@@ -55,4 +55,30 @@ describe('lazyPage', () => {
     expect(await screen.findByRole('button', { name: '页 0' })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { name: 'that arrived', fails: false },
+    { name: 'that failed', fails: true },
+  ])(
+    'preload fetches the code before the opening; code $name does not load again on opening',
+    async ({ fails }) => {
+      const load = vi.fn<() => Promise<() => React.ReactElement>>();
+      if (fails) load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+      load.mockResolvedValue(() => <Counter label="页" />);
+      const builder = lazyPage(load);
+      builder.preload();
+      builder.preload();
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => {});
+      const { container } = render(builder());
+      if (fails) {
+        // The failed fetch is asked again by the opening: no error view for a preload's failure.
+        expect(container.querySelector('.care-page-loading')).not.toBeNull();
+        expect(await screen.findByRole('button', { name: '页 0' })).toBeInTheDocument();
+      } else {
+        expect(container.textContent).toBe('页 0');
+      }
+      expect(load).toHaveBeenCalledTimes(fails ? 2 : 1);
+    },
+  );
 });

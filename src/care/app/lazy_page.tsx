@@ -14,6 +14,9 @@ export type PageBuilder = () => ReactElement;
 /** Loads a screen's code and hands back the builder of its page. */
 export type PageLoader = () => Promise<PageBuilder>;
 
+/** A lazy page's builder; `preload` fetches its code before anyone opens it. */
+export type LazyPageBuilder = PageBuilder & { preload: () => void };
+
 /**
  * A page whose code loads when it is first opened, so the first route ships only its own
  * screen. It shows the loading view meanwhile, and the error view with "刷新" when the
@@ -24,7 +27,7 @@ export type PageLoader = () => Promise<PageBuilder>;
  *     return () => new HomePage(defaultsOf('home')).view();
  *   }),
  */
-export function lazyPage(load: PageLoader): PageBuilder {
+export function lazyPage(load: PageLoader): LazyPageBuilder {
   let loaded: PageBuilder | null = null;
   let pending: Promise<PageBuilder> | null = null;
   const fetchBuilder = (): Promise<PageBuilder> => {
@@ -37,12 +40,17 @@ export function lazyPage(load: PageLoader): PageBuilder {
     );
     return pending;
   };
-  return () => {
-    // The navigator builds the element as it pushes the page: the code is on its way
-    // before the loading view has even drawn. A failure shows in the slot.
+  // A failure shows in the slot when the page opens.
+  const preload = () => {
     if (!loaded) fetchBuilder().catch(() => {});
+  };
+  const build = () => {
+    // The navigator builds the element as it pushes the page: the code is on its way
+    // before the loading view has even drawn.
+    preload();
     return <LazyPageSlot loaded={() => loaded} fetchBuilder={fetchBuilder} />;
   };
+  return Object.assign(build, { preload });
 }
 
 function LazyPageSlot({
