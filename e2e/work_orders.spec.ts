@@ -214,6 +214,41 @@ test('a tap beside "去评价" opens the order’s detail; the button opens the 
   await expect(shownRoute(frame, 'assess_comment_page')).toBeVisible();
 });
 
+test('a long nursing way and a great age widen their pills on one line', async ({ page }) => {
+  const order = {
+    id: 569901,
+    careRealName: '欧阳秀英',
+    careSex: 2,
+    careAge: 101,
+    nursingType: 78,
+    nursingTypeDesc: '机构护理服务',
+    appointmentTime: '2026-12-21 09:00',
+    appointUserJobDesc: '护理员',
+    appointUserName: '陈芳',
+    careAddress: '明湖区湖滨街道湖滨路18号',
+    appointUserId: 7001,
+  };
+  await armFaults({ path: LIST, code: 0, data: { items: [order], totalNum: 1, pageSize: 20 }, times: 1 });
+  const { records } = await openRecords(page);
+  const row = rows(tabList(records, 'Ing')).first();
+  await expect(row).toContainText('机构护理服务');
+  // The 80- and 42-unit pills once let these texts spill out of them.
+  for (const [pill, least, height] of [
+    ['.care-service-eva-type', 80, 28],
+    ['.care-service-eva-age', 42, 20],
+  ] as const) {
+    const look = await row.locator(pill).evaluate((e) => ({
+      width: e.getBoundingClientRect().width,
+      height: e.getBoundingClientRect().height,
+      fits: e.scrollWidth <= e.clientWidth,
+    }));
+    expect(look.fits).toBe(true);
+    expect(look.width).toBeGreaterThan(least);
+    expect(Math.round(look.height)).toBe(height);
+  }
+  await shoot(page, 'records-long-pills');
+});
+
 test('"服务评价" rows open nothing; their buttons open the evaluation', async ({ page }) => {
   const { frame, records } = await openRecords(page, 'service_eva_page');
   await choosePerson(frame, records, MOTHER);

@@ -6,6 +6,7 @@
  *     backgroundColor={CareColor.primary} isEnable={vm.canSubmit} onTap={() => vm.submit()} />
  */
 import type { CSSProperties, ReactElement } from 'react';
+import { du } from './screen_utils';
 import { CareColor } from './styles';
 import type { CssLength } from './styles';
 
@@ -25,10 +26,16 @@ export type TextWidgetProps = {
   margin?: CssLength | null;
   onTap?: (() => void) | null;
   textColorDisable?: string;
-  /** None leaves the width to the surrounding layout. */
+  /**
+   * The pill's least width: a label that does not fit widens it, with side padding, on one
+   * line. None leaves the width to the surrounding layout.
+   */
   width?: CssLength | null;
   className?: string;
 };
+
+/** Room on either side of a label that widens its pill. */
+const PILL_SIDE_PADDING = `0 ${du(8)}`;
 
 const css = (length: CssLength): string => (typeof length === 'number' ? `${length}px` : length);
 
@@ -67,7 +74,10 @@ export function TextWidget({
     overflow: 'hidden',
     cursor: isEnable && onTap ? 'pointer' : 'default',
   };
-  if (width != null) style.width = width;
+  if (width != null) {
+    style.minWidth = width;
+    style.padding = PILL_SIDE_PADDING;
+  }
   if (margin != null) style.margin = margin;
   if (fontSize != null) style.fontSize = fontSize;
   if (borderColor != null) style.border = `1px solid ${isEnable ? borderColor : CareColor.line}`;

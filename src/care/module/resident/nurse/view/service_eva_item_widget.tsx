@@ -94,6 +94,7 @@ export function ServiceEvaItemWidget({
           textColor={CareColor.primary}
           backgroundColor={CareColor.background}
           fontSize={du(12)}
+          className="care-service-eva-age"
         />
         <span style={{ flex: 1 }} />
         <TextWidget
