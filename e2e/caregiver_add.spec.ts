@@ -3,6 +3,7 @@ import {
   SMS_CODE,
   armFaults,
   expect,
+  formLines,
   openHost,
   openRoute,
   recordedRequests,
@@ -38,6 +39,9 @@ const field = (frame: FrameLocator, label: string) => form(frame).getByLabel(lab
 async function fillNew(page: Page, frame: FrameLocator, withAvatar: boolean): Promise<void> {
   await frame.locator('.care-caregiver-add').tap();
   await expect(form(frame)).toBeVisible();
+  expect(await formLines(form(frame))).toEqual(
+    ['头像', '姓名', '证件类型', '证件号', '联系电话', '短信验证码', '地区'].map((label) => [label, 16]),
+  );
   if (withAvatar) {
     await form(frame).getByRole('button', { name: '头像' }).tap();
     const chooser = page.waitForEvent('filechooser');

@@ -2,6 +2,8 @@ import type { FrameLocator, Page } from '@playwright/test';
 import {
   armFaults,
   expect,
+  expectOnDevicePixels,
+  formLines,
   openHost,
   recordedRequests,
   resetServer,
@@ -49,6 +51,19 @@ test('edited and saved: name, certificate type, region and an album avatar; the 
   page,
 }) => {
   const frame = await openInfo(page);
+  // A full-width border once ran under every row, also above the band and the end.
+  expect(await formLines(frame.locator('.care-user-info'))).toEqual(
+    ['头像', '账号', '姓名', '证件类型', '联系电话'].map((label) => [label, 16]),
+  );
+  await expectOnDevicePixels(frame.locator('.care-user-info .care-profile-line > div'));
+  // "保存" once stood about 5 px from the screen's edge.
+  const save = frame.getByRole('button', { name: '保存', exact: true });
+  const textEnd = await save.evaluate((b) => {
+    const range = document.createRange();
+    range.selectNodeContents(b);
+    return document.documentElement.clientWidth - range.getBoundingClientRect().right;
+  });
+  expect(Math.round(textEnd)).toBe(16);
   await shoot(page, 'user-info');
   await field(frame, '姓名').fill('王建华');
 

@@ -397,3 +397,19 @@ export async function expectOnDevicePixels(elements: Locator): Promise<void> {
     });
   }
 }
+
+/**
+ * The rows of a profile form that a divider follows, by label ("短信验证码" for the code
+ * row), each with how far in from the left its divider starts.
+ */
+export async function formLines(form: Locator): Promise<Array<[string, number]>> {
+  return form.evaluate((root) =>
+    [...root.querySelectorAll('.care-profile-line')].map((line) => {
+      const row = line.previousElementSibling as HTMLElement | null;
+      const label =
+        row?.querySelector('span')?.textContent || row?.querySelector('input')?.getAttribute('aria-label') || '';
+      const inner = line.firstElementChild!.getBoundingClientRect();
+      return [label, Math.round(inner.left - root.getBoundingClientRect().left)] as [string, number];
+    }),
+  );
+}

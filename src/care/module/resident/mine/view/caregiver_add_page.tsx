@@ -17,7 +17,7 @@ import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
 import { CaregiverAddViewModel } from '@/care/module/resident/mine/vm/caregiver_add_view_model';
 import { isJsonMap } from '@/care/utils/json_codec';
-import { ChoiceRow, FormRow, InputRow, useAvatarChooser } from './profile_form_rows';
+import { ChoiceRow, FormLine, FormRow, InputRow, useAvatarChooser } from './profile_form_rows';
 
 const AVATAR_HOLDER = 'assets/images/common/ic_avatar_sex_none.png';
 
@@ -34,7 +34,6 @@ const codeRowStyle: CSSProperties = {
   height: du(56),
   padding: `0 ${du(16)}`,
   background: CareColor.white,
-  borderBottom: `0.5px solid ${CareColor.line}`,
 };
 const dividerStyle: CSSProperties = {
   width: 1,
@@ -63,21 +62,24 @@ const pillStyle = (enabled: boolean): CSSProperties => ({
 
 function CodeRow({ vm }: { vm: CaregiverAddViewModel }): ReactElement {
   return (
-    <div className="care-caregiver-code" style={codeRowStyle}>
-      <input
-        className="care-profile-input"
-        style={{ textAlign: 'left' }}
-        aria-label="短信验证码"
-        value={vm.code}
-        placeholder="请输入短信验证码"
-        maxLength={6}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        onChange={(e) => vm.setCode(e.currentTarget.value.replace(/\D/g, '').slice(0, 6))}
-      />
-      <span style={dividerStyle} />
-      <SmsCodeButton code={vm.sms} onTap={() => void vm.doGetCode()} />
-    </div>
+    <>
+      <div className="care-caregiver-code" style={codeRowStyle}>
+        <input
+          className="care-profile-input"
+          style={{ textAlign: 'left' }}
+          aria-label="短信验证码"
+          value={vm.code}
+          placeholder="请输入短信验证码"
+          maxLength={6}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          onChange={(e) => vm.setCode(e.currentTarget.value.replace(/\D/g, '').slice(0, 6))}
+        />
+        <span style={dividerStyle} />
+        <SmsCodeButton code={vm.sms} onTap={() => void vm.doGetCode()} />
+      </div>
+      <FormLine />
+    </>
   );
 }
 

@@ -8,6 +8,7 @@ import { useRef } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '@/care/comm/asset_url';
 import { openImageChooser } from '@/care/comm/image_chooser';
+import { hairline } from '@/care/comm/hairline';
 import { du } from '@/care/comm/screen_utils';
 import { CommonSecretWidget } from '@/care/comm/secret_widgets';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
@@ -22,9 +23,11 @@ const rowStyle: CSSProperties = {
   alignItems: 'center',
   minHeight: du(56),
   background: CareColor.white,
-  borderBottom: `0.5px solid ${CareColor.line}`,
   boxSizing: 'border-box',
 };
+// The divider under a row starts 16 in, on the row's white.
+const lineBandStyle: CSSProperties = { background: CareColor.white };
+const lineStyle: CSSProperties = { ...hairline(0.5), marginLeft: du(16) };
 const labelStyle: CSSProperties = {
   ...RTextStyle.regularTextStyle(du(16), CareColor.text),
   flex: 'none',
@@ -53,18 +56,33 @@ const valueStyle: CSSProperties = {
 };
 const arrowStyle: CSSProperties = { flex: 'none', width: du(24), height: du(24) };
 
+/** The divider under a form row, indented 16 from the left. */
+export function FormLine(): ReactElement {
+  return (
+    <div className="care-profile-line" style={lineBandStyle}>
+      <div style={lineStyle} />
+    </div>
+  );
+}
+
+export type RowLine = {
+  /** The divider under the row; the forms leave it out where a band or the end follows. */
+  line?: boolean;
+};
+
 /** A row; with `onTap` its right part is one button. */
 export function FormRow({
   label,
   onTap,
   arrow = onTap !== undefined,
+  line = true,
   children,
 }: {
   label: string;
   onTap?: () => void;
   arrow?: boolean;
   children: ReactNode;
-}): ReactElement {
+} & RowLine): ReactElement {
   const right = (
     <>
       {children}
@@ -72,16 +90,24 @@ export function FormRow({
     </>
   );
   return (
-    <div className="care-profile-row" style={rowStyle}>
-      <span style={labelStyle}>{label}</span>
-      {onTap ? (
-        <button type="button" aria-label={label} style={{ ...rightStyle, cursor: 'pointer' }} onClick={onTap}>
-          {right}
-        </button>
-      ) : (
-        <div style={rightStyle}>{right}</div>
-      )}
-    </div>
+    <>
+      <div className="care-profile-row" style={rowStyle}>
+        <span style={labelStyle}>{label}</span>
+        {onTap ? (
+          <button
+            type="button"
+            aria-label={label}
+            style={{ ...rightStyle, cursor: 'pointer' }}
+            onClick={onTap}
+          >
+            {right}
+          </button>
+        ) : (
+          <div style={rightStyle}>{right}</div>
+        )}
+      </div>
+      {line && <FormLine />}
+    </>
   );
 }
 
@@ -92,19 +118,20 @@ export function ChoiceRow({
   onTap,
   color = CareColor.text,
   lines = 1,
+  line,
 }: {
   label: string;
   text: string;
   onTap?: () => void;
   color?: string;
   lines?: number;
-}): ReactElement {
+} & RowLine): ReactElement {
   const clamp: CSSProperties =
     lines > 1
       ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
       : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
-    <FormRow label={label} onTap={onTap}>
+    <FormRow label={label} onTap={onTap} line={line}>
       <span className="care-profile-value" style={{ ...valueStyle, ...clamp, color }}>
         {text}
       </span>
@@ -122,7 +149,7 @@ export type InputRowProps = {
   digits?: 'tel' | 'numeric';
   /** The field shows stars until the eye opens it; the eye shows while it holds text. */
   secret?: { shown: boolean; onShown: (show: boolean) => void };
-};
+} & RowLine;
 
 export function InputRow({
   label,
@@ -132,10 +159,11 @@ export function InputRow({
   maxLength,
   digits,
   secret,
+  line,
 }: InputRowProps): ReactElement {
   const masked = secret !== undefined && !secret.shown;
   return (
-    <FormRow label={label} arrow={false}>
+    <FormRow label={label} arrow={false} line={line}>
       <input
         className="care-profile-input"
         aria-label={label}

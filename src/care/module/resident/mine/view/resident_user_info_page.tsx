@@ -63,10 +63,17 @@ function UserInfoForm({ vm }: { vm: ResidentUserInfoViewModel }): ReactElement {
         hint="请输入证件号"
         maxLength={30}
         secret={{ shown: vm.isShowIdCard, onShown: (show) => vm.isHiddenAction(show) }}
+        line={false}
       />
       <div style={{ height: du(16) }} />
       <ChoiceRow label="联系电话" text={info.phone} onTap={() => void vm.modifyContactPhone()} />
-      <ChoiceRow label="地区" text={vm.getAddress()} onTap={() => vm.showAddressDialog()} lines={2} />
+      <ChoiceRow
+        label="地区"
+        text={vm.getAddress()}
+        onTap={() => vm.showAddressDialog()}
+        lines={2}
+        line={false}
+      />
     </div>
   );
 }
