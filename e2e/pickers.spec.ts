@@ -1,6 +1,7 @@
 import type { CDPSession, FrameLocator, Locator, Page } from '@playwright/test';
 import {
   expect,
+  Finger,
   jpegPhoto as photo,
   openHost,
   openRoute,
@@ -283,5 +284,56 @@ test.describe('a permission granted after the tap has expired', () => {
       choosers = 0;
     }
     await expect(frame.getByTestId('photo-cell')).toHaveCount(2);
+  });
+});
+
+test.describe('a day after today', () => {
+  test.use({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+
+  /** How far the centre of the row `text` of the wheel `column` lies from the band's centre. */
+  const offBand = (scope: Locator, column: number, text: string) =>
+    row(scope, column, text).evaluate((item) => {
+      const band = item.closest('.care-picker')!.querySelector('.care-picker__band')!.getBoundingClientRect();
+      const r = item.getBoundingClientRect();
+      return Math.round(Math.abs(r.top + r.height / 2 - (band.top + band.height / 2)));
+    });
+
+  test('makes the wheels jump back onto the band at today, by a tap or a drag', async ({ page }) => {
+    await page.clock.install({ time: new Date(2026, 5, 15, 12) });
+    const frame = await open(page);
+    await frame.getByRole('button', { name: '日期', exact: true }).click();
+    const picker = sheet(frame);
+    // The sheet has slid in once today's rows rest on the band.
+    await expect.poll(() => offBand(picker, 2, '15日')).toBe(0);
+
+    const settledOnToday = async (how: string) => {
+      for (const [column, text] of [
+        [0, '2026年'],
+        [1, '6月'],
+        [2, '15日'],
+      ] as const) {
+        await expect(row(picker, column, text), how).toHaveAttribute('data-selected', 'true');
+        await expect.poll(() => offBand(picker, column, text), how).toBe(0);
+      }
+    };
+    for (const [column, text] of [
+      [2, '16日'],
+      [2, '17日'],
+      [1, '8月'],
+    ] as const) {
+      await row(picker, column, text).tap();
+      await settledOnToday(`a tap on ${text}`);
+    }
+    await shoot(page, 'picker-day-after-clamp');
+
+    const dayWheel = (await picker.locator('.adm-picker-view-column').nth(2).boundingBox())!;
+    const finger = await Finger.on(page);
+    const x = dayWheel.x + dayWheel.width / 2;
+    const y = dayWheel.y + dayWheel.height / 2;
+    await finger.swipe(x, y, x, y - 3 * 48);
+    await settledOnToday('a drag three rows on');
+
+    await confirm(frame);
+    await expect(report(frame)).toHaveText('日期：2026-06-15');
   });
 });

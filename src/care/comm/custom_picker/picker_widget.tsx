@@ -6,7 +6,7 @@
  */
 import { PickerView, Popup } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
-import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { du } from '@/care/comm/screen_utils';
 import { showSheet } from '@/care/comm/sheet_host';
@@ -51,7 +51,11 @@ type ColumnProps = {
   onSelect: (column: number, row: number) => void;
 };
 
-/** One wheel. A new row count gives a fresh wheel, so it never shows a row past its end. */
+/**
+ * One wheel. A new row count gives a fresh wheel, so it never shows a row past its end. So
+ * does a row the engine refused (a day after the maximum): the wheel is still gliding to
+ * the refused row then, and a gliding wheel does not settle on a new value by itself.
+ */
 export const WheelColumn = memo(function WheelColumn({
   column,
   view,
@@ -68,6 +72,14 @@ export const WheelColumn = memo(function WheelColumn({
     [rows],
   );
   const value = useMemo<PickerValue[]>(() => [rows.length > 0 ? selected : null], [rows.length, selected]);
+  const reported = useRef<number | null>(null);
+  const [refusals, setRefusals] = useState(0);
+  useLayoutEffect(() => {
+    const row = reported.current;
+    reported.current = null;
+    if (row !== null && row !== selected) setRefusals((n) => n + 1);
+    // Each answer of the engine comes as a new view, even when it kept the row it had.
+  }, [view, selected]);
   const renderLabel = useCallback(
     (item: PickerColumnItem) => (
       <span
@@ -87,13 +99,15 @@ export const WheelColumn = memo(function WheelColumn({
       style={{ flex, height: du(height), padding: padding ?? undefined }}
     >
       <PickerView
-        key={rows.length}
+        key={`${rows.length}:${refusals}`}
         columns={[items]}
         value={value}
         renderLabel={renderLabel}
         onChange={(next) => {
           const row = next[0];
-          if (typeof row === 'number' && row !== selected) onSelect(column, row);
+          if (typeof row !== 'number' || row === selected) return;
+          reported.current = row;
+          onSelect(column, row);
         }}
         style={
           {
