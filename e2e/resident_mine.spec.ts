@@ -34,6 +34,11 @@ test('signed out: "登录/注册", the header asks the host to sign in, a gated 
 }) => {
   let frame = await openMine(page, '');
   await expect(frame.locator('.care-mine-name')).toHaveText('登录/注册');
+  // The arrow once kept its picture's blue beside the dark name.
+  const arrow = frame.locator('.care-mine-login-arrow');
+  await expect(arrow).toHaveCSS('background-color', 'rgb(51, 51, 51)');
+  await expect(arrow).toHaveCSS('mask-image', /ic_info_arrow_right\.png/);
+  expect(await arrow.evaluate((e) => [e.clientWidth, e.clientHeight])).toEqual([8, 8]);
   await expect(frame.getByRole('button', { name: '退出登录' })).toHaveCount(0);
   await shoot(page, 'mine-signed-out');
   expect(await recordedRequests(USER_INFO)).toHaveLength(0);

@@ -14,6 +14,7 @@ import { INFO_ARROW_RIGHT_IMAGE } from '@/care/comm/detail_rows';
 import { getAvatarHolder } from '@/care/comm/image_utils';
 import { NetImageWidget } from '@/care/comm/net_image_widget';
 import { du } from '@/care/comm/screen_utils';
+import { tintedImage } from '@/care/comm/tinted_image';
 import { CareColor, ICON_BUTTON, RBox, RShadow, RTextStyle } from '@/care/comm/styles';
 import { ResidentMineViewModel } from '@/care/module/resident/mine/vm/resident_mine_view_model';
 import { UserUtils } from '@/care/utils/user_utils';
@@ -73,6 +74,13 @@ const nameStyle: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 };
+// Tinted the name's dark grey, as the nursing tab tints its "更多" arrow.
+const loginArrowStyle: CSSProperties = {
+  ...tintedImage(INFO_ARROW_RIGHT_IMAGE, CareColor.text),
+  width: du(8),
+  height: du(8),
+  marginLeft: du(4),
+};
 const topCardStyle: CSSProperties = {
   ...RShadow.get(),
   height: du(118),
@@ -99,11 +107,7 @@ function UserRow({ vm }: { vm: ResidentMineViewModel }): ReactElement {
             {vm.nameText}
           </span>
           {!signedIn && (
-            <img
-              src={assetUrl(INFO_ARROW_RIGHT_IMAGE)}
-              alt=""
-              style={{ width: du(8), height: du(8), marginLeft: du(4), flex: 'none' }}
-            />
+            <span className="care-mine-login-arrow" style={loginArrowStyle} />
           )}
         </div>
         {signedIn && (

@@ -9,6 +9,7 @@ import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { EMPTY_DATA_IMAGE } from '@/care/comm/image_utils';
 import { RefreshListBody } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
+import { tintedImage } from '@/care/comm/tinted_image';
 import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
 import { ResidentNurseViewModel } from '@/care/module/resident/nurse/vm/resident_nurse_view_model';
 import { NurseOrgItemWidget } from './nurse_org_item_widget';
@@ -73,15 +74,12 @@ const moreStyle: CSSProperties = {
   ...RTextStyle.regularTextStyle(du(14), CareColor.text2),
 };
 
-// The arrow is tinted the link's grey: its picture only shapes the mask.
+// The arrow is tinted the link's grey.
 const moreArrowStyle: CSSProperties = {
-  display: 'block',
+  ...tintedImage(MORE_ARROW, CareColor.text2),
   width: du(6),
   height: du(10),
   marginLeft: du(9),
-  background: CareColor.text2,
-  WebkitMask: `url("${assetUrl(MORE_ARROW)}") center / contain no-repeat`,
-  mask: `url("${assetUrl(MORE_ARROW)}") center / contain no-repeat`,
 };
 
 /** The resident's nursing tab: three shortcuts and a preview of the first organisations. */
