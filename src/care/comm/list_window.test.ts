@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RowHeights, listWindow, nextWindow, rowOffsets, spacers } from './list_window';
+import { RowHeights, listWindow, rowOffsets, spacers, stepWindow } from './list_window';
+import type { RowRange } from './list_window';
 
 /** Offsets of rows of the given heights. */
 const of = (...heights: number[]) => rowOffsets(heights.length, (i) => heights[i]);
@@ -32,39 +33,60 @@ describe('listWindow', () => {
   });
 });
 
-describe('nextWindow', () => {
+describe('stepWindow', () => {
   const view = { top: 50_000, height: 667 };
+  const mounted = listWindow(even, view, 667);
+  const step = (current: RowRange, top: number, budget: number) =>
+    stepWindow(current, even, { ...view, top }, 667, budget);
 
-  it('keeps the mounted rows while they still reach half the overscan past the view', () => {
-    const mounted = listWindow(even, view, 667);
-    expect(nextWindow(mounted, even, { ...view, top: view.top + 300 }, 667)).toEqual(mounted);
-    expect(nextWindow(mounted, even, { ...view, top: view.top - 300 }, 667)).toEqual(mounted);
+  it('keeps the mounted rows while the view stays within them', () => {
+    expect(step(mounted, view.top + 30, 4)).toEqual({ range: mounted, settled: true });
   });
 
   it.each([
-    ['scrolled down past half the overscan', 50_400],
-    ['scrolled up past half the overscan', 49_600],
-    ['jumped far away', 90_000],
-    ['back to the top', 0],
-  ])('moves to a fresh window with the whole overscan when %s', (_name, top) => {
-    const mounted = listWindow(even, view, 667);
-    expect(nextWindow(mounted, even, { ...view, top }, 667)).toEqual(listWindow(even, { ...view, top }, 667));
+    // name, view top, budget, expected range, settled
+    ['scrolled a little down: the rows coming into the overscan below', 50_250, 4, { start: 493, end: 516 }, true],
+    ['scrolled a little up: the rows coming into the overscan above', 49_750, 4, { start: 490, end: 514 }, true],
+    ['scrolled down past the budget: the rows in view first', 51_000, 4, { start: 496, end: 518 }, false],
+    ['jumped far away: a fresh window from the view, the budget at a time', 90_000, 4, { start: 900, end: 904 }, false],
+    ['jumped far away with no budget limit: the whole fresh window', 90_000, Infinity, { start: 893, end: 914 }, true],
+  ])('%s', (_name, top, budget, range, settled) => {
+    expect(step(mounted, top, budget)).toEqual({ range, settled });
+  });
+
+  it('reaches the whole window over frames, never more than the budget a frame', () => {
+    let current: RowRange = { start: 0, end: 0 };
+    for (let frame = 0; frame < 10; frame += 1) {
+      const { range, settled } = step(current, 90_000, 4);
+      const kept = Math.max(0, Math.min(range.end, current.end) - Math.max(range.start, current.start));
+      expect(range.end - range.start - kept).toBeLessThanOrEqual(4);
+      current = range;
+      if (settled) break;
+    }
+    expect(current).toEqual(listWindow(even, { ...view, top: 90_000 }, 667));
   });
 
   it('fits the window to a list replaced by a shorter one', () => {
     const short = rowOffsets(5, () => 100);
-    expect(nextWindow({ start: 490, end: 510 }, short, { top: 0, height: 667 }, 667)).toEqual({
-      start: 0,
-      end: 5,
+    expect(stepWindow({ start: 490, end: 510 }, short, { top: 0, height: 667 }, 667, Infinity)).toEqual({
+      range: { start: 0, end: 5 },
+      settled: true,
     });
   });
 
   it('takes in rows appended below the viewport once they come near it', () => {
     const twenty = rowOffsets(20, () => 100);
     const atBottom = { top: 2000 - 667, height: 667 };
-    const mounted = listWindow(twenty, atBottom, 667);
+    const { range } = stepWindow({ start: 0, end: 0 }, twenty, atBottom, 667, Infinity);
     const forty = rowOffsets(40, () => 100);
-    expect(nextWindow(mounted, forty, atBottom, 667)).toEqual(listWindow(forty, atBottom, 667));
+    expect(stepWindow(range, forty, atBottom, 667, Infinity).range).toEqual(listWindow(forty, atBottom, 667));
+  });
+
+  it('mounts nothing for an empty list', () => {
+    expect(stepWindow({ start: 3, end: 9 }, rowOffsets(0, () => 100), view, 667, 4)).toEqual({
+      range: { start: 0, end: 0 },
+      settled: true,
+    });
   });
 });
 

@@ -44,22 +44,45 @@ export function listWindow(offsets: readonly number[], view: ListView, overscan:
 }
 
 /**
- * The window to mount next. The mounted one stays while it still reaches half the overscan
- * past both edges of the viewport, so a scroll re-renders once every few rows, not on every
- * row; otherwise a fresh window with the whole overscan.
+ * The window to mount in the next frame, moving from the mounted one toward the rows within
+ * `overscan` of the viewport by at most `budget` newly mounted rows: first those in view,
+ * then those below it, then those above. Mounted rows stay while within twice the overscan,
+ * so a scroll unmounts what it has left behind a few rows at a time. A window too far from
+ * the view to reach it within the budget starts afresh at the view. `settled` says whether
+ * the window holds every row within the overscan; if not, the next frame goes on.
  */
-export function nextWindow(
+export function stepWindow(
   current: RowRange,
   offsets: readonly number[],
   view: ListView,
   overscan: number,
-): RowRange {
+  budget: number,
+): { range: RowRange; settled: boolean } {
   const count = offsets.length - 1;
-  const start = Math.min(current.start, count);
-  const end = Math.min(current.end, count);
-  const needed = listWindow(offsets, view, overscan / 2);
-  if (start <= needed.start && end >= needed.end && end > start) return { start, end };
-  return listWindow(offsets, view, overscan);
+  if (count <= 0) return { range: { start: 0, end: 0 }, settled: true };
+  const visible = listWindow(offsets, view, 0);
+  const wanted = listWindow(offsets, view, overscan);
+  const keep = listWindow(offsets, view, overscan * 2);
+  let start = Math.max(Math.min(current.start, count), keep.start);
+  let end = Math.min(current.end, keep.end);
+  if (end <= start || Math.max(visible.start - end, start - visible.end) > budget) {
+    start = visible.start;
+    end = visible.start;
+  }
+  let left = budget;
+  const growTo = (to: RowRange) => {
+    while (end < to.end && left > 0) {
+      end += 1;
+      left -= 1;
+    }
+    while (start > to.start && left > 0) {
+      start -= 1;
+      left -= 1;
+    }
+  };
+  growTo(visible);
+  growTo(wanted);
+  return { range: { start, end }, settled: start <= wanted.start && end >= wanted.end };
 }
 
 /** The spacer heights above and below the mounted rows. */

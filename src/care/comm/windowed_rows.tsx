@@ -1,15 +1,19 @@
-import { isValidElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { isValidElement, startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { RowHeights, nextWindow, rowOffsets, spacers } from './list_window';
+import { RowHeights, rowOffsets, spacers, stepWindow } from './list_window';
 import type { RowRange } from './list_window';
 
 /** Until the first measurement, a row is taken to be this tall (CSS pixels). */
 export const ESTIMATED_ROW_HEIGHT = 100;
 /** Rows this many viewport heights above and below the viewport stay mounted. */
 const OVERSCAN_VIEWPORTS = 1;
-/** The viewport assumed while the scroll area has no layout yet (hidden, or not drawn). */
+/** The viewport assumed while the scroll area has no layout (hidden, or not drawn). */
 const FALLBACK_VIEWPORT = 667;
+/**
+ * The rows one move of the window mounts at most: a fling that outruns them shows the
+ * spacer for a moment rather than stalling to mount all it passed.
+ */
+export const ROWS_PER_MOVE = 4;
 
 export type WindowedRowsProps<T> = {
   items: readonly T[];
@@ -25,10 +29,17 @@ function scrollParentOf(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
+
 /**
  * A long list that mounts only the rows near its scroll area's viewport; spacers stand in
  * for the rest. Rows may differ in height and change it (an image loading, a text
  * unfolding): each mounted row is measured as it changes.
+ *
+ * Scrolling and measuring only ask for a frame; in it the window moves once, mounting at
+ * most `ROWS_PER_MOVE` rows. React draws the move between frames, in slices, so a frame
+ * of scrolling never waits for rows to be built; while a move is being drawn the next one
+ * waits for it, and then starts from where the list has scrolled meanwhile. A new list,
+ * or new rows, move the window before they are drawn.
  */
 export function WindowedRows<T>({
   items,
@@ -36,64 +47,123 @@ export function WindowedRows<T>({
   estimatedRowHeight = ESTIMATED_ROW_HEIGHT,
 }: WindowedRowsProps<T>): ReactElement {
   const listRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLElement | null>(null);
   const heights = useRef(new RowHeights<T>(estimatedRowHeight)).current;
   const itemsRef = useRef(items);
   itemsRef.current = items;
-  const [range, setRange] = useState<RowRange>(() => ({
+  // The mounted rows; the spacers around them are counted from the heights as each render
+  // draws them, so a window drawn late never brings back an old list height.
+  const [shown, setShown] = useState<RowRange>(() => ({
     start: 0,
     end: Math.ceil((FALLBACK_VIEWPORT * (1 + OVERSCAN_VIEWPORTS)) / estimatedRowHeight),
   }));
-  const rangeRef = useRef(range);
-  rangeRef.current = range;
-  // A new measurement re-renders, so the spacers follow it.
-  const [, setMeasured] = useState(0);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  // The spacer heights the last render drew.
+  const drawn = useRef({ before: -1, after: -1 });
+  // Measurements and list changes bump the version; the offsets are recounted once for it.
+  const version = useRef(0);
+  const offsetsCache = useRef<{ version: number; items: readonly T[]; count: number; offsets: number[] }>(
+    null,
+  );
+  const frame = useRef(0);
+  // A move is being drawn: the next one waits for it.
+  const drawing = useRef(false);
 
-  const count = items.length;
-  // Recounted on every render: the view model appends to its array in place, and a
-  // thousand additions cost less than tracking what changed.
-  const offsets = rowOffsets(count, (i) => heights.heightOf(items, i));
-  const offsetsRef = useRef(offsets);
-  offsetsRef.current = offsets;
+  const offsetsNow = useCallback((): number[] => {
+    const list = itemsRef.current;
+    const cached = offsetsCache.current;
+    if (cached && cached.version === version.current && cached.items === list && cached.count === list.length) {
+      return cached.offsets;
+    }
+    const offsets = rowOffsets(list.length, (i) => heights.heightOf(list, i));
+    offsetsCache.current = { version: version.current, items: list, count: list.length, offsets };
+    return offsets;
+  }, [heights]);
 
-  /** The window the current scroll position needs; null while there is no scroll area. */
-  const windowNow = useCallback((): RowRange | null => {
-    const list = listRef.current;
-    const scroller = list && scrollParentOf(list);
-    if (!list || !scroller) return null;
-    // A scroll area with no layout (hidden, or never drawn) cannot tell which rows would
-    // show: it mounts them all, as a list without a window would.
-    if (scroller.clientHeight === 0) return { start: 0, end: offsetsRef.current.length - 1 };
-    const height = scroller.clientHeight;
-    const top = scroller.getBoundingClientRect().top + scroller.clientTop - list.getBoundingClientRect().top;
-    return nextWindow(rangeRef.current, offsetsRef.current, { top, height }, height * OVERSCAN_VIEWPORTS);
-  }, []);
+  /**
+   * Moves the window to where the scroll position needs it, mounting at most `budget` new
+   * rows; false while rows the viewport needs are still to come.
+   */
+  const move = useCallback(
+    (budget: number, draw: (next: RowRange) => void): boolean => {
+      const list = listRef.current;
+      const scroller = scrollerRef.current;
+      if (!list || !scroller) return true;
+      const offsets = offsetsNow();
+      let range: RowRange;
+      let settled = true;
+      // A scroll area with no layout (hidden, or never drawn) cannot tell which rows would
+      // show: it mounts them all, as a list without a window would.
+      if (scroller.clientHeight === 0) range = { start: 0, end: offsets.length - 1 };
+      else {
+        const height = scroller.clientHeight;
+        const top = scroller.getBoundingClientRect().top + scroller.clientTop - list.getBoundingClientRect().top;
+        ({ range, settled } = stepWindow(
+          shownRef.current,
+          offsets,
+          { top, height },
+          height * OVERSCAN_VIEWPORTS,
+          budget,
+        ));
+      }
+      const now = shownRef.current;
+      const { before, after } = spacers(offsets, range);
+      const moved = range.start !== now.start || range.end !== now.end;
+      if (moved || before !== drawn.current.before || after !== drawn.current.after) {
+        shownRef.current = range;
+        draw(range);
+      }
+      return settled;
+    },
+    [offsetsNow],
+  );
 
-  const same = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
+  /** Asks for a frame in which the window moves; several asks in one frame make one move. */
+  const requestMove = useCallback(() => {
+    if (frame.current !== 0 || drawing.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const settled = move(ROWS_PER_MOVE, (next) => {
+        drawing.current = true;
+        startTransition(() => setShown(next));
+      });
+      if (!settled) requestMove();
+    });
+  }, [move]);
 
-  // Scrolling moves the window. It is drawn at once, in the scroll's own frame, so a fling
-  // does not outrun the rows into the blank spacer.
+  // A move has been drawn: the list may have scrolled on meanwhile.
+  useLayoutEffect(() => {
+    if (!drawing.current) return;
+    drawing.current = false;
+    requestMove();
+  }, [shown, requestMove]);
+
   useLayoutEffect(() => {
     const list = listRef.current;
     const scroller = list && scrollParentOf(list);
+    scrollerRef.current = scroller;
     if (!scroller) return;
-    const onScroll = () => {
-      const next = windowNow();
-      if (next && !same(next, rangeRef.current)) flushSync(() => setRange(next));
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
+    scroller.addEventListener('scroll', requestMove, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(requestMove);
     resized?.observe(scroller);
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', requestMove);
       resized?.disconnect();
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
     };
-  }, [windowNow]);
+  }, [requestMove]);
 
-  // New rows, a replaced list or new heights: the window may have to move too.
+  // New rows or a replaced list (the view model changes its array in place): the window
+  // moves before they are drawn.
+  const count = items.length;
+  const first = items[0];
+  const last = items[count - 1];
   useLayoutEffect(() => {
-    const next = windowNow();
-    if (next && !same(next, rangeRef.current)) setRange(next);
-  }, [windowNow, offsets]);
+    version.current += 1;
+    if (!move(Infinity, setShown)) requestMove();
+  }, [move, requestMove, count, first, last]);
 
   const rowObserver = useMemo(
     () =>
@@ -109,15 +179,19 @@ export function WindowedRows<T>({
               const height = entry.borderBoxSize?.[0]?.blockSize ?? row.getBoundingClientRect().height;
               changed = heights.set(index, item, height) || changed;
             }
-            if (changed) setMeasured((n) => n + 1);
+            if (changed) {
+              version.current += 1;
+              requestMove();
+            }
           }),
-    [heights],
+    [heights, requestMove],
   );
   useLayoutEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
 
-  const start = Math.min(range.start, count);
-  const end = Math.min(range.end, count);
-  const { before, after } = spacers(offsets, { start, end });
+  const start = Math.min(shown.start, count);
+  const end = Math.min(shown.end, count);
+  const { before, after } = spacers(offsetsNow(), { start, end });
+  drawn.current = { before, after };
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i += 1) {
     const node = children(items[i], i);
