@@ -6,6 +6,7 @@ import type { RefreshController } from './refresh_controller';
 import type { ScrollController } from './scroll_controller';
 import { FooterIndicatorContext, HeaderIndicatorContext, duPx } from './refresher_state';
 import type { FooterIndicatorState, HeaderIndicatorState } from './refresher_state';
+import './refresher.css';
 
 /** How long the header keeps showing "刷新成功" or "刷新失败". */
 export const HEADER_RESULT_MS = 600;
