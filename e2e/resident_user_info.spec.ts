@@ -5,6 +5,7 @@ import {
   expectOnDevicePixels,
   formLines,
   openHost,
+  pollWithoutGesture,
   recordedRequests,
   resetServer,
   SAMPLE_PICTURE,
@@ -24,20 +25,21 @@ const UPLOAD = '/api/file/public/file/common/batch/upload';
 test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
 test.beforeEach(() => resetServer());
 
-async function openMine(page: Page): Promise<FrameLocator> {
+async function openMine(page: Page, permissionDelayMs?: number): Promise<FrameLocator> {
   const frame = await openHost(page, {
     route: 'resident_tab',
     uid: resident.uid,
     role: 'Resident',
     phone: resident.phone,
+    permissionDelayMs,
   });
   await frame.locator('.care-resident-tab-bar').getByText('我的').tap();
   await expect(frame.locator('.care-mine-name')).toHaveText(resident.realName);
   return frame;
 }
 
-async function openInfo(page: Page): Promise<FrameLocator> {
-  const frame = await openMine(page);
+async function openInfo(page: Page, permissionDelayMs?: number): Promise<FrameLocator> {
+  const frame = await openMine(page, permissionDelayMs);
   await frame.locator('.care-mine-user').tap();
   await expect(frame.locator('.care-user-info')).toBeVisible();
   return frame;
@@ -136,4 +138,27 @@ test('without the record there is no "保存", and the back arrow closes at once
   await frame.getByRole('button', { name: '返回' }).tap();
   await expect(frame.locator('.care-mine-user')).toBeVisible();
   await expect(frame.getByText('是否保存修改信息?')).toHaveCount(0);
+});
+
+test('an album granted after the tap has expired asks for one more tap, which opens the chooser', async ({
+  page,
+}) => {
+  // Past the few seconds after a tap in which a browser opens a chooser.
+  const frame = await openInfo(page, 6000);
+  let choosers = 0;
+  page.on('filechooser', () => (choosers += 1));
+  await frame.getByRole('button', { name: '头像' }).tap();
+  await frame.locator('.adm-action-sheet').getByText('从手机相册选择').tap();
+  await pollWithoutGesture(
+    page,
+    `document.querySelector('iframe[title="care module"]').contentDocument
+      .querySelector('.care-common-dialog')?.textContent.includes('已获得相册权限') === true`,
+  );
+  expect(choosers).toBe(0);
+  await shoot(page, 'user-info-late-grant');
+  const chooser = page.waitForEvent('filechooser');
+  await frame.locator('.care-common-dialog').getByRole('button', { name: '继续选择照片' }).tap();
+  await (await chooser).setFiles(SAMPLE_PICTURE);
+  await expect.poll(async () => (await recordedRequests(UPLOAD)).length).toBe(1);
+  await expect(frame.locator('.care-user-info .care-net-image-picture')).toBeVisible();
 });
