@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import {
   armFaults,
   expect,
@@ -40,9 +40,11 @@ const shown = shownRoute;
 const sheet = (frame: FrameLocator) => frame.locator('.adm-popup-body:visible');
 const dialog = (frame: FrameLocator) => frame.locator('.adm-center-popup-body:visible');
 
-async function openEntry(page: Page): Promise<FrameLocator> {
+/** The entry page over the shell; `before` runs on the shell first. */
+async function openEntry(page: Page, before?: (shell: Locator) => Promise<void>): Promise<FrameLocator> {
   const frame = await openHost(page, { route: 'resident_tab', uid: resident.uid, phone: resident.phone });
   await expect(shown(frame, 'resident_tab')).toBeAttached();
+  await before?.(shown(frame, 'resident_tab'));
   return openRoute(page, 'apply_assess_page');
 }
 
@@ -102,10 +104,16 @@ async function fillForm(page: Page, frame: FrameLocator, keyword: string) {
   return form;
 }
 
-test('a first application: checked, filled, submitted, and the shell shows it in the progress list', async ({
+test('a first application: checked, filled, submitted, and the shell shows it on its tab and in the progress list', async ({
   page,
 }) => {
-  const frame = await openEntry(page);
+  // The shell below shows the assessment tab with the resident's latest application.
+  const stateCard = (shell: Locator) => shell.locator('.care-assess-progress-item');
+  const frame = await openEntry(page, async (shell) => {
+    await shell.locator('.care-resident-tab-bar').getByText('评估').click();
+    await expect(stateCard(shell)).toBeVisible();
+    await expect(stateCard(shell)).not.toContainText(NEW_APPLICANT.name);
+  });
   await shoot(page, 'apply-entry');
   const form = await qualify(page, frame, NEW_APPLICANT);
   await expect(form.getByRole('button', { name: '女' })).toHaveAttribute('aria-pressed', 'true');
@@ -123,8 +131,10 @@ test('a first application: checked, filled, submitted, and the shell shows it in
   const result = shown(frame, 'qualification_result_page');
   await expect(result.getByRole('heading', { name: '提交成功！' })).toBeVisible();
   await shoot(page, 'apply-result');
-  // The count-down takes the resident back to the shell.
+  // The count-down takes the resident back to the shell, whose tab shows the new application.
   await expect(shown(frame, 'resident_tab')).toBeAttached({ timeout: 10_000 });
+  await expect(stateCard(shown(frame, 'resident_tab'))).toContainText(NEW_APPLICANT.name);
+  await shoot(page, 'apply-back-on-assess-tab');
 
   const [saved] = await recordedRequests(SAVE);
   expect(saved.params).toMatchObject({

@@ -1,7 +1,9 @@
 import { Observable } from '@/base/module/manager/observable';
-import { ExRoute } from '@/base/module/utils/ex_route';
+import { viewModelRegistry } from '@/base/module/manager/view_model_registry';
+import { ExRoute, navigator } from '@/base/module/utils/ex_route';
 import { TimerUtil } from '@/base/module/utils/timer_util';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
+import { ResidentAssessViewModel } from '@/care/module/resident/assess/vm/resident_assess_view_model';
 
 export const HOME_ROUTE = 'resident_tab';
 
@@ -27,11 +29,19 @@ export class QualificateResultViewModel extends BaseViewModel {
     this.timerUtil.startCountDown();
   }
 
-  /** The resident's home on top; a fresh one when none is open. */
+  /**
+   * The resident's home on top; a fresh one when none is open. An open one shows what it
+   * loaded before the application: the assessment tab, when shown, loads its state again.
+   */
   gotoHome(): void {
     this.timerUtil.cancel();
-    if (ExRoute.isOpen(HOME_ROUTE)) ExRoute.popUntil(HOME_ROUTE);
-    else void ExRoute.restartWith(HOME_ROUTE);
+    if (!ExRoute.isOpen(HOME_ROUTE)) {
+      void ExRoute.restartWith(HOME_ROUTE);
+      return;
+    }
+    const home = navigator.entries.filter((entry) => entry.name === HOME_ROUTE).at(-1);
+    ExRoute.popUntil(HOME_ROUTE);
+    if (home) void viewModelRegistry.find(home.uniqueId, ResidentAssessViewModel)?.loadTogether();
   }
 
   override onClose(): void {
