@@ -1,5 +1,13 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, openHost, recordedRequests, resetServer, shownPage, test } from './support';
+import {
+  expect,
+  fillNewCaregiver,
+  openHost,
+  recordedRequests,
+  resetServer,
+  shownPage,
+  test,
+} from './support';
 
 // An impatient thumb: five fast taps on a button that sends make one request.
 
@@ -155,17 +163,7 @@ const SENDERS: Sender[] = [
     path: '/api/user/public/caregiver/save',
     ready: async (page) => {
       const frame = await asResident(page, 'caregiver_add');
-      const form = frame.locator('.care-caregiver-form');
-      const field = (label: string) => form.getByLabel(label, { exact: true });
-      await field('姓名').fill('李秀英');
-      await field('证件号').fill('390102199001011234');
-      await field('联系电话').fill('13912345678');
-      await form.getByRole('button', { name: '获取验证码' }).tap();
-      await expect(form.getByText(/^已发送\(\d+s\)$/)).toBeVisible();
-      await field('短信验证码').fill(CODE);
-      await form.getByRole('button', { name: '地区' }).tap();
-      await frame.locator('.adm-popup-body').getByRole('button', { name: '确定' }).tap();
-      await expect(form.getByRole('button', { name: '地区' })).toContainText('澄江省澄岚市');
+      const form = await fillNewCaregiver(frame);
       return { frame, button: form.locator('.care-caregiver-save') };
     },
   },

@@ -413,3 +413,19 @@ export async function formLines(form: Locator): Promise<Array<[string, number]>>
     }),
   );
 }
+
+/** Fills in the open caregiver form as a new caregiver, code and region included; returns the form. */
+export async function fillNewCaregiver(frame: FrameLocator): Promise<Locator> {
+  const form = frame.locator('.care-caregiver-form');
+  const field = (label: string) => form.getByLabel(label, { exact: true });
+  await field('姓名').fill('李秀英');
+  await field('证件号').fill('390102199001011234');
+  await field('联系电话').fill('13912345678');
+  await form.getByRole('button', { name: '获取验证码' }).tap();
+  await expect(form.getByText(/^已发送\(\d+s\)$/)).toBeVisible();
+  await field('短信验证码').fill(SMS_CODE);
+  await form.getByRole('button', { name: '地区' }).tap();
+  await frame.locator('.adm-popup-body').getByRole('button', { name: '确定' }).tap();
+  await expect(form.getByRole('button', { name: '地区' })).toContainText('澄江省澄岚市');
+  return form;
+}

@@ -42,7 +42,9 @@ export function routePagesForFile(): RoutePages {
 /** Before each test: two plain pages on the stack, "form" over "list"; an empty stack after. */
 export function formOverListForEachTest(): void {
   beforeEach(() => {
-    navigator.setRouteFactory((name) => (name === 'list' || name === 'form' ? () => <p>{name} page</p> : null));
+    navigator.setRouteFactory((name) =>
+      name === 'list' || name === 'form' ? () => <p>{name} page</p> : null,
+    );
     render(<PageStack />);
     act(() => {
       void navigator.routeTo('list');

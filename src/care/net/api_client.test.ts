@@ -537,18 +537,23 @@ describe('callbacks, toast and overlay', () => {
   it.each([
     ['closed', false, () => ExRoute.back()],
     ['covered by another page', true, () => void ExRoute.routeTo('list')],
-  ])('a failure whose page was %s meanwhile: toasted %s, and still called back', async (_, toasted, leave) => {
-    navigator.setRouteFactory((name) => (name === 'list' || name === 'detail' ? () => createElement('p') : null));
-    void ExRoute.routeTo('list');
-    void ExRoute.routeTo('detail');
-    arm({ path: POLICY_PATH, status: 500 });
-    const running = get();
-    leave();
-    const { errors } = await running;
-    navigator.clear();
-    expect(errors).toEqual([[9999, '连接出问题了']]);
-    expect(events.includes('toast:连接出问题了')).toBe(toasted);
-  });
+  ])(
+    'a failure whose page was %s meanwhile: toasted %s, and still called back',
+    async (_, toasted, leave) => {
+      navigator.setRouteFactory((name) =>
+        name === 'list' || name === 'detail' ? () => createElement('p') : null,
+      );
+      void ExRoute.routeTo('list');
+      void ExRoute.routeTo('detail');
+      arm({ path: POLICY_PATH, status: 500 });
+      const running = get();
+      leave();
+      const { errors } = await running;
+      navigator.clear();
+      expect(errors).toEqual([[9999, '连接出问题了']]);
+      expect(events.includes('toast:连接出问题了')).toBe(toasted);
+    },
+  );
 
   it('dealNeedLogin clears the user id and phone at once and never rejects', async () => {
     AppConfig.shared.apiUid = '12';

@@ -101,7 +101,11 @@ class Navigator {
    * Opens a module page, or asks the host to open one of its own; resolves with its result.
    * Asked `from` a page that has left the stack, it opens nothing and resolves with null.
    */
-  routeTo<T = unknown>(routeName: string, args: Record<string, unknown> = {}, from?: string): Promise<T | null> {
+  routeTo<T = unknown>(
+    routeName: string,
+    args: Record<string, unknown> = {},
+    from?: string,
+  ): Promise<T | null> {
     if (from !== undefined && !this.hasPage(from)) return this.ignored(`open "${routeName}"`, from);
     if (!this.isModulePage(routeName)) return this.openHostPage<T>(routeName, args);
     return this.push(routeName, args) as Promise<T | null>;
@@ -111,9 +115,14 @@ class Navigator {
    * Replaces the current page, or the page `from` wherever it stands; the new page's result
    * goes to the replaced page's opener. From a page that has left the stack it does nothing.
    */
-  replace<T = unknown>(routeName: string, args: Record<string, unknown> = {}, from?: string): Promise<T | null> {
+  replace<T = unknown>(
+    routeName: string,
+    args: Record<string, unknown> = {},
+    from?: string,
+  ): Promise<T | null> {
     if (from !== undefined && !this.hasPage(from)) return this.ignored(`replace it by "${routeName}"`, from);
-    const index = from === undefined ? this.stack.length - 1 : this.stack.findIndex((e) => e.uniqueId === from);
+    const index =
+      from === undefined ? this.stack.length - 1 : this.stack.findIndex((e) => e.uniqueId === from);
     const replaced = this.stack[index];
     if (!replaced || !this.isModulePage(routeName)) return this.routeTo<T>(routeName, args);
     const entry = this.makeEntry(routeName, args, replaced.resolve);
@@ -133,7 +142,8 @@ class Navigator {
    * page alone: nothing when it has already left the stack, and the pages above it stay.
    */
   back(result: unknown = null, from?: string): void {
-    const index = from === undefined ? this.stack.length - 1 : this.stack.findIndex((e) => e.uniqueId === from);
+    const index =
+      from === undefined ? this.stack.length - 1 : this.stack.findIndex((e) => e.uniqueId === from);
     if (index < 0) {
       if (from !== undefined) void this.ignored('go back', from);
       return;
@@ -306,7 +316,11 @@ export const navigator = new Navigator();
 /** The navigation calls of feature pages. */
 export class ExRoute {
   /** `from`: the page asking; once it has left the stack the call opens nothing. */
-  static routeTo<T = unknown>(routeName: string, args?: Record<string, unknown>, from?: string): Promise<T | null> {
+  static routeTo<T = unknown>(
+    routeName: string,
+    args?: Record<string, unknown>,
+    from?: string,
+  ): Promise<T | null> {
     return navigator.routeTo<T>(routeName, args ?? {}, from);
   }
 
@@ -316,7 +330,11 @@ export class ExRoute {
   }
 
   /** `from`: the page to replace; once it has left the stack the call does nothing. */
-  static replace<T = unknown>(routeName: string, args?: Record<string, unknown>, from?: string): Promise<T | null> {
+  static replace<T = unknown>(
+    routeName: string,
+    args?: Record<string, unknown>,
+    from?: string,
+  ): Promise<T | null> {
     return navigator.replace<T>(routeName, args ?? {}, from);
   }
 

@@ -53,14 +53,18 @@ export abstract class BaseViewModel extends Controller {
   pushPage<T = unknown>(routeName: string, ...args: [Record<string, unknown>?]): Promise<T | null> {
     if (this.pageGone) return Promise.resolve(null);
     const page = this.pageId;
-    return page === null ? ExRoute.routeTo<T>(routeName, ...args) : ExRoute.routeTo<T>(routeName, args[0], page);
+    return page === null
+      ? ExRoute.routeTo<T>(routeName, ...args)
+      : ExRoute.routeTo<T>(routeName, args[0], page);
   }
 
   /** Puts a page in the place of this one; once this page has gone it does nothing. */
   replacePage<T = unknown>(routeName: string, ...args: [Record<string, unknown>?]): Promise<T | null> {
     if (this.pageGone) return Promise.resolve(null);
     const page = this.pageId;
-    return page === null ? ExRoute.replace<T>(routeName, ...args) : ExRoute.replace<T>(routeName, args[0], page);
+    return page === null
+      ? ExRoute.replace<T>(routeName, ...args)
+      : ExRoute.replace<T>(routeName, args[0], page);
   }
 
   /** Rebuilds every view bound to this view model. */
