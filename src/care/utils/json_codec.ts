@@ -85,10 +85,34 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
 /** A repeated key keeps its last value, as the platform's own JSON reader does. */
 const LOSSLESS_OPTIONS = { parseNumber, onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
 
+type ReviverContext = { source?: string } | undefined;
+
+/** Whether this engine's JSON.parse hands a reviver the source text of each number. */
+const SOURCE_TEXT: boolean = (() => {
+  let seen = false;
+  try {
+    JSON.parse('1', (_key: string, value: unknown, context?: ReviverContext) => {
+      seen = context?.source === '1';
+      return value;
+    });
+  } catch {
+    // An engine without the reviver's third argument: the lossless reader stands in.
+  }
+  return seen;
+})();
+
+/** A whole number that a double cannot hold exactly becomes `bigint`, read from its own text. */
+function reviveWholeNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value !== 'number' || Number.isSafeInteger(value)) return value;
+  const source = context?.source;
+  return source !== undefined && isInteger(source) ? BigInt(source) : value;
+}
+
 /**
  * Decodes JSON text; throws a SyntaxError on malformed text or text nested too deep. The
- * browser's own parser reads it, unless a number in it may be a whole number beyond a
- * double's exact range: then the lossless reader does, which keeps such a number as `bigint`.
+ * engine's own parser reads it. Only where a number in it may be a whole number beyond a
+ * double's exact range, that number is read again from its text and kept as `bigint`: by
+ * JSON.parse's source text where the engine gives it, by the lossless reader elsewhere.
  */
 export function decodeJson(text: string): JsonValue {
   const { depth, longDigits } = scanText(text);
@@ -96,6 +120,7 @@ export function decodeJson(text: string): JsonValue {
     throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
   }
   if (!longDigits) return JSON.parse(text) as JsonValue;
+  if (SOURCE_TEXT) return JSON.parse(text, reviveWholeNumber) as JsonValue;
   return parse(text, null, LOSSLESS_OPTIONS) as JsonValue;
 }
 
