@@ -23,21 +23,10 @@ function parseNumber(text: string): number | bigint {
  */
 export const MAX_JSON_DEPTH = 512;
 
-/**
- * Digits in a row beyond which a number may not survive as a double: every whole number of
- * up to 15 digits is safe, one of 16 may not be.
- */
-const SAFE_DIGITS = 15;
-
-/**
- * One linear scan of JSON text outside its strings: the deepest nesting of brackets, and
- * whether some number has a run of more digits than a double always keeps.
- */
-function scanText(text: string): { depth: number; longDigits: boolean } {
+/** The deepest nesting of brackets in JSON text outside its strings; a linear scan. */
+function textDepth(text: string): number {
   let depth = 0;
   let deepest = 0;
-  let digits = 0;
-  let longDigits = false;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
@@ -45,16 +34,29 @@ function scanText(text: string): { depth: number; longDigits: boolean } {
       if (c === 0x5c)
         i++; // backslash: skip the escaped character
       else if (c === 0x22) inString = false;
-    } else if (c >= 0x30 && c <= 0x39) {
-      if (++digits > SAFE_DIGITS) longDigits = true;
-      continue;
     } else if (c === 0x22) inString = true;
     else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, ++depth);
     else if (c === 0x5d || c === 0x7d) depth--;
-    digits = 0;
   }
-  return { depth: deepest, longDigits };
+  return deepest;
 }
+
+/** Whether the text holds more than `limit` opening brackets, in strings or not; found natively. */
+function opensMoreThan(text: string, limit: number): boolean {
+  let count = 0;
+  for (const bracket of ['[', '{']) {
+    for (let at = text.indexOf(bracket); at >= 0; at = text.indexOf(bracket, at + 1)) {
+      if (++count > limit) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * More digits in a row than a double always keeps (every whole number of up to 15 digits is
+ * safe). Also found inside texts, where such a run changes nothing but the way of reading.
+ */
+const LONG_DIGITS = /\d{16}/;
 
 /** Whether arrays and objects nest deeper than `limit` in `value`; walks without recursion. */
 export function nestsDeeperThan(value: unknown, limit: number): boolean {
@@ -115,11 +117,11 @@ function reviveWholeNumber(_key: string, value: unknown, context?: ReviverContex
  * JSON.parse's source text where the engine gives it, by the lossless reader elsewhere.
  */
 export function decodeJson(text: string): JsonValue {
-  const { depth, longDigits } = scanText(text);
-  if (depth > MAX_JSON_DEPTH) {
+  // Nesting deeper than the limit needs more opening brackets than the limit.
+  if (opensMoreThan(text, MAX_JSON_DEPTH) && textDepth(text) > MAX_JSON_DEPTH) {
     throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
   }
-  if (!longDigits) return JSON.parse(text) as JsonValue;
+  if (!LONG_DIGITS.test(text)) return JSON.parse(text) as JsonValue;
   if (SOURCE_TEXT) return JSON.parse(text, reviveWholeNumber) as JsonValue;
   return parse(text, null, LOSSLESS_OPTIONS) as JsonValue;
 }
