@@ -24,8 +24,7 @@ export type HttpRequest = {
 export type HttpResponse = {
   config: HttpRequest;
   status: number;
-  /** Lower-case names, as the reply gave them. */
-  headers: Record<string, string>;
+  headers: Headers;
   /** The body: a `JsonBody` when it was announced as JSON, text otherwise. */
   data: unknown;
   /** Where the reply came from, after any redirect. */
@@ -141,7 +140,7 @@ export class HttpClient {
     const response: HttpResponse = {
       config,
       status: reply.status,
-      headers: Object.fromEntries(reply.headers),
+      headers: reply.headers,
       data: text,
       url: reply.url,
     };

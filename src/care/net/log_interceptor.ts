@@ -238,7 +238,7 @@ export class MyLogsInterceptor {
     if (arrived && arrived !== absolute(requested)) {
       this.printKV('redirect', maskUrl(requested, false));
     }
-    const headers = headerEntries(response.headers);
+    const headers = headerEntries(Object.fromEntries(response.headers));
     if (headers.length > 0) {
       this.write('headers:');
       for (const [name, value] of headers) this.write(` ${name}: ${value}`);
