@@ -100,7 +100,7 @@ test('the home shows the auditor, the count to claim and today\'s orders; a clai
   await confirmDialog(frame, '是否确定认领该工单?');
   await expect(card(frame, TO_CLAIM).getByRole('button')).toHaveText(['签到']);
   await expect(card(frame, TO_CLAIM)).toContainText(
-    '请准时前往现场签到，进行信息采集！'.split('').join('\u200B'),
+    '请准时前往现场签到，进行信息采集！',
   );
   await expect(badge(frame)).toHaveText('4');
   // The refresh after the claim sent the home back to its top.
@@ -123,7 +123,7 @@ test('the home shows the auditor, the count to claim and today\'s orders; a clai
   await page.getByRole('button', { name: '确认签到' }).click();
   await expect(signPage).toBeHidden();
   await expect(card(frame, TO_CLAIM).getByRole('button')).toHaveText(['信息反馈']);
-  await expect(card(frame, TO_CLAIM)).toContainText('已完成现场签到！'.split('').join('\u200B'));
+  await expect(card(frame, TO_CLAIM)).toContainText('已完成现场签到！');
 });
 
 test('"取消" takes a reason; a refused cancel keeps it, and a cancelled order leaves today\'s list', async ({

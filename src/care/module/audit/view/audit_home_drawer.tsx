@@ -3,7 +3,6 @@ import { Popup } from 'antd-mobile';
 import { useObservable } from '@/base/module/manager/observable';
 import { du } from '@/care/comm/screen_utils';
 import type { AuditHomeViewModel } from '@/care/module/audit/vm/audit_home_view_model';
-import { StringUtils } from '@/care/utils/string_utils';
 import { AuditorAvatar } from './audit_home_head';
 
 const bodyStyle = { width: `calc(100vw - ${du(95)})` };
@@ -25,7 +24,7 @@ export function AuditHomeDrawer({ vm }: { vm: AuditHomeViewModel }): ReactElemen
         <AuditorAvatar vm={vm} size={72} round={false} />
         <span className="care-audit-home-drawer-role">{info?.roleName ?? ''}</span>
         <span className="care-audit-home-drawer-name">{info?.realName ?? ''}</span>
-        <span className="care-audit-home-drawer-org">{StringUtils.breakWord(info?.orgName ?? '')}</span>
+        <span className="care-audit-home-drawer-org">{info?.orgName ?? ''}</span>
       </div>
       <div className="care-audit-home-drawer-actions">
         <button type="button" onClick={() => vm.changePassword()}>

@@ -84,7 +84,7 @@ export function AuditHomeHead({ vm }: { vm: AuditHomeViewModel }): ReactElement 
             <span>{StringUtils.limit(info?.realName, 6)}</span>
             <span className="care-audit-home-role">{info?.roleName ?? ''}</span>
           </div>
-          <div className="care-audit-home-org">{StringUtils.breakWord(info?.orgName ?? '')}</div>
+          <div className="care-audit-home-org">{info?.orgName ?? ''}</div>
         </div>
       </div>
       <div

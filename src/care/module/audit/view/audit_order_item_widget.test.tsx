@@ -39,8 +39,7 @@ describe('AuditOrderItemWidget', () => {
     expect(card().querySelector('.care-audit-order-status')).toHaveTextContent(desc);
     const line = card().querySelector('.care-audit-order-notice');
     if (notice === null) expect(line).toBeNull();
-    // The notice wraps anywhere: zero-width spaces stand between its characters.
-    else expect(line?.textContent?.replaceAll('\u200B', '')).toBe(notice);
+    else expect(line?.textContent).toBe(notice);
     expect(buttons()).toEqual(shown);
   });
 
@@ -66,7 +65,7 @@ describe('AuditOrderItemWidget', () => {
   it('an organisation order shows its cover and whole name, without an age', () => {
     const name = '澄岚市第一人民医院长期护理病区康复医学部';
     show(auditItem({ checkType: 678, checkTypeDesc: '护理机构稽核', checkOrgName: name }));
-    expect(card().querySelector('.care-audit-order-name')?.textContent?.replaceAll('\u200B', '')).toBe(name);
+    expect(card().querySelector('.care-audit-order-name')?.textContent).toBe(name);
     expect(card().querySelector('.care-audit-order-age')).toBeNull();
     expect(card().querySelector('.care-audit-order-avatar')).toBeNull();
     expect(assetPath(card().querySelector('.care-audit-order-type img'))).toBe('assets/images/audit/ic_jgjh.png');

@@ -103,7 +103,7 @@ function NameLine({ entity }: { entity: AuditItemEntity }): ReactElement {
   if (isOrgOrder(entity)) {
     return (
       <div className="care-audit-order-name care-audit-order-name--org">
-        {StringUtils.breakWord(entity.checkOrgName)}
+        {entity.checkOrgName}
       </div>
     );
   }
@@ -186,7 +186,7 @@ export function AuditOrderItemWidget({ entity, viewModel }: AuditOrderItemWidget
             {look.notice !== null && (
               <div className="care-audit-order-notice">
                 <img src={assetUrl(NOTICE_ICON)} alt="" />
-                <span>{StringUtils.breakWord(look.notice)}</span>
+                <span>{look.notice}</span>
               </div>
             )}
             {/* A tap on a button is not a tap on the card, which opens the detail. */}

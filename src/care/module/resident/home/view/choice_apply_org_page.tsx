@@ -9,7 +9,6 @@ import { assetUrl } from '@/care/comm/asset_url';
 import { AppBarTextAction, CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { RefreshListView } from '@/care/comm/refresh_list_body';
-import { StringUtils } from '@/care/utils/string_utils';
 import { ChoiceApplyOrgViewModel, nurseTypeFilter } from '../vm/choice_apply_org_view_model';
 import './apply_assess.css';
 
@@ -64,7 +63,7 @@ function ChoiceApplyOrgBody({ vm }: { vm: ChoiceApplyOrgViewModel }): ReactEleme
             aria-pressed={index === marked}
             onClick={() => vm.tappedItem(index)}
           >
-            <span>{StringUtils.breakWord(item.name ?? '')}</span>
+            <span>{item.name ?? ''}</span>
             {index === marked && <img src={assetUrl('assets/images/common/ic_mark_blue.png')} alt="" />}
           </button>
         )}
