@@ -109,9 +109,7 @@ test('swiped to "待评价", an order is evaluated and then shows under "已评�
 
   const comment = shownRoute(frame, 'assess_comment_page');
   await comment.getByRole('radio', { name: '一般' }).tap();
-  await comment
-    .getByRole('textbox', { name: '请输入您对本次的护理服务的评价' })
-    .fill('护理员很耐心，下次希望准时一些。');
+  await comment.getByRole('textbox', { name: '评价内容' }).fill('护理员很耐心，下次希望准时一些。');
   await comment.getByRole('button', { name: '提交' }).tap();
   await expect(shownRoute(frame, 'nurse_record_list_page')).toBeVisible();
   await expect(rows(toEvaluate)).toHaveCount(2);
