@@ -14,6 +14,12 @@ const FALLBACK_VIEWPORT = 667;
  * spacer for a moment rather than stalling to mount all it passed.
  */
 export const ROWS_PER_MOVE = 4;
+/**
+ * A list scrolling more than this many viewports a second in two frames running is being
+ * flung: a row mounted then would be in view for less than a tenth of a second, so the
+ * window waits until the fling slows down.
+ */
+const FLUNG_VIEWPORTS_PER_S = 10;
 
 export type WindowedRowsProps<T> = {
   items: readonly T[];
@@ -67,6 +73,8 @@ export function WindowedRows<T>({
     null,
   );
   const frame = useRef(0);
+  // Where the last move found the list, when, and whether it was scrolling fast then.
+  const motion = useRef({ top: NaN, at: 0, fast: false });
   // A move is being drawn: the next one waits for it.
   const drawing = useRef(false);
 
@@ -99,6 +107,15 @@ export function WindowedRows<T>({
       else {
         const height = scroller.clientHeight;
         const top = scroller.getBoundingClientRect().top + scroller.clientTop - list.getBoundingClientRect().top;
+        if (Number.isFinite(budget)) {
+          const at = performance.now();
+          const last = motion.current;
+          const speed = Math.abs(top - last.top) / Math.max(1, at - last.at);
+          const fast = speed > (height * FLUNG_VIEWPORTS_PER_S) / 1000;
+          motion.current = { top, at, fast };
+          // Not settled: the next frame looks again.
+          if (fast && last.fast) return false;
+        }
         ({ range, settled } = stepWindow(
           shownRef.current,
           offsets,
