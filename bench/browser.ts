@@ -8,6 +8,8 @@ import { ROOT, gzipSize } from './bundle_size';
 import type { BundleReport } from './bundle_size';
 import { median, percentile } from './report';
 import { eachRound, withinLimit } from './limit';
+import { countHeap, grownMost } from './heap_count';
+import type { HeapCount, HeapSnapshot } from './heap_count';
 import { BLANK_PAGE, MODULE_PAGE, REQUEST_PAGE } from './stand_ins';
 import { CARE_CHANNEL } from '../dev/host/host_bridge';
 import type { StandInHost } from './stand_ins';
@@ -85,24 +87,33 @@ async function moduleFrame(page: Page): Promise<Frame> {
 
 // --- 2: time to a page that answers a tap ----------------------------------------------------
 
-/** Milliseconds from the host page's navigation to the tap's click being handled in the frame. */
+/**
+ * Milliseconds from the frame's own navigation to `target` answering a click: the stand-in
+ * host's start before it frames the page is left out, and so is Playwright's wait before a
+ * tap. The page clicks the button in the first frame that draws it; the time is taken as the
+ * click leaves the page's own handler.
+ */
 async function timeToAnsweredTap(b: Bench, module: string, target: string): Promise<number> {
   return inPhonePage(b, `the start of ${module}`, 60_000, async ({ page }) => {
-    // Bubbling at the window runs after the page's own handler: the tap has been answered.
-    await page.addInitScript(() => {
+    await page.addInitScript((target) => {
       if (window === window.top) return;
+      const top = window.top as unknown as { __answeredAt?: number };
+      // Bubbling at the window runs after the page's own handler: the click has been answered.
       window.addEventListener('click', () => {
-        const top = window.top as unknown as { __answeredAt?: number };
-        top.__answeredAt ??= performance.timeOrigin + performance.now();
+        top.__answeredAt ??= performance.now();
       });
-    });
+      const look = () => {
+        const button = [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find(
+          (e) => e.textContent?.trim() === target && e.getBoundingClientRect().height > 0,
+        );
+        if (button) button.click();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, target);
     await page.goto(hostUrl(b, { route: 'login', encrypt: '0', module }));
-    const frame = await moduleFrame(page);
-    await frame.getByRole('button', { name: target, exact: true }).tap();
     await page.waitForFunction(() => (window as unknown as { __answeredAt?: number }).__answeredAt);
-    return page.evaluate(
-      () => (window as unknown as { __answeredAt: number }).__answeredAt - performance.timeOrigin,
-    );
+    return page.evaluate(() => (window as unknown as { __answeredAt: number }).__answeredAt);
   });
 }
 
@@ -253,7 +264,7 @@ export async function requestTimes(
   };
 }
 
-// --- 4: a list of a thousand rows --------------------------------------------------------------
+// --- 4: lists of a thousand and five thousand rows ----------------------------------------------
 
 export type ListCase = { name: string; route: string; role: string; row: string };
 
@@ -267,63 +278,89 @@ export const LISTS: ListCase[] = [
   { name: 'audit archive', route: 'audit_archive_list', role: 'Audit', row: '.care-archive-card' },
 ];
 
-/** Grows the list by load-more to `target` rows; the time of each load-more, then a fling's frame times. */
-async function growAndFling(
-  b: Bench,
-  list: ListCase,
-  target: number,
-): Promise<{ loads: number[]; frames: number[] }> {
-  return inPhonePage(b, `the ${list.name} list`, 300_000, async ({ page, cdp }) => {
-    await page.goto(hostUrl(b, { route: list.route, role: list.role, uid: uidOf(list.role), encrypt: '0' }));
-    const frame = await moduleFrame(page);
-    await frame.locator(`.page-stack__page[aria-hidden="false"] ${list.row}`).first().waitFor();
-    const loads = await frame.evaluate(
-      async ({ row, target }) => {
-        const mounted = () => document.querySelectorAll(`.page-stack__page[aria-hidden="false"] ${row}`);
-        // A windowed list mounts only the rows near the viewport; its rows carry the list's length.
-        const rows = () => {
-          const first = mounted()[0];
-          const size = first?.closest('[aria-setsize]')?.getAttribute('aria-setsize');
-          return size ? Number(size) : mounted().length;
-        };
-        const scroller = (el: Element): HTMLElement => {
-          for (let e = el.parentElement; e; e = e.parentElement) {
-            const style = getComputedStyle(e);
-            if (/(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight) return e;
-          }
-          return document.scrollingElement as HTMLElement;
-        };
-        const frameDone = () => new Promise((resolve) => requestAnimationFrame(resolve));
-        const times: number[] = [];
-        // The first page came with the opening; the 50th load-more brings the rows past a thousand.
-        while (rows() < target || times.length < 50) {
-          // After each load the list's footer shows how it ended for 300 ms and starts no load
-          // meanwhile; each load-more is timed from a settled list, as the first one is.
-          if (times.length > 0) await new Promise((resolve) => setTimeout(resolve, 400));
-          const before = rows();
-          const box = scroller(mounted()[0]);
-          const t = performance.now();
-          box.scrollTop = box.scrollHeight;
-          box.dispatchEvent(new Event('scroll'));
-          const limit = t + 20_000;
-          while (rows() === before) {
-            if (performance.now() > limit) throw new Error(`no more rows after ${before}`);
-            await frameDone();
-          }
-          times.push(performance.now() - t);
+/** The load-mores a round times; the first page comes with the opening (20 rows each). */
+export const TIMED_LOADS = 50;
+/** The lengths the list is flung at: after the timed loads, then grown on. */
+export const FLING_ROWS = [1000, 5000];
+/** How far and how fast a fling scrolls: a quick flick of a finger, for about five seconds. */
+const FLING_PX = 60_000;
+const FLING_PX_PER_S = 12_000;
+/** The stand-in server's largest page, which the growth past the timed loads asks for. */
+const GROWTH_PAGE = 100;
+
+/** One fling: the frame times, and how far the list moved of how far it was asked to. */
+export type Fling = { rows: number; frames: number[]; asked: number; moved: number };
+
+/**
+ * Load-mores from the end of the list until it holds `target` rows and `atLeast` loads have
+ * run; the time of each, from the scroll that asks for it to the first frame with the new rows.
+ */
+async function loadMore(frame: Frame, row: string, target: number, atLeast: number): Promise<number[]> {
+  return frame.evaluate(
+    async ({ row, target, atLeast }) => {
+      const mounted = () => document.querySelectorAll(`.page-stack__page[aria-hidden="false"] ${row}`);
+      // A windowed list mounts only the rows near the viewport; its rows carry the list's length.
+      const rows = () => {
+        const first = mounted()[0];
+        const size = first?.closest('[aria-setsize]')?.getAttribute('aria-setsize');
+        return size ? Number(size) : mounted().length;
+      };
+      const scroller = (el: Element): HTMLElement => {
+        for (let e = el.parentElement; e; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (/(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight) return e;
         }
-        return times;
-      },
-      { row: list.row, target },
-    );
-    // Back to the top, then fling down through the whole list while counting frames.
-    const frames = await flingThrough(page, frame, cdp, list.row);
-    return { loads, frames };
-  });
+        return document.scrollingElement as HTMLElement;
+      };
+      const frameDone = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const times: number[] = [];
+      while (rows() < target || times.length < atLeast) {
+        // After each load the list's footer shows how it ended for 300 ms and starts no load
+        // meanwhile; each load-more is timed from a settled list, as the first one is.
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        const before = rows();
+        const box = scroller(mounted()[0]);
+        const t = performance.now();
+        box.scrollTop = box.scrollHeight;
+        box.dispatchEvent(new Event('scroll'));
+        const limit = t + 20_000;
+        while (rows() === before) {
+          if (performance.now() > limit) throw new Error(`no more rows after ${before}`);
+          await frameDone();
+        }
+        times.push(performance.now() - t);
+      }
+      return times;
+    },
+    { row, target, atLeast },
+  );
 }
 
-async function flingThrough(page: Page, frame: Frame, cdp: CDPSession, row: string): Promise<number[]> {
-  const height = await frame.evaluate((row) => {
+/**
+ * From here on the list's pages are asked for in the stand-in server's largest size, so a
+ * list grows to thousands of rows in a few dozen loads. The module still asks for pages of
+ * 20 by number; each is answered with the next `GROWTH_PAGE` rows after those it holds.
+ */
+async function growInLargePages(page: Page, rowsNow: number): Promise<void> {
+  let held = rowsNow;
+  await page.context().route(
+    (url) => url.pathname.startsWith('/api/') && url.searchParams.has('q'),
+    async (route) => {
+      const url = new URL(route.request().url());
+      const q = JSON.parse(url.searchParams.get('q') ?? '{}') as { currentPage?: number; pageSize?: number };
+      if (q.pageSize !== 20 || (q.currentPage ?? 1) === 1) return route.continue();
+      // Rows `held` onward: pages of 20 until the held rows are a whole number of large pages.
+      const pageSize = held % GROWTH_PAGE === 0 ? GROWTH_PAGE : 20;
+      url.searchParams.set('q', JSON.stringify({ ...q, pageSize, currentPage: held / pageSize + 1 }));
+      held += pageSize;
+      return route.continue({ url: url.toString() });
+    },
+  );
+}
+
+/** Scrolls the list back to the top, then flings it down by wheel while counting frames. */
+async function fling(page: Page, frame: Frame, cdp: CDPSession, row: string): Promise<Fling> {
+  const start = await frame.evaluate(async (row) => {
     const first = document.querySelector(`.page-stack__page[aria-hidden="false"] ${row}`)!;
     let box: HTMLElement | null = first.parentElement;
     while (
@@ -333,9 +370,13 @@ async function flingThrough(page: Page, frame: Frame, cdp: CDPSession, row: stri
       box = box.parentElement;
     const scroller = box ?? (document.scrollingElement as HTMLElement);
     scroller.scrollTop = 0;
-    const w = window as unknown as { __frames: number[]; __counting: boolean };
+    const frameDone = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    // The rows at the top are drawn before the count starts.
+    for (let i = 0; i < 5; i += 1) await frameDone();
+    const w = window as unknown as { __frames: number[]; __counting: boolean; __scroller: HTMLElement };
     w.__frames = [];
     w.__counting = true;
+    w.__scroller = scroller;
     let last = performance.now();
     const tick = (now: number) => {
       if (!w.__counting) return;
@@ -344,33 +385,111 @@ async function flingThrough(page: Page, frame: Frame, cdp: CDPSession, row: stri
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-    return scroller.scrollHeight;
+    const size = first.closest('[aria-setsize]')?.getAttribute('aria-setsize');
+    return {
+      scrollable: scroller.scrollHeight - scroller.clientHeight,
+      top: scroller.scrollTop,
+      rows: Number(size ?? 0),
+      // Where the scroll area is on the host's page, for the wheel to land on it.
+      box: scroller.getBoundingClientRect().toJSON() as { x: number; y: number; width: number; height: number },
+    };
   }, row);
-  const box = await page.locator('iframe[title="care module"]').boundingBox();
-  if (!box) throw new Error('the module frame has no box');
+  // The host's page has no viewport of its own, so the phone shows it zoomed out; the
+  // gesture is placed in the screen's pixels, over the middle of the list.
+  const screen = await page.evaluate(() => {
+    window.scrollTo(0, 0);
+    const v = window.visualViewport;
+    return { scale: v?.scale ?? 1, left: v?.offsetLeft ?? 0, top: v?.offsetTop ?? 0 };
+  });
+  const frameBox = await page.locator('iframe[title="care module"]').boundingBox();
+  if (!frameBox) throw new Error('the module frame has no box');
+  const asked = Math.min(FLING_PX, start.scrollable);
+  // A wheel: a touch gesture synthesised this way scrolls nothing in headless Chromium.
   await cdp.send('Input.synthesizeScrollGesture', {
-    x: box.x + box.width / 2,
-    y: box.y + box.height * 0.7,
-    yDistance: -height,
-    speed: 12_000,
-    gestureSourceType: 'touch',
+    x: (frameBox.x + start.box.x + start.box.width / 2 - screen.left) * screen.scale,
+    y: (frameBox.y + start.box.y + start.box.height / 2 - screen.top) * screen.scale,
+    yDistance: -asked,
+    speed: FLING_PX_PER_S,
+    gestureSourceType: 'mouse',
     preventFling: false,
   });
-  return frame.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __counting: boolean };
+  const end = await frame.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __counting: boolean; __scroller: HTMLElement };
     w.__counting = false;
-    return w.__frames.slice(1);
+    return { frames: w.__frames.slice(1), top: w.__scroller.scrollTop };
+  });
+  const moved = end.top - start.top;
+  // A fling that scrolls nothing would time an idle page.
+  if (moved < asked * 0.9) {
+    const under = await frame.evaluate(
+      ({ x, y }) => {
+        const e = document.elementFromPoint(x, y);
+        return e ? `${e.tagName.toLowerCase()}.${[...e.classList].join('.')}` : 'nothing';
+      },
+      { x: start.box.x + start.box.width / 2, y: start.box.y + start.box.height / 2 },
+    );
+    throw new Error(`the fling moved the list ${Math.round(moved)} of ${asked} px (the wheel was over ${under})`);
+  }
+  return { rows: start.rows, frames: end.frames, asked, moved };
+}
+
+/** A round: the timed load-mores, then a fling at each of FLING_ROWS. */
+export type ListRound = { loads: number[]; flings: Fling[] };
+
+async function listRound(b: Bench, list: ListCase): Promise<ListRound> {
+  return inPhonePage(b, `the ${list.name} list`, 600_000, async ({ page, cdp }) => {
+    await page.goto(hostUrl(b, { route: list.route, role: list.role, uid: uidOf(list.role), encrypt: '0' }));
+    const frame = await moduleFrame(page);
+    await frame.locator(`.page-stack__page[aria-hidden="false"] ${list.row}`).first().waitFor();
+    const loads = await loadMore(frame, list.row, 0, TIMED_LOADS);
+    const flings: Fling[] = [];
+    let grown = false;
+    for (const rows of FLING_ROWS) {
+      const now = 20 * (TIMED_LOADS + 1);
+      if (rows > now) {
+        if (!grown) await growInLargePages(page, now);
+        grown = true;
+        await loadMore(frame, list.row, rows, 0);
+      }
+      flings.push(await fling(page, frame, cdp, list.row));
+    }
+    return { loads, flings };
   });
 }
 
-export type ListFigures = { first: number[]; fiftieth: number[]; p95: number[] };
+/** Frames over this long missed at least one vsync beyond the next. */
+export const LONG_FRAME_MS = 33.4;
+
+export type FlingFigures = {
+  rows: number;
+  p95: number[];
+  longShare: number[];
+  moved: number[];
+  asked: number[];
+};
+export type ListFigures = {
+  /** Each round's median of loads 2 to 5, when the list and the code have settled. */
+  settled: number[];
+  fiftieth: number[];
+  flings: FlingFigures[];
+  samples: ListRound[];
+};
 
 export async function listTimes(b: Bench, list: ListCase): Promise<ListFigures> {
-  const runs = await eachRound(b.rounds, () => growAndFling(b, list, 1000));
+  const samples = await eachRound(b.rounds, () => listRound(b, list));
   return {
-    first: runs.map((r) => r.loads[0]),
-    fiftieth: runs.map((r) => r.loads[49] ?? NaN),
-    p95: runs.map((r) => percentile(r.frames, 95)),
+    settled: samples.map((r) => median(r.loads.slice(1, 5))),
+    fiftieth: samples.map((r) => r.loads[TIMED_LOADS - 1] ?? NaN),
+    flings: FLING_ROWS.map((_, i) => ({
+      rows: median(samples.map((r) => r.flings[i].rows)),
+      p95: samples.map((r) => percentile(r.flings[i].frames, 95)),
+      longShare: samples.map(
+        (r) => r.flings[i].frames.filter((f) => f > LONG_FRAME_MS).length / r.flings[i].frames.length,
+      ),
+      moved: samples.map((r) => r.flings[i].moved),
+      asked: samples.map((r) => r.flings[i].asked),
+    })),
+    samples,
   };
 }
 
@@ -388,25 +507,43 @@ export const DETAILS: DetailCase[] = [
   },
 ];
 
+/** Cycles run before the heap is first counted, so what they run has been compiled by then. */
+const WARM_UP_CYCLES = 20;
+const COUNTED_CYCLES = 100;
+
 /**
- * The module's heap after a forced collection. The stand-in host shares the page's heap:
- * its call list is cleared first, as a native host's list would not be in it.
+ * What the page keeps, from a heap snapshot (taken after a full collection). The stand-in
+ * host shares the page's heap: its call list is cleared first, as a native host's list would
+ * not be in it. The snapshot is taken at full speed; it measures, it is not measured.
  */
-async function heapAfterCollection(page: Page, cdp: CDPSession): Promise<number> {
+async function heapCount(page: Page, cdp: CDPSession): Promise<HeapCount & { used: number }> {
   await page.getByRole('button', { name: 'clear', exact: true }).click();
   await expectNoCalls(page);
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usage.usedSize;
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  return { ...countHeap(JSON.parse(chunks.join('')) as HeapSnapshot), used: usedSize };
 }
 
 async function expectNoCalls(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="channel-log"] li').length === 0);
 }
 
-/** The heap after `cycles` pushes and pops of the page, against the heap before the first. */
-async function pushPop(b: Bench, detail: DetailCase, cycles: number): Promise<number> {
-  return inPhonePage(b, `${cycles} cycles of the ${detail.name}`, 300_000, async ({ page, cdp }) => {
+/** A round: the heap after the warm-up and after the counted cycles. */
+export type MemoryRound = { before: HeapCount & { used: number }; after: HeapCount & { used: number } };
+
+/** The heap before and after `COUNTED_CYCLES` pushes and pops of the page, past the warm-up. */
+async function pushPop(b: Bench, detail: DetailCase): Promise<MemoryRound> {
+  return inPhonePage(b, `the cycles of the ${detail.name}`, 300_000, async ({ page, cdp }) => {
     const home = detail.role === 'Audit' ? 'audit_home' : 'resident_tab';
     await page.goto(hostUrl(b, { route: home, role: detail.role, uid: uidOf(detail.role), encrypt: '0' }));
     const frame = await moduleFrame(page);
@@ -414,7 +551,6 @@ async function pushPop(b: Bench, detail: DetailCase, cycles: number): Promise<nu
       frame.locator(`.page-stack__page[aria-hidden="false"][data-route="${route}"]`);
     await shown(home).waitFor();
     await cdp.send('HeapProfiler.enable');
-    const before = await heapAfterCollection(page, cdp);
     const form = page.getByRole('form', { name: 'open route' });
     await form.getByLabel('route name').fill(detail.route);
     await form.getByLabel('route arguments (JSON)').fill(JSON.stringify(detail.args));
@@ -422,32 +558,54 @@ async function pushPop(b: Bench, detail: DetailCase, cycles: number): Promise<nu
     const back = await page.getByRole('button', { name: '◁ 返回键' }).elementHandle();
     // Driven from inside the host page: a Playwright step per tap and per wait cost more
     // than the cycle itself, and the module sees the same host calls either way.
-    await page.evaluate(
-      async ({ open, back, route, home, cycles }) => {
-        const frame = document.querySelector('iframe[title="care module"]') as HTMLIFrameElement;
-        const doc = () => frame.contentDocument!;
-        const shown = (name: string) =>
-          doc().querySelector(`.page-stack__page[aria-hidden="false"][data-route="${name}"]`) !== null;
-        const until = async (done: () => boolean) => {
-          while (!done()) await new Promise((resolve) => requestAnimationFrame(resolve));
-        };
-        for (let i = 0; i < cycles; i += 1) {
-          (open as HTMLButtonElement).click();
-          await until(() => shown(route));
-          (back as HTMLButtonElement).click();
-          await until(() => shown(home) && doc().querySelector(`[data-route="${route}"]`) === null);
-        }
-      },
-      { open, back, route: detail.route, home, cycles },
-    );
-    await Promise.all([open.dispose(), back.dispose()]);
-    const after = await heapAfterCollection(page, cdp);
-    return after / before;
+    const cycle = (cycles: number) =>
+      page.evaluate(
+        async ({ open, back, route, home, cycles }) => {
+          const frame = document.querySelector('iframe[title="care module"]') as HTMLIFrameElement;
+          const doc = () => frame.contentDocument!;
+          const shown = (name: string) =>
+            doc().querySelector(`.page-stack__page[aria-hidden="false"][data-route="${name}"]`) !== null;
+          const until = async (done: () => boolean) => {
+            while (!done()) await new Promise((resolve) => requestAnimationFrame(resolve));
+          };
+          for (let i = 0; i < cycles; i += 1) {
+            (open as HTMLButtonElement).click();
+            await until(() => shown(route));
+            (back as HTMLButtonElement).click();
+            await until(() => shown(home) && doc().querySelector(`[data-route="${route}"]`) === null);
+          }
+        },
+        { open, back, route: detail.route, home, cycles },
+      );
+    await cycle(WARM_UP_CYCLES);
+    const before = await heapCount(page, cdp);
+    await cycle(COUNTED_CYCLES);
+    await Promise.all([open!.dispose(), back!.dispose()]);
+    const after = await heapCount(page, cdp);
+    return { before, after };
   });
 }
 
-export async function memoryRatios(b: Bench, detail: DetailCase): Promise<number[]> {
-  return eachRound(b.rounds, () => pushPop(b, detail, 100));
+export type MemoryFigures = {
+  /** Each round's heap after the counted cycles against before them, compiled code left out. */
+  ratios: number[];
+  /** The same with compiled code, as V8 reports its heap. */
+  usedRatios: number[];
+  /** The constructors whose counts grew most in the last round. */
+  grown: Array<{ name: string; before: number; after: number }>;
+  samples: Array<{ before: { bytes: number; code: number; used: number }; after: { bytes: number; code: number; used: number } }>;
+};
+
+export async function memoryRatios(b: Bench, detail: DetailCase): Promise<MemoryFigures> {
+  const rounds = await eachRound(b.rounds, () => pushPop(b, detail));
+  const last = rounds[rounds.length - 1];
+  const sizes = (c: HeapCount & { used: number }) => ({ bytes: c.bytes, code: c.code, used: c.used });
+  return {
+    ratios: rounds.map((r) => r.after.bytes / r.before.bytes),
+    usedRatios: rounds.map((r) => r.after.used / r.before.used),
+    grown: grownMost(last.before, last.after, 5),
+    samples: rounds.map((r) => ({ before: sizes(r.before), after: sizes(r.after) })),
+  };
 }
 
 export { median, gzipSize };

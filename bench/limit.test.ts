@@ -1,5 +1,5 @@
 import { NotMeasured, eachRound, withinLimit } from './limit';
-import { formatTable } from './report';
+import { formatTable, unsteady } from './report';
 
 describe('the time limit of a figure', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -38,6 +38,7 @@ describe('the table', () => {
   it('ends a row in met, missed, or why it was not measured', () => {
     const table = formatTable([
       { figure: '3 request', value: '60.0 ms / 55.0 ms = 1.09x', target: '<= 1.20x', met: true },
+      { figure: '2 start', value: '1.45x', spread: '±0.10x', target: '<= 1.50x', met: true, unsteady: true },
       { figure: '4 list', value: '2.00x', target: '<= 1.30x', met: false },
       {
         figure: '5 heap',
@@ -51,6 +52,15 @@ describe('the table', () => {
       .split('\n')
       .slice(2)
       .map((line) => line.split(/ {2,}/).at(-1));
-    expect(ends).toEqual(['met', 'missed', 'not measured: round 1 of 7: timed out']);
+    expect(ends).toEqual(['met', 'met, unsteady', 'missed', 'not measured: round 1 of 7: timed out']);
+  });
+
+  it.each([
+    ['rounds all well under the limit', [1.0, 1.05, 1.1], 1.5, false],
+    ['rounds on both sides of the limit', [1.3, 1.45, 1.7], 1.5, true],
+    ['rounds all over the limit', [2.0, 2.1, 2.2], 1.5, false],
+    ['one wild round past the margin', [1.0, 1.1, 1.1, 1.1, 1.9], 1.5, true],
+  ])('calls a figure unsteady when its rounds spread wider than its margin: %s', (_name, samples, limit, expected) => {
+    expect(unsteady(samples, limit)).toBe(expected);
   });
 });

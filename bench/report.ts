@@ -6,6 +6,10 @@ export type Row = {
   value: string;
   target: string;
   met: boolean;
+  /** How far the rounds spread around the median, as a person reads it. */
+  spread?: string;
+  /** The rounds spread wider than the median's distance from the target: some would meet it, some not. */
+  unsteady?: boolean;
   /** Why the figure could not be measured; the row then says so instead of "met" or "missed". */
   notMeasured?: string;
 };
@@ -26,6 +30,20 @@ export function percentile(samples: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, rank - 1))];
 }
 
+/** Half the range of the samples: how far the rounds reach either side of their middle. */
+export function halfRange(samples: readonly number[]): number {
+  if (samples.length === 0) return NaN;
+  return (Math.max(...samples) - Math.min(...samples)) / 2;
+}
+
+/**
+ * Whether samples whose median is measured against `limit` spread wider than their margin,
+ * the distance from the median to the limit: the verdict could have gone either way.
+ */
+export function unsteady(samples: readonly number[], limit: number): boolean {
+  return halfRange(samples) > Math.abs(median(samples) - limit);
+}
+
 export const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 export const ratio = (r: number): string => `${r.toFixed(2)}x`;
 export const ms = (t: number): string => `${t.toFixed(1)} ms`;
@@ -33,9 +51,11 @@ export const ms = (t: number): string => `${t.toFixed(1)} ms`;
 /** The rows as a fixed-width text table. */
 export function formatTable(rows: readonly Row[]): string {
   const verdict = (r: Row) =>
-    r.notMeasured !== undefined ? `not measured: ${r.notMeasured}` : r.met ? 'met' : 'missed';
-  const cells = rows.map((r) => [r.figure, r.value, r.target, verdict(r)]);
-  const head = ['figure', 'measured', 'target', ''];
+    r.notMeasured !== undefined
+      ? `not measured: ${r.notMeasured}`
+      : `${r.met ? 'met' : 'missed'}${r.unsteady ? ', unsteady' : ''}`;
+  const cells = rows.map((r) => [r.figure, r.value, r.spread ?? '', r.target, verdict(r)]);
+  const head = ['figure', 'measured (median)', 'spread', 'target', ''];
   const width = (i: number) => Math.max(head[i].length, ...cells.map((c) => c[i].length));
   const line = (c: string[]) =>
     c

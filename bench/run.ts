@@ -6,6 +6,7 @@ import { FIRST_ROUTE_BUDGET, ROOT, measureBundle } from './bundle_size';
 import type { BundleReport } from './bundle_size';
 import {
   DETAILS,
+  FLING_ROWS,
   LISTS,
   fetchedBeforeLogin,
   launch,
@@ -16,7 +17,7 @@ import {
 } from './browser';
 import type { Bench } from './browser';
 import { reason } from './limit';
-import { formatTable, kb, median, ms, ratio } from './report';
+import { formatTable, halfRange, kb, median, ms, ratio, unsteady } from './report';
 import type { Row } from './report';
 import { buildRequestPage, startHost, startServer } from './stand_ins';
 import type { StandInHost } from './stand_ins';
@@ -33,14 +34,33 @@ const runs = (figure: string) => !only || only.includes(figure);
 // The bench's own builds, apart from dist/ (which `npm run build` writes) and from any other run's.
 const OUT = join(ROOT, '.bench-out', String(process.pid));
 
-/** A row of two medians and their ratio against the largest ratio allowed. */
+/**
+ * A row of two medians and their ratio against the largest ratio allowed. The spread is
+ * that of each round's own ratio (the two sides of a round ran side by side).
+ */
 function ratioRow(figure: string, a: number[], b: number[], limit: number, unit = ms): Row {
   const r = median(a) / median(b);
+  const each = a.map((x, i) => x / b[i]);
   return {
     figure,
     value: `${unit(median(a))} / ${unit(median(b))} = ${ratio(r)}`,
+    spread: `±${ratio(halfRange(each))}`,
     target: `<= ${ratio(limit)}`,
     met: r <= limit,
+    unsteady: unsteady(each, limit),
+  };
+}
+
+/** A figure of one number a round, against the largest value allowed. */
+function valueRow(figure: string, samples: number[], limit: number, unit: (n: number) => string): Row {
+  const m = median(samples);
+  return {
+    figure,
+    value: unit(m),
+    spread: `±${unit(halfRange(samples))}`,
+    target: `<= ${unit(limit)}`,
+    met: m <= limit,
+    unsteady: unsteady(samples, limit),
   };
 }
 
@@ -75,6 +95,13 @@ async function measure(
     `${unmeasured.map((r) => r.figure).join(', ')}: ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
 }
+
+// Frames are timed by their animation-frame clock, which ticks every 16.7 ms at best and
+// jitters by a fraction of a millisecond: a frame on time reads 16.6 to 16.9.
+const P95_LIMIT = 16.7 + 0.5;
+/** The share of a fling's frames allowed to take longer than two vsyncs. */
+const LONG_SHARE_LIMIT = 0.01;
+const percent = (share: number): string => `${(100 * share).toFixed(1)}%`;
 
 async function main(): Promise<void> {
   if (rounds < 7) console.log(`Only ${rounds} rounds: the figures need 7 or more to count.`);
@@ -116,7 +143,7 @@ async function main(): Promise<void> {
       }
     }
     if (runs('2')) {
-      const figure = '2 "login" answers a tap, vs blank page';
+      const figure = '2 "login" answers a click in its frame, vs blank';
       await measure(rows, [{ figure, target: `<= ${ratio(1.5)}` }], async () => {
         const t = await startTimes(b);
         raw.startTimes = t;
@@ -138,22 +165,31 @@ async function main(): Promise<void> {
     }
     if (runs('4')) {
       for (const list of LISTS) {
-        const loads = `4 ${list.name}: load-more 50th vs 1st`;
-        const fling = `4 ${list.name}: p95 frame, fling`;
-        const flingTarget = '<= 16.7 ms (+0.5 jitter)';
+        const loads = `4 ${list.name}: load-more 50th vs 2nd-5th`;
+        const flingFigure = (rows: number) => `4 ${list.name}: fling at ${rows} rows, p95 frame`;
+        const longFigure = (rows: number) => `4 ${list.name}: fling at ${rows} rows, frames > 33 ms`;
         const unmeasured = [
           { figure: loads, target: `<= ${ratio(1.3)}` },
-          { figure: fling, target: flingTarget },
+          ...FLING_ROWS.flatMap((rows) => [
+            { figure: flingFigure(rows), target: `<= ${ms(P95_LIMIT)}` },
+            { figure: longFigure(rows), target: `<= ${percent(LONG_SHARE_LIMIT)}` },
+          ]),
         ];
         await measure(rows, unmeasured, async () => {
           const t = await listTimes(b, list);
           raw[`list ${list.name}`] = t;
-          // Frames are timed by their animation-frame clock, which ticks every 16.7 ms at best
-          // and jitters by a fraction of a millisecond: a frame on time reads 16.6 to 16.9.
-          const p95 = median(t.p95);
+          for (const f of t.flings) {
+            notes.push(
+              `4 ${list.name}: the fling at ${f.rows} rows moved the list ${Math.round(median(f.moved))} px ` +
+                `of ${Math.round(median(f.asked))} px asked (medians of the rounds).`,
+            );
+          }
           return [
-            ratioRow(loads, t.fiftieth, t.first, 1.3),
-            { figure: fling, value: ms(p95), target: flingTarget, met: p95 <= 16.7 + 0.5 },
+            ratioRow(loads, t.fiftieth, t.settled, 1.3),
+            ...t.flings.flatMap((f) => [
+              valueRow(flingFigure(f.rows), f.p95, P95_LIMIT, ms),
+              valueRow(longFigure(f.rows), f.longShare, LONG_SHARE_LIMIT, percent),
+            ]),
           ];
         });
       }
@@ -164,8 +200,11 @@ async function main(): Promise<void> {
         await measure(rows, [{ figure, target: '<= 1.10x' }], async () => {
           const r = await memoryRatios(b, detail);
           raw[`memory ${detail.name}`] = r;
-          const m = median(r);
-          return [{ figure, value: ratio(m), target: '<= 1.10x', met: m <= 1.1 }];
+          notes.push(
+            `5 ${detail.name}: with compiled code ${ratio(median(r.usedRatios))}; objects grown most ` +
+              `(last round): ${r.grown.map((g) => `${g.name} ${g.before} -> ${g.after}`).join(', ') || 'none'}.`,
+          );
+          return [valueRow(figure, r.ratios, 1.1, ratio)];
         });
       }
     }

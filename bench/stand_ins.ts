@@ -73,11 +73,11 @@ async function waitFor(url: string, what: string, child: ChildProcess | null): P
   }
 }
 
-/** The stand-in server with the large sample set. */
+/** The stand-in server with the long lists grown past the longest list the bench flings. */
 export async function startServer(port: number): Promise<{ url: string; stop: () => void }> {
   const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['dev/server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, CARE_SERVER_PORT: String(port), CARE_SERVER_LARGE_SAMPLES: '1' },
+    env: { ...process.env, CARE_SERVER_PORT: String(port), CARE_SERVER_LARGE_SAMPLES: '6000' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;

@@ -7,7 +7,8 @@ import type { EncryptionMode } from './server';
 //   CARE_DEV_FAULTS           1 to turn on the test switch (armed faults, request record)
 //   CARE_SERVER_ORIGINS       comma-separated CORS origins (default: any loopback origin)
 //   CARE_SERVER_LARGE_SAMPLES 1 to grow the nursing organisations and the insured archive
-//                             past a thousand entries (for the benchmark's long lists)
+//                             past a thousand entries (for the benchmark's long lists), or
+//                             a larger number to grow them to that many
 
 function readMode(text: string | undefined): EncryptionMode {
   if (text === undefined || text === '') return 'auto';

@@ -34,6 +34,12 @@ function sample(role: string): { uid: string; realName: string } {
 /** With CARE_SERVER_LARGE_SAMPLES=1 the long lists hold this many entries, for the benchmark. */
 export const LARGE_LIST_LENGTH = 1100;
 
+/** The long lists' length: CARE_SERVER_LARGE_SAMPLES set to a larger number asks for that many. */
+function largeListLength(): number {
+  const asked = Number(process.env.CARE_SERVER_LARGE_SAMPLES);
+  return Number.isInteger(asked) && asked > 1 ? asked : LARGE_LIST_LENGTH;
+}
+
 /** The list grown to `length` by numbered copies of its entries. */
 export function grownList<T>(items: T[], length: number, copy: (item: T, round: number) => T): T[] {
   const out = [...items];
@@ -49,13 +55,15 @@ export function grownList<T>(items: T[], length: number, copy: (item: T, round: 
 /** Grows the nursing organisations and the insured persons' archive to a thousand and more. */
 function withLargeLists(ctx: HandlerContext, w: World): World {
   const switchedOn = ctx.state.bucket(LARGE_SAMPLES_BUCKET, () => false);
-  if (process.env.CARE_SERVER_LARGE_SAMPLES !== '1' && !switchedOn) return w;
-  w.orgs = grownList(w.orgs, LARGE_LIST_LENGTH, (o, round) => ({
+  const asked = Number(process.env.CARE_SERVER_LARGE_SAMPLES);
+  if (!(Number.isInteger(asked) && asked >= 1) && !switchedOn) return w;
+  const length = largeListLength();
+  w.orgs = grownList(w.orgs, length, (o, round) => ({
     ...o,
     id: Number(o.id) + 100_000 * round,
     name: `${String(o.name)}（${round}）`,
   }));
-  w.audit.insured = grownList(w.audit.insured, LARGE_LIST_LENGTH, (p, round) => ({
+  w.audit.insured = grownList(w.audit.insured, length, (p, round) => ({
     ...p,
     name: `${p.name}${round}`,
   }));
