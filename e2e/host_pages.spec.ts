@@ -91,3 +91,50 @@ test('"sign_page" and "feedback_page" record on the server, and "map_location_se
   await page.getByRole('button', { name: /金沙苑/ }).click();
   expect(await searching).toEqual({ latitude: 30.371244, longitude: 120.188316, addressDesc: '金沙苑' });
 });
+
+/** Where the host screen's bar stands against the phone's screen, and how far the host page has scrolled. */
+function barPlace(page: Page): Promise<{ barOffset: number; screenScroll: number; pageScroll: number }> {
+  return page.evaluate(() => {
+    const screen = document.querySelector('.host-screen')!;
+    const bar = document.querySelector('.host-page__bar')!;
+    return {
+      barOffset: bar.getBoundingClientRect().top - screen.getBoundingClientRect().top,
+      screenScroll: screen.scrollTop,
+      pageScroll: window.scrollY,
+    };
+  });
+}
+
+// A host screen with a text field once moved the phone's screen up under its frame when the
+// field took the focus, cutting off the screen's bar.
+for (const height of [800, 560]) {
+  test.describe(`in a window ${height} px high`, () => {
+    test.use({ viewport: { width: 1200, height } });
+
+    test('a host screen with a text field keeps its bar at the top of the phone while the field is typed in', async ({
+      page,
+    }) => {
+      await openHost(page, { route: 'audit_home', role: 'Audit', uid: auditor.uid });
+      for (const [name, args, field] of [
+        ['feedback_page', { id: 930101, isLook: false }, 'textarea'],
+        ['map_location_search', { serviceCity: '澄岚市' }, 'input'],
+      ] as const) {
+        const before = await page.evaluate(() => window.scrollY);
+        const closed = routeTo(page, name, args);
+        const screen = page.locator(`[data-host-page="${name}"]`);
+        await screen.locator(field).click();
+        // A search that matches no place lists them all.
+        await page.keyboard.type(name === 'map_location_search' ? 'x' : '现场');
+        expect(await barPlace(page)).toEqual({ barOffset: 0, screenScroll: 0, pageScroll: before });
+        // The tab key then moves through every button after the field (all but the back arrow).
+        const buttonsAfter = (await screen.locator('button').count()) - 1;
+        for (let i = 0; i < buttonsAfter; i++) await page.keyboard.press('Tab');
+        await expect(screen.locator(':focus')).toHaveCount(1);
+        expect(await barPlace(page)).toEqual({ barOffset: 0, screenScroll: 0, pageScroll: before });
+        await page.locator('.host-screen').screenshot({ path: `test-results/screens/host-${name}-${height}.png` });
+        await screen.getByRole('button', { name: '返回', exact: true }).click();
+        await closed;
+      }
+    });
+  });
+}
