@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import {
   RESIDENT_UID,
   armFaults,
@@ -6,11 +6,13 @@ import {
   openHost,
   openRoute,
   resetServer,
+  sampleAccount,
   shoot,
   shownRoute,
   test,
   toastGone,
 } from './support';
+import type { ServerFault } from './support';
 
 // How the kit's parts read at 375 x 667 in the stand-in host: texts on the blue bar, views
 // that must fit the box they are given, rows that must not clip.
@@ -112,45 +114,97 @@ async function expectFits(view: Locator): Promise<void> {
   expect(outside).toBe(0);
 }
 
+type PreviewBox = {
+  name: string;
+  fault: ServerFault;
+  /** Opens the page and returns the slot it shows in. */
+  open: (page: Page) => Promise<{ frame: FrameLocator; slot: Locator }>;
+  /** The title row right above the box. */
+  title: (slot: Locator) => Locator;
+  shot: string;
+};
+
+async function openResidentTab(page: Page, tab?: string): Promise<{ frame: FrameLocator; slot: Locator }> {
+  const frame = await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
+  const slot = shownRoute(frame, 'resident_tab');
+  if (tab) await slot.locator('.care-resident-tab-bar').getByText(tab, { exact: true }).tap();
+  return { frame, slot };
+}
+
+const PREVIEW_BOXES: PreviewBox[] = [
+  {
+    name: 'the home\'s "政策资讯"',
+    fault: { path: '/api/system/public/policyConsultation/query', status: 502 },
+    open: (page) => openResidentTab(page),
+    title: (slot) => slot.locator('.care-section-title', { hasText: '政策资讯' }),
+    shot: 'looks-home-policies-failed',
+  },
+  {
+    name: 'the assessment tab\'s "评估指南"',
+    fault: { path: '/api/system/public/help/getQuestion', status: 502 },
+    open: (page) => openResidentTab(page, '评估'),
+    title: (slot) => slot.locator('.care-section-title', { hasText: '评估指南' }),
+    shot: 'looks-assess-guide-failed',
+  },
+  {
+    name: 'the pre-assessment entrance\'s "自评记录"',
+    fault: { path: '/api/assess/sp/preAssess/log', status: 502 },
+    open: async (page) => {
+      await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
+      const frame = await openRoute(page, 'resident_pre_assess_entrance');
+      return { frame, slot: shownRoute(frame, 'resident_pre_assess_entrance') };
+    },
+    title: (slot) => slot.getByText('自评记录', { exact: true }),
+    shot: 'looks-pre-assess-records-failed',
+  },
+  {
+    name: 'the nursing tab\'s "护理机构"',
+    fault: { path: '/api/user/public/org/queryPageOrgList', status: 502 },
+    open: (page) => openResidentTab(page, '护理'),
+    // The row of the title and its "更多".
+    title: (slot) =>
+      slot.locator('.care-resident-nurse').getByText('护理机构', { exact: true }).locator('xpath=..'),
+    shot: 'looks-nurse-orgs-failed',
+  },
+  {
+    name: 'the audit home\'s "今日待办"',
+    fault: { path: '/api/order/public/checkOrder/page', status: 502 },
+    open: async (page) => {
+      const frame = await openHost(page, {
+        route: 'audit_home',
+        role: 'Audit',
+        uid: sampleAccount('Audit').uid,
+      });
+      return { frame, slot: shownRoute(frame, 'audit_home') };
+    },
+    title: (slot) => slot.locator('.care-audit-home-section', { hasText: '今日待办' }),
+    shot: 'looks-audit-home-failed',
+  },
+];
+
 test.describe('an error view in a preview box fits the box, under its title row', () => {
-  test('the home\'s "政策资讯"', async ({ page }) => {
-    await armFaults({ path: '/api/system/public/policyConsultation/query', status: 502 });
-    const frame = await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
-    const home = shownRoute(frame, 'resident_tab');
-    const error = home.locator('.care-page-error');
-    await expect(error.getByRole('button', { name: '刷新' })).toBeVisible();
-    await expectFits(error);
-    await expectBelow(home.locator('.care-section-title', { hasText: '政策资讯' }), error.locator('img'));
-    await toastGone(frame);
-    await shoot(page, 'looks-home-policies-failed');
-  });
-
-  test('the assessment tab\'s "评估指南"', async ({ page }) => {
-    await armFaults({ path: '/api/system/public/help/getQuestion', status: 502 });
-    const frame = await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
-    const shell = shownRoute(frame, 'resident_tab');
-    await shell.getByText('评估', { exact: true }).tap();
-    const error = shell.locator('.care-page-error');
-    await expect(error.getByRole('button', { name: '刷新' })).toBeVisible();
-    await expectFits(error);
-    await expectBelow(shell.locator('.care-section-title', { hasText: '评估指南' }), error.locator('img'));
-    await shell.locator('.care-section-title', { hasText: '评估指南' }).scrollIntoViewIfNeeded();
-    await toastGone(frame);
-    await shoot(page, 'looks-assess-guide-failed');
-  });
-
-  test('the pre-assessment entrance\'s "自评记录"', async ({ page }) => {
-    await armFaults({ path: '/api/assess/sp/preAssess/log', status: 502 });
-    await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
-    const frame = await openRoute(page, 'resident_pre_assess_entrance');
-    const entrance = shownRoute(frame, 'resident_pre_assess_entrance');
-    const error = entrance.locator('.care-page-error');
-    await expect(error.getByRole('button', { name: '刷新' })).toBeVisible();
-    await expectFits(error);
-    await expectBelow(entrance.getByText('自评记录', { exact: true }), error.locator('img'));
-    await toastGone(frame);
-    await shoot(page, 'looks-pre-assess-records-failed');
-  });
+  for (const box of PREVIEW_BOXES) {
+    test(box.name, async ({ page }) => {
+      await armFaults(box.fault);
+      const { frame, slot } = await box.open(page);
+      const error = slot.locator('.care-page-error');
+      const retry = error.getByRole('button', { name: '刷新' });
+      await expect(retry).toBeVisible();
+      await expectFits(error);
+      // The palette's primary and secondary text, as the full-page view has them.
+      await expect(retry).toHaveCSS('background-color', 'rgb(0, 128, 255)');
+      await expect(retry).toHaveCSS('color', 'rgb(255, 255, 255)');
+      const words = retry.locator('xpath=preceding-sibling::div[1]');
+      await expect(words).toHaveCSS('color', 'rgb(102, 102, 102)');
+      const title = box.title(slot);
+      await expectBelow(title, error.locator('img'));
+      // The picture shows the whole view with its title, below the fold or not.
+      await title.scrollIntoViewIfNeeded();
+      await retry.scrollIntoViewIfNeeded();
+      await toastGone(frame);
+      await shoot(page, box.shot);
+    });
+  }
 });
 
 test("feedback's type chips all show whole, on a second line when one is not enough", async ({ page }) => {

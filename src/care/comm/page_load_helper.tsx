@@ -3,6 +3,7 @@ import { Observable, useObservable } from '@/base/module/manager/observable';
 import type { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { assetUrl } from './asset_url';
 import { du } from './screen_utils';
+import { CareColor } from './styles';
 
 /** The body a page shows: 0 loading, 1 content, 2 load error, 3 network error. */
 export const PageState = { loading: 0, loaded: 1, loadError: 2, netError: 3 } as const;
@@ -110,7 +111,13 @@ export function PageErrorView({
   const rest = (
     <>
       <div
-        style={{ ...noShrink, color: '#666666', fontSize: du(14), marginTop: du(16), marginBottom: du(32) }}
+        style={{
+          ...noShrink,
+          color: CareColor.text2,
+          fontSize: du(14),
+          marginTop: du(16),
+          marginBottom: du(32),
+        }}
       >
         {text}
       </div>
@@ -124,8 +131,8 @@ export function PageErrorView({
           border: 'none',
           padding: 0,
           borderRadius: du(24),
-          background: '#0080FF',
-          color: '#FFFFFF',
+          background: CareColor.primary,
+          color: CareColor.white,
           fontSize: du(14),
           textAlign: 'center',
           cursor: 'pointer',

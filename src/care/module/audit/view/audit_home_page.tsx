@@ -34,6 +34,7 @@ function AuditHomeBody({ vm }: { vm: AuditHomeViewModel }): ReactElement {
         head={<AuditHomeHead vm={vm} />}
         empty={HOME_EMPTY}
         frameHeight={du(360)}
+        embedded
         className="care-audit-home-scroll"
       />
       <AuditHomeFloatingBar vm={vm} />

@@ -42,6 +42,8 @@ export type AuditOrderRefreshListProps = {
   empty?: ReactNode;
   /** Height of the loading and error views. */
   frameHeight?: CssLength;
+  /** The cards are a preview under a head: the loading and error views fit their box. */
+  embedded?: boolean;
   className: string;
 };
 
@@ -55,6 +57,7 @@ export function AuditOrderRefreshList({
   head,
   empty = LIST_EMPTY,
   frameHeight,
+  embedded,
   className,
 }: AuditOrderRefreshListProps): ReactElement {
   return (
@@ -70,7 +73,7 @@ export function AuditOrderRefreshList({
     >
       {head}
       <div className="care-audit-orders-rows">
-        <RefreshListBody vm={vm} empty={empty} frameHeight={frameHeight}>
+        <RefreshListBody vm={vm} empty={empty} frameHeight={frameHeight} embedded={embedded}>
           {(item) => <AuditOrderItemWidget key={String(item.id)} entity={item} viewModel={vm} />}
         </RefreshListBody>
       </div>

@@ -132,6 +132,7 @@ function NurseTab({ vm }: { vm: ResidentNurseViewModel }): ReactElement {
             <RefreshListBody
               vm={vm}
               frameHeight={du(320)}
+              embedded
               empty={
                 <EmptyPageWidget
                   imagePath={EMPTY_DATA_IMAGE}
