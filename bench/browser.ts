@@ -433,6 +433,20 @@ async function fling(page: Page, frame: Frame, cdp: CDPSession, row: string): Pr
   return { rows: start.rows, frames: end.frames, asked, moved };
 }
 
+/**
+ * A fling that moved the list. Now and then, on a loaded machine, a synthesised wheel
+ * gesture scrolls nothing (why was not found); such a fling is made again, twice at most.
+ */
+async function flingMoving(page: Page, frame: Frame, cdp: CDPSession, row: string): Promise<Fling> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await fling(page, frame, cdp, row);
+    } catch (e) {
+      if (attempt >= 3 || !(e instanceof Error) || !e.message.startsWith('the fling moved')) throw e;
+    }
+  }
+}
+
 /** A round: the timed load-mores, then a fling at each of FLING_ROWS. */
 export type ListRound = { loads: number[]; flings: Fling[] };
 
@@ -451,7 +465,7 @@ async function listRound(b: Bench, list: ListCase): Promise<ListRound> {
         grown = true;
         await loadMore(frame, list.row, rows, 0);
       }
-      flings.push(await fling(page, frame, cdp, list.row));
+      flings.push(await flingMoving(page, frame, cdp, list.row));
     }
     return { loads, flings };
   });
