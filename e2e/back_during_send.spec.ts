@@ -233,3 +233,33 @@ test('a dialog hides while the host pushes a page over its page, and comes back 
   await expect(question).toHaveCount(0);
   await expect(shownRoute(frame, 'apply_assess_page')).toBeVisible();
 });
+
+test("a page's own sheet hides while the host pushes a page over it", async ({ page }) => {
+  await asResident(page);
+  const frame = await openRoute(page, 'resident_pre_assess_detail');
+  const form = shownRoute(frame, 'resident_pre_assess_detail');
+  const questions = form.locator('.care-pre-assess-question');
+  await expect(questions).toHaveCount(10);
+  for (let i = 0; i < 10; i++) await questions.nth(i).getByRole('radio').first().click();
+  await form.getByRole('button', { name: '提交' }).tap();
+  const field = frame.getByLabel('照护人身份证号');
+  await expect(field).toBeVisible();
+
+  await openRoute(page, 'feedback');
+  await shoot(page, 'sheet-under-pushed-page');
+  // The page beneath stays painted for the slide; the pushed page covers its sheet.
+  const box = (await field.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => {
+      const module = document.querySelector('iframe[title="care module"]') as HTMLIFrameElement;
+      const at = module.getBoundingClientRect();
+      const hit = module.contentDocument!.elementFromPoint(x - at.left, y - at.top);
+      return hit?.closest('.page-stack__page')?.getAttribute('data-route') ?? null;
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe('feedback');
+  await pressBack(page);
+  await expect(field).toBeVisible();
+  await field.fill('11010519491231002X');
+});

@@ -144,6 +144,8 @@ export function CareAppBar({ title, onChange, onLoadFailed, onLoaded }: CareAppB
       />
       <Popup
         visible={open}
+        // Drawn inside its page, so a page pushed over that page covers it.
+        getContainer={null}
         position="bottom"
         destroyOnClose
         onMaskClick={() => vm.sheetClosed(null)}

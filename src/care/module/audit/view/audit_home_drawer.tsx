@@ -14,6 +14,8 @@ export function AuditHomeDrawer({ vm }: { vm: AuditHomeViewModel }): ReactElemen
   return (
     <Popup
       visible={open}
+      // Drawn inside its page, so a page pushed over that page covers it.
+      getContainer={null}
       position="left"
       onMaskClick={() => vm.closeDrawer()}
       bodyStyle={bodyStyle}

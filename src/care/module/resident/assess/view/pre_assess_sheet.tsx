@@ -109,6 +109,8 @@ export function PreAssessSheet({ vm }: { vm: PreAssessDetailViewModel }): ReactE
   return (
     <Popup
       visible={open}
+      // Drawn inside its page, so a page pushed over that page covers it.
+      getContainer={null}
       closeOnMaskClick={false}
       className="care-pre-assess-sheet"
       style={sheetLayer}
