@@ -3,9 +3,11 @@ import {
   armFaults,
   clearFaults,
   expect,
+  expectToastShown,
   openHost,
   openRoute,
   recordedRequests,
+  recordToasts,
   resetServer,
   SERVER,
   shownPage,
@@ -188,9 +190,9 @@ for (const target of TARGETS) {
   test(`${target.name} survives ${target.kinds.length} kinds of bad replies`, async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    await recordToasts(page);
     const frame = await openHost(page, { ...target.start, encrypt: false });
     const back = () => page.getByRole('button', { name: '◁ 返回键' }).click();
-    const toast = frame.locator('.adm-toast-main');
 
     // The good reply once, to build the faults that change only part of it.
     let shown = await target.open(page, frame);
@@ -213,7 +215,7 @@ for (const target of TARGETS) {
       if (kind.says === null) {
         await expect(target.loaded(shown), kind.name).toBeVisible({ timeout: 15_000 });
       } else {
-        await expect(toast.filter({ hasText: kind.says }), kind.name).toBeVisible({ timeout: 15_000 });
+        await expectToastShown(page, kind.says, kind.name);
         await expect(shown.getByText(ERROR_VIEW), kind.name).toBeVisible();
         // The toast and the loading display go; then the page takes taps again.
         await expect(frame.locator('.adm-toast-mask'), kind.name).toHaveCount(0, { timeout: 10_000 });
@@ -234,6 +236,7 @@ test(`the sign-in form survives every kind of bad reply that fails, its input ke
   page.on('pageerror', (e) => errors.push(e.message));
   const path = '/api/user/public/common/phoneAndPasswordLogin';
   const good = '{"code":0,"message":"ok","data":{"uid":"1846023579112345678","phone":"13858012345"}}';
+  await recordToasts(page);
   const frame = await openHost(page, { route: 'login', encrypt: false });
   const login = shownPage(frame);
   await login.getByPlaceholder('请输入手机号码').fill('13858012345');
@@ -248,9 +251,7 @@ test(`the sign-in form survives every kind of bad reply that fails, its input ke
     await expect(frame.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 10_000 });
     await armFaults(kind.fault(path, good));
     await send.click();
-    await expect(frame.locator('.adm-toast-main').filter({ hasText: kind.says! }), kind.name).toBeVisible({
-      timeout: 15_000,
-    });
+    await expectToastShown(page, kind.says!, kind.name);
     await expect(frame.locator('.adm-toast-mask'), kind.name).toHaveCount(0, { timeout: 10_000 });
     await expect(login.getByPlaceholder('请输入手机号码'), kind.name).toHaveValue('13858012345');
     await expect(login.getByPlaceholder('请输入密码'), kind.name).toHaveValue('Care2024');

@@ -429,3 +429,36 @@ export async function fillNewCaregiver(frame: FrameLocator): Promise<Locator> {
   await expect(form.getByRole('button', { name: '地区' })).toContainText('澄江省澄岚市');
   return form;
 }
+
+type ToastRecord = { __careToasts?: string[] };
+
+/**
+ * Records every toast text the module frame shows, as it appears. A toast lasts 2 s, and a
+ * reply that floods the console (the development log writes a large body line by line) can
+ * hold a locator's polling back until the toast has gone. Call before `openHost`.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (location.pathname !== '/index.html') return;
+    const seen: string[] = [];
+    (window as ToastRecord).__careToasts = seen;
+    let shown: string[] = [];
+    new MutationObserver(() => {
+      const now = [...document.querySelectorAll('.adm-toast-main')].map((el) => el.textContent ?? '');
+      seen.push(...now.filter((text) => text !== '' && !shown.includes(text)));
+      shown = now;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** Waits until the module has shown a toast with `text` since the last call, then forgets the record. */
+export async function expectToastShown(page: Page, text: string | RegExp, message?: string): Promise<void> {
+  const moduleFrame = () => page.frames().find((f) => new URL(f.url()).pathname === '/index.html');
+  await expect
+    .poll(
+      async () => (await moduleFrame()?.evaluate(() => (window as ToastRecord).__careToasts ?? [])) ?? [],
+      { message, timeout: 30_000 },
+    )
+    .toContainEqual(typeof text === 'string' ? expect.stringContaining(text) : expect.stringMatching(text));
+  await moduleFrame()?.evaluate(() => (window as ToastRecord).__careToasts?.splice(0));
+}
