@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
-import { armFaults, expect, openHost, recordedRequests, resetServer, shoot, test } from './support';
+import { armFaults, expect, openHost, recordedRequests, resetServer, shoot, test, textBaseline } from './support';
 
 // The resident's account pages in the stand-in host against the stand-in server, opened as
 // first routes with the sample resident signed in.
@@ -149,6 +149,14 @@ test('settings → safe centre → the phone change in two steps; the safe centr
   await first.getByPlaceholder('请输入当前手机号').fill(resident.phone);
   await first.getByPlaceholder('请输入新绑定手机号').fill(next);
   await expect(nextStep).toBeEnabled();
+  // Each typed number stands on its label's line.
+  for (const [label, placeholder] of [
+    ['旧手机号', '请输入当前手机号'],
+    ['新手机号', '请输入新绑定手机号'],
+  ]) {
+    const typed = await textBaseline(first.getByPlaceholder(placeholder));
+    expect(Math.abs(typed - (await textBaseline(first.getByText(label, { exact: true }))))).toBeLessThan(0.5);
+  }
   await shoot(page, 'reset-phone');
   await nextStep.click();
 

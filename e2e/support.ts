@@ -462,3 +462,27 @@ export async function expectToastShown(page: Page, text: string | RegExp, messag
     .toContainEqual(typeof text === 'string' ? expect.stringContaining(text) : expect.stringMatching(text));
   await moduleFrame()?.evaluate(() => (window as ToastRecord).__careToasts?.splice(0));
 }
+
+/**
+ * The baseline's height on the page, in CSS pixels, of the text in an element or typed in a
+ * field: where the boxes' tops agree, a field's own font can still set its text higher.
+ */
+export async function textBaseline(element: Locator): Promise<number> {
+  return element.evaluate((e) => {
+    const style = getComputedStyle(e);
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = `${style.fontSize} ${style.fontFamily}`;
+    const { fontBoundingBoxAscent: ascent, fontBoundingBoxDescent: descent } = ctx.measureText('0');
+    if (!(e instanceof HTMLInputElement)) {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return range.getBoundingClientRect().top + ascent;
+    }
+    // A one-line field centres its line in its content box.
+    const box = e.getBoundingClientRect();
+    const px = (value: string) => parseFloat(value);
+    const top = box.top + px(style.borderTopWidth) + px(style.paddingTop);
+    const height = box.bottom - px(style.borderBottomWidth) - px(style.paddingBottom) - top;
+    return top + (height - ascent - descent) / 2 + ascent;
+  });
+}
