@@ -34,6 +34,8 @@ type Form = {
   beneath: string;
   /** Opens the page beneath, then the form over it, filled in; returns what sends. */
   ready: (page: Page) => Promise<{ frame: FrameLocator; send: () => Promise<void> }>;
+  /** What the page beneath shows once it has reloaded after the late success. */
+  stored?: (frame: FrameLocator) => Locator;
 };
 
 const asResident = (page: Page) =>
@@ -128,6 +130,7 @@ const FORMS: Form[] = [
       const form = await fillNewCaregiver(frame);
       return { frame, send: tapOn(form.locator('.care-caregiver-save')) };
     },
+    stored: (frame) => shownRoute(frame, 'caregiver_manager').getByText('李秀英'),
   },
   {
     name: 'the phone change',
@@ -206,6 +209,8 @@ for (const form of FORMS) {
     await expect(shownRoute(frame, form.beneath)).toBeVisible();
     await expect(frame.locator('.care-common-dialog, .adm-popup-body:visible')).toHaveCount(0);
     expect(await recordedRequests(form.path)).toHaveLength(1);
+    // A page beneath that lists what the form saves reloads once the save has settled.
+    if (form.stored) await expect(form.stored(frame)).toBeVisible();
     await shoot(page, `back-during-send-${form.path.split('/').pop()}`);
   });
 }

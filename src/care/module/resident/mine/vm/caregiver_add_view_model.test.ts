@@ -290,11 +290,14 @@ describe('leaving', () => {
     const saving = vm.save();
     vm.back();
     expect(dialog).not.toHaveBeenCalled();
-    // It may be stored: the list reloads on true.
-    expect(back.mock.calls).toEqual([[true]]);
+    // It may be stored: the list reloads on true, once the save has settled.
+    expect(back).toHaveBeenCalledTimes(1);
+    const handed = back.mock.calls[0][0] as Promise<unknown>;
+    expect(await Promise.race([handed, Promise.resolve('pending')])).toBe('pending');
     vm.onClose();
     answer();
     await saving;
+    await expect(handed).resolves.toBe(true);
     expect(back).toHaveBeenCalledTimes(1);
     expect(sent).toHaveLength(1);
   });

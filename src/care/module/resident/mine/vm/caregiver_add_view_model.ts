@@ -41,6 +41,8 @@ export class CaregiverAddViewModel extends BaseViewModel {
   /** Where the chosen picture is shown from before it is uploaded. */
   avatarPreview: string | null = null;
   saving = false;
+  /** Settles when the latest save has ended, however it ended. */
+  private saveSettled: Promise<void> = Promise.resolve();
   /**
    * A save failed. Its reply may have failed after the server stored it, so leaving then
    * returns true as a save does, and the list reloads.
@@ -161,8 +163,14 @@ export class CaregiverAddViewModel extends BaseViewModel {
   }
 
   /** Uploads a chosen avatar first; a failed upload stops with the input kept. */
-  async save(): Promise<void> {
-    if (!this.saveEnabled || this.saving) return;
+  save(): Promise<void> {
+    if (!this.saveEnabled || this.saving) return Promise.resolve();
+    const run = this.runSave();
+    this.saveSettled = run.catch(() => undefined);
+    return run;
+  }
+
+  private async runSave(): Promise<void> {
     this.saving = true;
     this.notifyListeners();
     try {
@@ -202,8 +210,10 @@ export class CaregiverAddViewModel extends BaseViewModel {
   back(): void {
     const ask = !this.saving && (this.isEditing ? this.isModified : this.touched);
     if (!ask) {
-      // A save on its way or failed may have been stored: true lets the list reload.
-      if (this.saving || this.saveFailed) this.popPage(true);
+      // A save on its way or failed may have been stored: true lets the list reload, and
+      // for a save on its way only once it has settled, so the list shows what it stored.
+      if (this.saving) this.popPage(this.saveSettled.then(() => true));
+      else if (this.saveFailed) this.popPage(true);
       else this.popPage();
       return;
     }

@@ -160,10 +160,14 @@ describe('saving', () => {
     const save = vm.editUserInfo();
     vm.showSaveDialog();
     expect(dialog).not.toHaveBeenCalled();
-    expect(back.mock.calls).toEqual([[true]]);
+    // The mine page reloads on true, once the save has settled.
+    expect(back).toHaveBeenCalledTimes(1);
+    const handed = back.mock.calls[0][0] as Promise<unknown>;
+    expect(await Promise.race([handed, Promise.resolve('pending')])).toBe('pending');
     vm.onClose();
     calls[0].finish();
     await save;
+    await expect(handed).resolves.toBe(true);
     expect(back).toHaveBeenCalledTimes(1);
   });
 

@@ -27,6 +27,8 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
   busy = false;
   /** True while the save runs: leaving then asks nothing, and its reply changes nothing. */
   private saving = false;
+  /** Settles when the latest save has ended, however it ended. */
+  private saveSettled: Promise<void> = Promise.resolve();
   readonly address = new AddressTree(() => this.notifyListeners());
 
   override onReady(): void {
@@ -119,8 +121,9 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
    */
   showSaveDialog(): void {
     if (this.saving) {
-      // The save may be stored: true lets the mine page reload.
-      this.popPage(true);
+      // The save may be stored: true lets the mine page reload, once the save has settled,
+      // so that it shows what the save stored.
+      this.popPage(this.saveSettled.then(() => true));
       return;
     }
     if (!this.hasForm) {
@@ -144,8 +147,13 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
     if (!(Number(info.areaCode) > 0)) return Toast.show('请输入地址');
     this.busy = true;
     this.saving = true;
+    const sent = ResidentApi.editUserInfo(info.toJson(), () => this.popPage(true));
+    this.saveSettled = sent.then(
+      () => undefined,
+      () => undefined,
+    );
     try {
-      await ResidentApi.editUserInfo(info.toJson(), () => this.popPage(true));
+      await sent;
     } finally {
       this.busy = false;
       this.saving = false;
