@@ -101,6 +101,10 @@ test('an edit left through "不保存" closes without reloading the list', async
   await shoot(page, 'caregiver-edit');
   await frame.getByRole('button', { name: '返回' }).tap();
   await expect(frame.getByText('是否保存修改信息?')).toBeVisible();
+  // The question's buttons in the palette's grey and blue.
+  const question = frame.locator('.care-common-dialog');
+  await expect(question.getByRole('button', { name: '不保存' })).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await expect(question.getByRole('button', { name: '保存', exact: true })).toHaveCSS('color', 'rgb(0, 128, 255)');
   await frame.getByRole('button', { name: '不保存' }).tap();
   await expect(frame.locator('.care-caregiver-card')).toHaveCount(2);
   await expect(frame.locator('.care-caregiver-name').first()).toHaveText('王丽');

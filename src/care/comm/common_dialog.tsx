@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { du } from './screen_utils';
-import { MEDIUM_FONT_STACK, MEDIUM_FONT_WEIGHT } from './styles';
+import { CareColor, MEDIUM_FONT_STACK, MEDIUM_FONT_WEIGHT } from './styles';
 import './common_dialog.css';
 
 export type DialogTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
@@ -19,7 +19,7 @@ export type CommonDialogProps = {
   onClose: () => void;
 };
 
-const LINE = '#E6E6E6';
+const LINE = CareColor.line;
 
 const buttonStyle: CSSProperties = {
   flex: 1,
@@ -54,7 +54,7 @@ export function CommonDialog({
   return (
     <div
       className="care-common-dialog"
-      style={{ background: '#FFFFFF', borderRadius: du(8), overflow: 'hidden' }}
+      style={{ background: CareColor.white, borderRadius: du(8), overflow: 'hidden' }}
     >
       <div
         style={{
@@ -69,7 +69,7 @@ export function CommonDialog({
             fontSize: du(16),
             fontFamily: MEDIUM_FONT_STACK,
             fontWeight: MEDIUM_FONT_WEIGHT,
-            color: '#333333',
+            color: CareColor.text,
             textAlign: 'center',
           }}
         >
@@ -80,7 +80,7 @@ export function CommonDialog({
         <div style={{ display: 'flex', justifyContent: 'center', padding: `0 ${du(24)} ${du(24)}` }}>
           <div
             className="care-common-dialog__content"
-            style={{ fontSize: du(16), fontWeight: 400, color: '#999999', textAlign: contentAlign }}
+            style={{ fontSize: du(16), fontWeight: 400, color: CareColor.text3, textAlign: contentAlign }}
           >
             {content}
           </div>
@@ -90,7 +90,7 @@ export function CommonDialog({
       <div style={{ display: 'flex', alignItems: 'stretch', height: du(56) }}>
         {showCancel && (
           <>
-            <button type="button" style={{ ...buttonStyle, color: '#999999' }} onClick={tap(cancelFunc)}>
+            <button type="button" style={{ ...buttonStyle, color: CareColor.text3 }} onClick={tap(cancelFunc)}>
               {cancelTitle ?? '取消'}
             </button>
             <div
@@ -99,7 +99,7 @@ export function CommonDialog({
             />
           </>
         )}
-        <button type="button" style={{ ...buttonStyle, color: '#0080FF' }} onClick={tap(confirmFunc)}>
+        <button type="button" style={{ ...buttonStyle, color: CareColor.primary }} onClick={tap(confirmFunc)}>
           {confirmTitle ?? '确定'}
         </button>
       </div>
