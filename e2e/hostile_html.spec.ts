@@ -280,12 +280,17 @@ for (const target of [
     route: 'audit_order_detail',
     args: { orderId: 930107 },
     path: '/api/order/public/checkOrder/detail',
+    // The first text of the order, shown whole.
+    drawn: () => PAYLOADS[0],
   },
   {
     name: 'the insured persons archive (names)',
     route: 'audit_archive_list',
     args: {},
     path: '/api/order/public/careBase/careBasePage',
+    // The first person's name, cut as the card cuts a name past six characters. (The list
+    // mounts only the rows near the viewport, so a payload of a later row may not be drawn.)
+    drawn: (data: unknown) => `${(data as { items: Array<{ name: string }> }).items[0].name.slice(0, 5)}...`,
   },
 ]) {
   test(`every text of ${target.name} as a payload runs nothing and draws a page`, async ({ page }) => {
@@ -298,7 +303,7 @@ for (const target of [
     await armFaults({ path: target.path, code: 0, data: data as never });
     await page.getByRole('button', { name: '◁ 返回键' }).click();
     await openRoute(page, target.route, target.args);
-    await expect(shownPage(frame).getByText(PAYLOADS[0]).first()).toBeAttached();
+    await expect(shownPage(frame).getByText(target.drawn(data), { exact: true }).first()).toBeAttached();
     await tapEverything(frame, '.page-stack__page[aria-hidden="false"]');
     expect(await flagged(page)).toBe(false);
     expect(w).toEqual({ foreign: [], dialogs: [], errors: [] });

@@ -44,9 +44,12 @@ async function contrastOnBar(action: Locator): Promise<number> {
 
 /** The text fits inside the bar's row, unclipped. */
 async function expectInsideBar(action: Locator): Promise<void> {
-  const box = (await action.boundingBox())!;
-  const bar = (await action.locator('xpath=ancestor::header[1]').boundingBox())!;
-  const scrollFits = await action.evaluate((el) => el.scrollWidth <= el.clientWidth);
+  // Both boxes are read in one frame: a page still sliding in moves between two reads.
+  const { box, bar, scrollFits } = await action.evaluate((el) => ({
+    box: el.getBoundingClientRect().toJSON() as DOMRect,
+    bar: el.closest('header')!.getBoundingClientRect().toJSON() as DOMRect,
+    scrollFits: el.scrollWidth <= el.clientWidth,
+  }));
   expect(scrollFits).toBe(true);
   expect(box.x).toBeGreaterThanOrEqual(bar.x);
   expect(box.x + box.width).toBeLessThanOrEqual(bar.x + bar.width + 0.5);
