@@ -391,7 +391,12 @@ async function fling(page: Page, frame: Frame, cdp: CDPSession, row: string): Pr
       top: scroller.scrollTop,
       rows: Number(size ?? 0),
       // Where the scroll area is on the host's page, for the wheel to land on it.
-      box: scroller.getBoundingClientRect().toJSON() as { x: number; y: number; width: number; height: number },
+      box: scroller.getBoundingClientRect().toJSON() as {
+        x: number;
+        y: number;
+        width: number;
+        height: number;
+      },
     };
   }, row);
   // The host's page has no viewport of its own, so the phone shows it zoomed out; the
@@ -428,7 +433,9 @@ async function fling(page: Page, frame: Frame, cdp: CDPSession, row: string): Pr
       },
       { x: start.box.x + start.box.width / 2, y: start.box.y + start.box.height / 2 },
     );
-    throw new Error(`the fling moved the list ${Math.round(moved)} of ${asked} px (the wheel was over ${under})`);
+    throw new Error(
+      `the fling moved the list ${Math.round(moved)} of ${asked} px (the wheel was over ${under})`,
+    );
   }
   return { rows: start.rows, frames: end.frames, asked, moved };
 }
@@ -607,7 +614,10 @@ export type MemoryFigures = {
   usedRatios: number[];
   /** The constructors whose counts grew most in the last round. */
   grown: Array<{ name: string; before: number; after: number }>;
-  samples: Array<{ before: { bytes: number; code: number; used: number }; after: { bytes: number; code: number; used: number } }>;
+  samples: Array<{
+    before: { bytes: number; code: number; used: number };
+    after: { bytes: number; code: number; used: number };
+  }>;
 };
 
 export async function memoryRatios(b: Bench, detail: DetailCase): Promise<MemoryFigures> {

@@ -40,7 +40,14 @@ describe('what a heap snapshot says the page keeps', () => {
     const after = {
       bytes: 0,
       code: 0,
-      byConstructor: { Row: 110, Listener: 4, Toast: 4, Timer: 50, 'system / WeakArrayList': 900, '(closure)': 80 },
+      byConstructor: {
+        Row: 110,
+        Listener: 4,
+        Toast: 4,
+        Timer: 50,
+        'system / WeakArrayList': 900,
+        '(closure)': 80,
+      },
     };
     expect(grownMost(before, after, 2)).toEqual([
       { name: 'Row', before: 10, after: 110 },

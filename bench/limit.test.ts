@@ -60,7 +60,10 @@ describe('the table', () => {
     ['rounds on both sides of the limit', [1.3, 1.45, 1.7], 1.5, true],
     ['rounds all over the limit', [2.0, 2.1, 2.2], 1.5, false],
     ['one wild round past the margin', [1.0, 1.1, 1.1, 1.1, 1.9], 1.5, true],
-  ])('calls a figure unsteady when its rounds spread wider than its margin: %s', (_name, samples, limit, expected) => {
-    expect(unsteady(samples, limit)).toBe(expected);
-  });
+  ])(
+    'calls a figure unsteady when its rounds spread wider than its margin: %s',
+    (_name, samples, limit, expected) => {
+      expect(unsteady(samples, limit)).toBe(expected);
+    },
+  );
 });

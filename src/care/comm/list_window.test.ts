@@ -45,11 +45,35 @@ describe('stepWindow', () => {
 
   it.each([
     // name, view top, budget, expected range, settled
-    ['scrolled a little down: the rows coming into the overscan below', 50_250, 4, { start: 493, end: 516 }, true],
-    ['scrolled a little up: the rows coming into the overscan above', 49_750, 4, { start: 490, end: 514 }, true],
+    [
+      'scrolled a little down: the rows coming into the overscan below',
+      50_250,
+      4,
+      { start: 493, end: 516 },
+      true,
+    ],
+    [
+      'scrolled a little up: the rows coming into the overscan above',
+      49_750,
+      4,
+      { start: 490, end: 514 },
+      true,
+    ],
     ['scrolled down past the budget: the rows in view first', 51_000, 4, { start: 496, end: 518 }, false],
-    ['jumped far away: a fresh window from the view, the budget at a time', 90_000, 4, { start: 900, end: 904 }, false],
-    ['jumped far away with no budget limit: the whole fresh window', 90_000, Infinity, { start: 893, end: 914 }, true],
+    [
+      'jumped far away: a fresh window from the view, the budget at a time',
+      90_000,
+      4,
+      { start: 900, end: 904 },
+      false,
+    ],
+    [
+      'jumped far away with no budget limit: the whole fresh window',
+      90_000,
+      Infinity,
+      { start: 893, end: 914 },
+      true,
+    ],
   ])('%s', (_name, top, budget, range, settled) => {
     expect(step(mounted, top, budget)).toEqual({ range, settled });
   });
@@ -83,7 +107,15 @@ describe('stepWindow', () => {
   });
 
   it('mounts nothing for an empty list', () => {
-    expect(stepWindow({ start: 3, end: 9 }, rowOffsets(0, () => 100), view, 667, 4)).toEqual({
+    expect(
+      stepWindow(
+        { start: 3, end: 9 },
+        rowOffsets(0, () => 100),
+        view,
+        667,
+        4,
+      ),
+    ).toEqual({
       range: { start: 0, end: 0 },
       settled: true,
     });

@@ -1,4 +1,12 @@
-import { isValidElement, startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  isValidElement,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { RowHeights, rowOffsets, spacers, stepWindow } from './list_window';
 import type { RowRange } from './list_window';
@@ -34,7 +42,6 @@ function scrollParentOf(element: HTMLElement): HTMLElement | null {
   }
   return null;
 }
-
 
 /**
  * A long list that mounts only the rows near its scroll area's viewport; spacers stand in
@@ -81,7 +88,12 @@ export function WindowedRows<T>({
   const offsetsNow = useCallback((): number[] => {
     const list = itemsRef.current;
     const cached = offsetsCache.current;
-    if (cached && cached.version === version.current && cached.items === list && cached.count === list.length) {
+    if (
+      cached &&
+      cached.version === version.current &&
+      cached.items === list &&
+      cached.count === list.length
+    ) {
       return cached.offsets;
     }
     const offsets = rowOffsets(list.length, (i) => heights.heightOf(list, i));
@@ -106,7 +118,8 @@ export function WindowedRows<T>({
       if (scroller.clientHeight === 0) range = { start: 0, end: offsets.length - 1 };
       else {
         const height = scroller.clientHeight;
-        const top = scroller.getBoundingClientRect().top + scroller.clientTop - list.getBoundingClientRect().top;
+        const top =
+          scroller.getBoundingClientRect().top + scroller.clientTop - list.getBoundingClientRect().top;
         if (Number.isFinite(budget)) {
           const at = performance.now();
           const last = motion.current;
