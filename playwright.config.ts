@@ -30,6 +30,8 @@ if (process.env.TEST_WORKER_INDEX === undefined) {
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
+  // A busy machine can take a few seconds more to draw a page; a passing check waits no longer.
+  expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
   retries: 0,

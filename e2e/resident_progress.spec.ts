@@ -8,6 +8,7 @@ import {
   openRoute,
   pressBack,
   resetServer,
+  scrollToRow,
   shoot,
   shownRoute,
   test,
@@ -64,10 +65,13 @@ test('the QR icon opens the detail at its activation code; an activated code is 
 
 test('a completed application opens its conclusion PDF through the host', async ({ page }) => {
   const frame = await progressList(page);
-  const done = shownRoute(frame, 'resident_assess_progress_list')
+  const list = shownRoute(frame, 'resident_assess_progress_list');
+  const done = list
     .locator('.care-assess-progress-item')
     .filter({ has: frame.getByText('已完成', { exact: true }) })
     .first();
+  // The list mounts only the rows near its viewport: scroll down to a completed one.
+  await scrollToRow(list.locator('.care-refresher'), done);
   await done.getByRole('button', { name: '查看' }).tap();
   const detail = shownRoute(frame, 'resident_assess_progress_detail');
   await expect(detail.locator('.care-progress-step')).toHaveCount(6);
