@@ -126,6 +126,23 @@ test('a save the server refuses keeps the input; an upload without files keeps t
   await expect(frame.locator('.care-user-info')).toBeVisible();
 });
 
+test('while the record loads, the page\'s loading picture is the only loading display', async ({ page }) => {
+  const frame = await openMine(page);
+  await armFaults({ path: USER_INFO, delayMs: 2000, times: 1 });
+  await frame.locator('.care-mine-user').tap();
+  // The request has reached the server, which holds its answer back.
+  await expect.poll(async () => (await recordedRequests(USER_INFO)).length).toBe(2);
+  await expect(frame.locator('.care-page-loading')).toBeVisible();
+  // A loading overlay would have been asked for before the request went out; let it draw.
+  await frame
+    .locator('body')
+    .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect(await frame.locator('.care-overlay-loading').count()).toBe(0);
+  await shoot(page, 'user-info-loading');
+  await expect(frame.locator('.care-user-info')).toBeVisible();
+  await expect(frame.locator('.care-page-loading')).toHaveCount(0);
+});
+
 test('without the record there is no "保存", and the back arrow closes at once', async ({ page }) => {
   const frame = await openMine(page);
   await armFaults({ path: USER_INFO, status: 500, times: 1 });

@@ -11,6 +11,8 @@ export type HeldRequest = {
   path: string;
   /** The parameters as the service built them, keys in order. */
   params: Record<string, unknown>;
+  /** Whether the client would lay its loading overlay over the page meanwhile. */
+  overlay: boolean;
   /** Answers with success and `data`, which the service converts as usual. */
   answer: (data: JsonValue | null) => void;
   /** Answers with a failure, as the client reports one after its toast. */
@@ -42,6 +44,7 @@ export function holdRequests(): HeldRequests {
         held.push({
           path,
           params: { ...(options.params ?? {}) },
+          overlay: options.needLoading ?? true,
           answer: (data) =>
             once(() => {
               success(options.convert ? options.convert(data) : data);

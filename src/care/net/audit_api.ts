@@ -49,9 +49,11 @@ export class AuditApi {
   static getArchiveAssessOrderDetail(
     assessOrderNo: string,
     callback: (order: AuditArchiveAssessOrderEntity) => void,
+    needLoading = true,
   ): Promise<ApiResult> {
     return ApiClient.shared.getRequest('/api/order/public/assess/queryOrderDetailInfo', callback, {
       params: { assessOrderNo },
+      needLoading,
       error: toastOnly,
       convert: (data) => fromJsonAsT(AuditArchiveAssessOrderEntity, data),
     });
@@ -60,9 +62,11 @@ export class AuditApi {
   static getInsuredFirstAssessInfo(
     applyOrderNo: string,
     callback: (info: AuditFirstAssessInfoEntity) => void,
+    needLoading = true,
   ): Promise<ApiResult> {
     return ApiClient.shared.getRequest('/api/order/public/careBase/getApplyOrderDetail', callback, {
       params: { applyOrderNo },
+      needLoading,
       error: toastOnly,
       convert: (data) => fromJsonAsT(AuditFirstAssessInfoEntity, data),
     });
@@ -71,9 +75,11 @@ export class AuditApi {
   static getAuditArchiveStaffDetail(
     userId: string,
     callback: (staff: AuditArchiveStaffDetailEntity) => void,
+    needLoading = true,
   ): Promise<ApiResult> {
     return ApiClient.shared.getRequest('/api/user/public/nurse/getNurseDetailForCheck', callback, {
       params: { userId },
+      needLoading,
       error: toastOnly,
       convert: (data) => fromJsonAsT(AuditArchiveStaffDetailEntity, data),
     });
@@ -82,9 +88,11 @@ export class AuditApi {
   static getAuditArchiveInsuredDetail(
     idCard: string,
     callback: (insured: AuditArchiveInsuredDetailEntity) => void,
+    needLoading = true,
   ): Promise<ApiResult> {
     return ApiClient.shared.getRequest('/api/order/public/careBase/careBaseDetail', callback, {
       params: { idCard },
+      needLoading,
       error: toastOnly,
       convert: (data) => fromJsonAsT(AuditArchiveInsuredDetailEntity, data),
     });
@@ -115,9 +123,11 @@ export class AuditApi {
   static getAuditOrderDetail(
     id: WholeNumber,
     callback: (detail: AuditOrderDetailEntity) => void,
+    needLoading = true,
   ): Promise<ApiResult> {
     return ApiClient.shared.getRequest('/api/order/public/checkOrder/detail', callback, {
       params: { id },
+      needLoading,
       error: toastOnly,
       convert: (data) => fromJsonAsT(AuditOrderDetailEntity, data),
     });

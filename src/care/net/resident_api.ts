@@ -112,9 +112,11 @@ export class ResidentApi {
     applyOrderNo: string,
     callback: (detail: AssessApplyProgressDetailEntity) => void,
     error: ErrorCallback,
+    needLoading = true,
   ): void {
     void ApiClient.shared.getRequest('/api/order/public/apply/queryApplyOrderDetail', callback, {
       params: { applyOrderNo },
+      needLoading,
       error,
       convert: (data) => fromJsonAsT(AssessApplyProgressDetailEntity, data),
     });
@@ -264,12 +266,14 @@ export class ResidentApi {
     id: WholeNumber,
     callback: (policy: PolicyInfoEntity | null) => void,
     error: ErrorCallback = toastOnly,
+    needLoading = true,
   ): void {
     void ApiClient.shared.getRequest<PolicyInfoEntity | null>(
       '/api/system/public/policyConsultation/detail',
       callback,
       {
         params: { id },
+        needLoading,
         error,
         convert: (data) => (data === null ? null : fromJsonAsT(PolicyInfoEntity, data)),
       },

@@ -35,9 +35,11 @@ export class ResidentNurseApi {
     appointUserId: WholeNumber | null,
     callback: (detail: NurseDetailEntity) => void,
     error: ErrorCallback = toastOnly,
+    needLoading = true,
   ): void {
     void ApiClient.shared.getRequest('/api/order/public/nursing/workOrder/detail', callback, {
       params: { id, appointUserId },
+      needLoading,
       error,
       convert: (data) => {
         const detail = data === null ? null : fromJsonAsT(NurseDetailEntity, data);

@@ -39,10 +39,12 @@ export class UserApi {
 
   /**
    * As `getUserInfo`, as a promise that settles when the request ends: the profile, or the
-   * failure with its code. A role without a profile gets `ok` with no value.
+   * failure with its code. A role without a profile gets `ok` with no value. A page that
+   * shows its own loading view passes `needLoading` false, so no overlay lies over it.
    */
   static async getUserInfoResult(
     error: ErrorCallback = () => {},
+    needLoading = true,
   ): Promise<ServiceResult<UserInfoEntity | null>> {
     const path = UserApi.profilePath();
     if (path === null) return { ok: true, value: null, code: null, message: null };
@@ -52,7 +54,7 @@ export class UserApi {
       (given: UserInfoEntity) => {
         info = given;
       },
-      { error, convert: (data) => fromJsonAsT(UserInfoEntity, data) },
+      { error, needLoading, convert: (data) => fromJsonAsT(UserInfoEntity, data) },
     );
     return serviceResult(outcome, info);
   }

@@ -46,6 +46,8 @@ describe.each([
     vm.onReady();
     expect(requests.to(path).map((r) => r.params)).toEqual([params('K1')]);
     expect(vm.pageState.value).toBe(PageState.loading);
+    // The load view is the only indicator: no loading overlay stacked over it.
+    expect(requests.last(path).overlay).toBe(false);
     requests.last(path).answer(reply);
     await vi.waitFor(() => expect(vm.pageState.value).toBe(PageState.loaded));
     expect(vm.entity).toMatchObject(reply);

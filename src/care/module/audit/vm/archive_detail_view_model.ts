@@ -24,7 +24,10 @@ export abstract class ArchiveDetailViewModel<T> extends PageLoadHelper(BaseViewM
     return this.key !== '';
   }
 
-  /** The service call of the record; it hands the record to `done` and settles with the outcome. */
+  /**
+   * The service call of the record; it hands the record to `done` and settles with the
+   * outcome. The load view shows meanwhile, so it asks for no loading overlay.
+   */
   protected abstract request(key: string, done: (record: T) => void): Promise<ApiResult>;
 
   override onReady(): void {

@@ -60,7 +60,7 @@ export class AuditArchiveAssessOrderViewModel extends ArchiveDetailViewModel<Aud
     orderNo: string,
     done: (record: AuditArchiveAssessOrderEntity) => void,
   ): Promise<ApiResult> {
-    return AuditApi.getArchiveAssessOrderDetail(orderNo, done);
+    return AuditApi.getArchiveAssessOrderDetail(orderNo, done, false);
   }
 
   getStatusBgString = getStatusBgString;

@@ -76,7 +76,7 @@ export class AuditArchiveInsuredDetailViewModel extends ArchiveDetailViewModel<A
     idCard: string,
     done: (record: AuditArchiveInsuredDetailEntity) => void,
   ): Promise<ApiResult> {
-    return AuditApi.getAuditArchiveInsuredDetail(idCard, done);
+    return AuditApi.getAuditArchiveInsuredDetail(idCard, done, false);
   }
 
   /** "评估工单" opens only with an order number. */

@@ -84,7 +84,7 @@ export class AuditArchiveStaffDetailViewModel extends ArchiveDetailViewModel<Aud
     userId: string,
     done: (record: AuditArchiveStaffDetailEntity) => void,
   ): Promise<ApiResult> {
-    return AuditApi.getAuditArchiveStaffDetail(userId, done);
+    return AuditApi.getAuditArchiveStaffDetail(userId, done, false);
   }
 
   getStatusTitleList = getStatusTitleList;

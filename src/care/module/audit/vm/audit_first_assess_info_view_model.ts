@@ -105,6 +105,6 @@ export class AuditFirstAssessInfoViewModel extends ArchiveDetailViewModel<AuditF
     applyOrderNo: string,
     done: (record: AuditFirstAssessInfoEntity) => void,
   ): Promise<ApiResult> {
-    return AuditApi.getInsuredFirstAssessInfo(applyOrderNo, done);
+    return AuditApi.getInsuredFirstAssessInfo(applyOrderNo, done, false);
   }
 }

@@ -43,6 +43,8 @@ describe('loading the order', () => {
     const vm = opened();
     expect(requests.to(DETAIL).map((r) => r.params)).toEqual([{ id: 930104 }]);
     expect(vm.pageState.value).toBe(PageState.loading);
+    // The loading view is the only indicator: no loading overlay stacked over it.
+    expect(requests.last(DETAIL).overlay).toBe(false);
     await answered(vm);
     expect(vm.pageState.value).toBe(PageState.loaded);
   });
@@ -62,6 +64,8 @@ describe('loading the order', () => {
     const vm = opened();
     await answered(vm, 665);
     void vm.loadData();
+    // Over the order on show, the overlay is what tells of the reload.
+    expect(requests.last(DETAIL).overlay).toBe(true);
     requests.last(DETAIL).fail(9999, '连接出问题了');
     await settle();
     expect(vm.entity?.orderStatus).toBe(665);

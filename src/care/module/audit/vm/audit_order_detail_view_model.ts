@@ -52,9 +52,14 @@ export class AuditOrderDetailViewModel extends PageLoadHelper(BaseViewModel) {
     if (!this.hasOrder) return;
     const load = ++this.loads;
     let received: AuditOrderDetailEntity | null = null;
-    const outcome = await AuditApi.getAuditOrderDetail(this.orderId, (detail) => {
-      received = detail;
-    });
+    // The overlay only where no loading view shows: a reload over the order on show.
+    const outcome = await AuditApi.getAuditOrderDetail(
+      this.orderId,
+      (detail) => {
+        received = detail;
+      },
+      this.entity !== null,
+    );
     if (this.disposed || load !== this.loads) return;
     if (outcome.ok && received !== null) {
       this.entity = received;

@@ -132,6 +132,7 @@ describe('AssessProgressDetailViewModel', () => {
     string,
     (d: AssessApplyProgressDetailEntity | null) => void,
     (c: number, m: string) => void,
+    boolean?,
   ];
   function load(orderNo: string | null): { vm: AssessProgressDetailViewModel; calls: Callbacks[] } {
     const calls: Callbacks[] = [];
@@ -145,6 +146,10 @@ describe('AssessProgressDetailViewModel', () => {
 
   it('asks with an empty number when opened without one', () => {
     expect(load(null).calls[0][0]).toBe('');
+  });
+
+  it('asks for no loading overlay: its loading view is the only indicator', () => {
+    expect(load('SQ1').calls[0][3]).toBe(false);
   });
 
   it.each([

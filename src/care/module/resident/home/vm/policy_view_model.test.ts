@@ -6,10 +6,11 @@ import { PolicyViewModel } from './policy_view_model';
 
 type Reply = { policy: PolicyInfoEntity | null } | { code: number };
 
-function detailServer(reply: Reply) {
+function detailServer(reply: Reply, overlays: unknown[] = []) {
   const asked: unknown[] = [];
-  vi.spyOn(ResidentApi, 'queryPolicyDetail').mockImplementation((id, callback, error) => {
+  vi.spyOn(ResidentApi, 'queryPolicyDetail').mockImplementation((id, callback, error, needLoading) => {
     asked.push(id);
+    overlays.push(needLoading);
     if ('code' in reply) error?.(reply.code, '该资讯不存在或已下架');
     else callback(reply.policy);
   });
@@ -35,6 +36,13 @@ describe('PolicyViewModel', () => {
     const asked = detailServer({ policy: article('指南') });
     new PolicyViewModel(policyId).onPageReload();
     expect(asked).toEqual([expected]);
+  });
+
+  it('asks for no loading overlay: its loading view is the only indicator', () => {
+    const overlays: unknown[] = [];
+    detailServer({ policy: article('指南') }, overlays);
+    new PolicyViewModel(102).onPageReload();
+    expect(overlays).toEqual([false]);
   });
 
   it.each<[string, Reply, number, string]>([

@@ -28,6 +28,8 @@ export class PolicyViewModel extends PageLoadHelper(BaseViewModel) {
         this.notifyListeners();
       },
       (code, message) => this.setPageError(code ?? -1, message ?? ''),
+      // The page's loading view is the only indicator.
+      false,
     );
   }
 }

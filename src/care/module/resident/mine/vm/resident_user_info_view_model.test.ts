@@ -69,6 +69,8 @@ describe('the form', () => {
     const vm = new ResidentUserInfoViewModel();
     vm.onPageReload();
     expect(vm.pageState.value).toBe(PageState.loading);
+    // The load view is the only indicator: no loading overlay stacked over it.
+    expect(requests.last(USER_INFO).overlay).toBe(false);
     requests.last(USER_INFO).fail(500, '服务器内部错误');
     await vi.waitFor(() => expect(vm.pageState.value).toBe(PageState.loadError));
     vm.onPageReload();

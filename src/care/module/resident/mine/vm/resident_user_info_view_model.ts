@@ -39,7 +39,8 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
 
   override onPageReload(): void {
     this.setPageLoad();
-    void UserApi.getUserInfoResult().then((result) => {
+    // The page's loading view is the only indicator of the first load.
+    void UserApi.getUserInfoResult(undefined, false).then((result) => {
       if (this.disposed) return;
       if (!result.ok || result.value === null) {
         this.setPageError(result.code ?? -1, result.message ?? '');

@@ -117,6 +117,8 @@ describe('NurseRecordDetailViewModel loads', () => {
     vm.onPageReload();
     expect(requests.last(DETAIL_PATH).params).toEqual({ id: 560304, appointUserId: null });
     expect(vm.pageState.value).toBe(0);
+    // The load view is the only indicator: no loading overlay stacked over it.
+    expect(requests.last(DETAIL_PATH).overlay).toBe(false);
     requests.last(DETAIL_PATH).answer({ orderNo: 'HL1' });
     await vi.waitFor(() => expect(vm.pageState.value).toBe(1));
     expect(vm.entity?.orderNo).toBe('HL1');

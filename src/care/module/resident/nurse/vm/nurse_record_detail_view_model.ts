@@ -56,6 +56,8 @@ export class NurseRecordDetailViewModel extends PageLoadHelper(BaseViewModel) {
         this.notifyListeners();
       },
       (code, message) => this.setPageError(code ?? -1, message ?? ''),
+      // The page's loading view is the only indicator.
+      false,
     );
   }
 
