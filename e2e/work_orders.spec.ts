@@ -143,6 +143,8 @@ test('the evaluated orders page on, and a date range is picked and cleared', asy
   await range.tap();
   const sheet = frame.locator('.adm-popup-body:visible');
   await sheet.getByText('确定', { exact: true }).tap();
+  // The closing sheet slides out for a while; the next one must be the only one shown.
+  await expect(sheet).toHaveCount(0);
   await expect(range).toHaveText(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/);
   await expect(evaluated.getByText('您还没有评价哦～')).toBeVisible();
   const [start, end] = (await range.innerText()).split(' 至 ');
