@@ -14,6 +14,7 @@ import { ApiClient } from './api_client';
 import { ResidentApi } from './resident_api';
 import { SMS_CODE, delivered, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
 import type { RequestRow } from '@/test_support/service_test_kit';
+import type { ServiceResult } from './service_support';
 
 const harness = serviceServerForFile();
 const noError = () => {
@@ -66,8 +67,8 @@ function profile(): Record<string, unknown> {
 }
 
 async function firstApplyOrderNo(): Promise<string> {
-  const list = await ResidentApi.queryApplyOrders({ currentPage: 1, pageSize: 20, sceneId: 1 });
-  return list[0].applyOrderNo!;
+  const list = await ResidentApi.queryApplyOrdersResult({ currentPage: 1, pageSize: 20, sceneId: 1 });
+  return list.value[0].applyOrderNo!;
 }
 
 describe('ResidentApi requests', () => {
@@ -153,8 +154,9 @@ describe('ResidentApi requests', () => {
       keys: Object.keys(applicationForm),
     },
     {
-      name: 'queryApplyOrders',
-      run: () => ResidentApi.queryApplyOrders({ currentPage: 1, pageSize: 20, sceneId: 1 }),
+      name: 'queryApplyOrdersResult',
+      run: async () =>
+        (await ResidentApi.queryApplyOrdersResult({ currentPage: 1, pageSize: 20, sceneId: 1 })).value,
       method: 'GET',
       path: '/api/order/public/apply/queryApplyOrders',
       keys: ['currentPage', 'pageSize', 'sceneId'],
@@ -183,8 +185,8 @@ describe('ResidentApi requests', () => {
       },
     },
     {
-      name: 'queryEvaluationList',
-      run: () => ResidentApi.queryEvaluationList('1', 1),
+      name: 'queryEvaluationListResult',
+      run: async () => (await ResidentApi.queryEvaluationListResult('1', 1)).value,
       method: 'GET',
       path: '/api/order/public/evaluation/queryEvaluationList',
       keys: ['type', 'currentPage', 'pageSize'],
@@ -217,29 +219,22 @@ describe('ResidentApi requests', () => {
         expect((page as OrgListEntity).items!.map((o) => o.name)).toEqual(['澄岚市康宁护理站']),
     },
     {
-      name: 'submitPreRecord',
-      run: () =>
-        delivered(harness, (done) =>
-          ResidentApi.submitPreRecord(
-            applicant.name,
-            applicant.idCard,
-            'A,B,A,C,B,A,A,B,C,C',
-            () => done(undefined),
-            noError,
-          ),
-        ),
+      name: 'submitPreRecordResult',
+      run: () => ResidentApi.submitPreRecordResult(applicant.name, applicant.idCard, 'A,B,A,C,B,A,A,B,C,C'),
       method: 'POST',
       path: '/api/assess/sp/preAssess/save',
       keys: ['patientName', 'patientIdentityNum', 'answerInfo'],
+      delivers: (result) => expect(result).toMatchObject({ ok: true, value: null }),
     },
     {
-      name: 'queryPreRecord',
-      run: () => delivered(harness, (done) => ResidentApi.queryPreRecord(done)),
+      name: 'queryPreRecordResult',
+      run: () => ResidentApi.queryPreRecordResult(),
       method: 'GET',
       path: '/api/assess/sp/preAssess/log',
       keys: [],
-      delivers: (list) => {
-        const records = list as PreAssessRecordEntity[];
+      delivers: (result) => {
+        expect(result).toMatchObject({ ok: true });
+        const records = (result as ServiceResult<PreAssessRecordEntity[]>).value;
         expect(records[0]).toBeInstanceOf(PreAssessRecordEntity);
         expect(records[0].answerInfo).toBe('A,B,A,C,B,A,A,B,C,C');
       },
@@ -357,19 +352,14 @@ describe('ResidentApi failures and empty replies', () => {
     });
   });
 
-  it('submitPreRecord: the error callback gets every failure, and no toast shows', async () => {
+  it('submitPreRecordResult: the result carries every failure, and no toast shows', async () => {
     harness.arm({ path: '/api/assess/sp/preAssess/save', status: 502 });
     harness.arm({ path: '/api/assess/sp/preAssess/save', code: 5011, message: '请完成全部题目后再提交' });
     const errors: unknown[] = [];
-    for (let i = 0; i < 2; i++)
-      ResidentApi.submitPreRecord(
-        '冯秀云',
-        applicant.idCard,
-        'A',
-        () => errors.push('success'),
-        (c, m) => errors.push([c, m]),
-      );
-    await harness.settle();
+    for (let i = 0; i < 2; i++) {
+      const r = await ResidentApi.submitPreRecordResult('冯秀云', applicant.idCard, 'A');
+      errors.push(r.ok ? 'success' : [r.code, r.message]);
+    }
     expect(errors).toEqual([
       [9999, '连接出问题了'],
       [5011, '请完成全部题目后再提交'],
@@ -462,9 +452,9 @@ describe('ResidentApi failures and empty replies', () => {
     expect(harness.events).toEqual(['toast:连接出问题了']);
   });
 
-  it('queryPreRecord: a reply without data is an empty history, not a fault', async () => {
+  it('queryPreRecordResult: a reply without data is an empty history, not a fault', async () => {
     harness.arm({ path: '/api/assess/sp/preAssess/log', code: 0, data: null });
-    expect(await delivered(harness, (done) => ResidentApi.queryPreRecord(done))).toEqual([]);
+    expect(await ResidentApi.queryPreRecordResult()).toMatchObject({ ok: true, value: [] });
     expect(harness.toasts()).toEqual([]);
   });
 });

@@ -123,11 +123,6 @@ export class ResidentApi {
   }
 
   /** The resident's applications of one page; an empty list when there are none or the request failed. */
-  static async queryApplyOrders(params: ApiParams): Promise<AssessApplyProgressEntity[]> {
-    return (await ResidentApi.queryApplyOrdersResult(params)).value;
-  }
-
-  /** As `queryApplyOrders`, telling a failed request from an empty page. */
   static async queryApplyOrdersResult(
     params: ApiParams,
   ): Promise<ServiceResult<AssessApplyProgressEntity[]>> {
@@ -149,11 +144,6 @@ export class ResidentApi {
   // --- evaluations, organisations, pre-assessment ----------------------------------------------
 
   /** One page of assessment orders to evaluate ("1") or evaluated ("2"); empty on failure. */
-  static async queryEvaluationList(type: string, currentPage: number): Promise<AssessOrderEntity[]> {
-    return (await ResidentApi.queryEvaluationListResult(type, currentPage)).value;
-  }
-
-  /** As `queryEvaluationList`, telling a failed request from an empty page. */
   static async queryEvaluationListResult(
     type: string,
     currentPage: number,
@@ -202,27 +192,20 @@ export class ResidentApi {
     return serviceResult(outcome, page);
   }
 
-  /** Sent without the client's toast: the page shows the refusal itself. Settles either way. */
-  static submitPreRecord(
+  /** Sent without the client's toast: the page shows the refusal itself. */
+  static async submitPreRecordResult(
     patientName: string,
     patientIdentityNum: string,
     answerInfo: string,
-    success: () => void,
-    error: ErrorCallback,
-  ): Promise<ApiResult> {
-    return ApiClient.shared.postRequest('/api/assess/sp/preAssess/save', () => success(), {
+  ): Promise<ServiceResult<null>> {
+    const outcome = await ApiClient.shared.postRequest('/api/assess/sp/preAssess/save', () => {}, {
       params: { patientName, patientIdentityNum, answerInfo },
       toast: false,
-      error,
     });
+    return serviceResult(outcome, null);
   }
 
   /** The resident's past self pre-assessments; a reply without data is an empty history. */
-  static queryPreRecord(callback: (records: PreAssessRecordEntity[]) => void): void {
-    void ResidentApi.queryPreRecordResult().then((r) => r.ok && callback(r.value));
-  }
-
-  /** As `queryPreRecord`, telling a failed request from an empty history. */
   static async queryPreRecordResult(): Promise<ServiceResult<PreAssessRecordEntity[]>> {
     let records: PreAssessRecordEntity[] = [];
     const outcome = await ApiClient.shared.getRequest<PreAssessRecordEntity[]>(

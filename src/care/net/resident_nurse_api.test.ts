@@ -113,7 +113,7 @@ describe('ResidentNurseApi requests', () => {
     {
       name: 'submitAssesEva',
       run: async () => {
-        const [order] = await ResidentApi.queryEvaluationList('1', 1);
+        const [order] = (await ResidentApi.queryEvaluationListResult('1', 1)).value;
         return delivered(harness, (done) =>
           ResidentNurseApi.submitAssesEva(order.orderNo!, '评估老师讲解清楚', '3', () => done(undefined)),
         );

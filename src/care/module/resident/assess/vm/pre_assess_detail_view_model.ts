@@ -114,17 +114,16 @@ export class PreAssessDetailViewModel extends BaseViewModel {
     this.submitting.value = true;
     // Only the latest attempt's refusal stands over the questions.
     this.pageError.value = '';
-    await ResidentApi.submitPreRecord(
+    const reply = await ResidentApi.submitPreRecordResult(
       this.name,
       this.idCard,
       answerInfoOf(this.questionList),
-      () => this.popPage(true),
-      (code, message) => {
-        if (this.pageGone) return;
-        if (code === PRE_ASSESS_REFUSED) this.pageError.value = message ?? '';
-        else Toast.show(message ?? '');
-      },
     );
+    if (reply.ok) this.popPage(true);
+    else if (!this.pageGone) {
+      if (reply.code === PRE_ASSESS_REFUSED) this.pageError.value = reply.message ?? '';
+      else Toast.show(reply.message ?? '');
+    }
     if (!this.disposed) this.submitting.value = false;
   }
 }

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { optionsOf } from '@/care/module/resident/assess/model/pre_assess_questions';
 import { PreAssessRecordEntity } from '@/care/module/resident/assess/model/pre_assess_record_entity';
-import type { ApiResult } from '@/care/net/api_client';
 import { ResidentApi } from '@/care/net/resident_api';
 import type { ServiceResult } from '@/care/net/service_support';
+import { answerPosts } from '@/test_support/answer_posts';
+import type { SentPost } from '@/test_support/answer_posts';
 import { Toast } from '@/care/utils/toast_utils';
 import {
   BAD_ID_CARD_HINT,
@@ -36,13 +37,9 @@ function fresh(record: PreAssessRecordEntity | null = null): PreAssessDetailView
 function answerAll(vm: PreAssessDetailViewModel, letter = 'A'): void {
   vm.questionList.forEach((_, i) => vm.choose(i, letter));
 }
-/** The service answers with `code`: 0 succeeds, anything else fails with `message`. */
-function serverAnswers(code: number, message = ''): ReturnType<typeof vi.spyOn> {
-  return vi.spyOn(ResidentApi, 'submitPreRecord').mockImplementation(async (_n, _i, _a, ok, error) => {
-    if (code === 0) ok();
-    else error(code, message);
-    return { ok: code === 0, code, message } as ApiResult;
-  });
+/** The server answers the submission with `code`: 0 succeeds, anything else fails with `message`. */
+function serverAnswers(code: number, message = ''): SentPost[] {
+  return answerPosts(code === 0 ? { data: null } : { code, message });
 }
 
 describe('the questionnaire', () => {
@@ -114,7 +111,7 @@ describe('the questionnaire', () => {
       await vm.confirmSave();
       expect(vm.sheetError.value).toBe(BAD_ID_CARD_HINT);
       expect([vm.sheetOpen.value, vm.name, vm.idCard]).toEqual([true, '王建国', number]);
-      expect(submit).not.toHaveBeenCalled();
+      expect(submit).toEqual([]);
       vm.setIdCard(number + '0');
       expect(vm.sheetError.value).toBe('');
     },
@@ -129,7 +126,13 @@ describe('the questionnaire', () => {
     vm.setIdCard(ID);
     await vm.confirmSave();
     expect(vm.sheetOpen.value).toBe(false);
-    expect(submit.mock.calls[0].slice(0, 3)).toEqual([' 王建国 ', ID, 'A,A,A,A,A,A,A,A,A,A']);
+    expect(submit.map((s) => [s.path, s.params, s.toast])).toEqual([
+      [
+        '/api/assess/sp/preAssess/save',
+        { patientName: ' 王建国 ', patientIdentityNum: ID, answerInfo: 'A,A,A,A,A,A,A,A,A,A' },
+        false,
+      ],
+    ]);
     expect(back).toHaveBeenCalledWith(true);
   });
 
