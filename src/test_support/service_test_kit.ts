@@ -7,6 +7,7 @@ import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { AppConfig } from '@/care/app/app_config';
 import { ApiClient } from '@/care/net/api_client';
 import type { ApiResult } from '@/care/net/api_client';
+import type { ServiceResult } from '@/care/net/service_support';
 import { cipherHost, startServer } from './wire_test_kit';
 import type { RunningServer } from './wire_test_kit';
 
@@ -136,6 +137,13 @@ export function delivered<T>(harness: ServiceHarness, start: (done: (value: T) =
       );
     });
   });
+}
+
+/** The value of an operation's result; a failed request fails the test with its code and message. */
+export async function okValue<T>(result: Promise<ServiceResult<T>>): Promise<T> {
+  const r = await result;
+  if (!r.ok) throw new Error(`the call failed: ${r.code ?? 'no code'} ${r.message ?? ''}`);
+  return r.value;
 }
 
 /** The parameters a request carried, in their order. */

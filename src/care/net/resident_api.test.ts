@@ -12,7 +12,13 @@ import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { ApiClient } from './api_client';
 import { ResidentApi } from './resident_api';
-import { SMS_CODE, delivered, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
+import {
+  SMS_CODE,
+  delivered,
+  okValue,
+  serviceServerForFile,
+  itSendsEach,
+} from '@/test_support/service_test_kit';
 import type { RequestRow } from '@/test_support/service_test_kit';
 import type { ServiceResult } from './service_support';
 
@@ -132,9 +138,7 @@ describe('ResidentApi requests', () => {
     {
       name: 'validateInsuredQualification',
       run: () =>
-        delivered(harness, (done) =>
-          ResidentApi.validateInsuredQualification(applicant.idCard, applicant.name, 581, done),
-        ),
+        okValue(ResidentApi.validateInsuredQualificationResult(applicant.idCard, applicant.name, 581)),
       method: 'POST',
       path: '/api/order/public/apply/validateInsuredQualification',
       keys: ['certType', 'idCard', 'name'],
@@ -145,10 +149,7 @@ describe('ResidentApi requests', () => {
     },
     {
       name: 'saveDisabilityTable',
-      run: () =>
-        delivered(harness, (done) =>
-          ResidentApi.saveDisabilityTable(null, applicationForm, () => done(undefined)),
-        ),
+      run: () => okValue(ResidentApi.saveDisabilityTableResult(null, applicationForm)),
       method: 'POST',
       path: '/api/order/public/apply/saveDisabilityTable',
       keys: Object.keys(applicationForm),
@@ -197,7 +198,7 @@ describe('ResidentApi requests', () => {
     },
     {
       name: 'queryPageOrgList with a nursing type',
-      run: () => ResidentApi.queryPageOrgList('', 1, '78'),
+      run: () => okValue(ResidentApi.queryPageOrgListResult('', 1, '78')),
       method: 'GET',
       path: '/api/user/public/org/queryPageOrgList',
       keys: ['name', 'currentPage', 'kindOne', 'serviceStatus', 'nurseType', 'pageSize'],
@@ -211,7 +212,7 @@ describe('ResidentApi requests', () => {
     },
     {
       name: 'queryPageOrgList without a nursing type',
-      run: () => ResidentApi.queryPageOrgList('康宁', 1, ''),
+      run: () => okValue(ResidentApi.queryPageOrgListResult('康宁', 1, '')),
       method: 'GET',
       path: '/api/user/public/org/queryPageOrgList',
       keys: ['name', 'currentPage', 'kindOne', 'serviceStatus', 'pageSize'],
@@ -270,7 +271,7 @@ describe('ResidentApi requests', () => {
     },
     {
       name: 'queryPolicyList (home page)',
-      run: () => delivered(harness, (done) => void ResidentApi.queryPolicyList(noError, done)),
+      run: () => okValue(ResidentApi.queryPolicyListResult()),
       method: 'GET',
       path: '/api/system/public/policyConsultation/query',
       keys: ['currentPage', 'pageSize'],
@@ -281,11 +282,7 @@ describe('ResidentApi requests', () => {
     },
     {
       name: 'queryPolicyList (policy list, page 2)',
-      run: () =>
-        delivered(
-          harness,
-          (done) => void ResidentApi.queryPolicyList(noError, done, { pageSize: 10, currentPage: 2 }),
-        ),
+      run: () => okValue(ResidentApi.queryPolicyListResult(2, 10)),
       method: 'GET',
       path: '/api/system/public/policyConsultation/query',
       keys: ['currentPage', 'pageSize'],
@@ -323,16 +320,14 @@ describe('ResidentApi failures and empty replies', () => {
       async (code) => {
         const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(() => {});
         harness.arm({ path, code, message: '该参保人已有正在办理中的评估申请' });
-        const calls: string[] = [];
-        ResidentApi.saveDisabilityTable(context, applicationForm, () => calls.push('success'));
-        await harness.settle();
+        const result = await ResidentApi.saveDisabilityTableResult(context, applicationForm);
         expect(dialog).toHaveBeenCalledWith(context, false, '非常抱歉!', {
           content: '该参保人已有正在办理中的评估申请',
           contentAlign: 'center',
           confirmTitle: '知道了',
         });
         expect(harness.toasts()).toEqual([]);
-        expect(calls).toEqual([]);
+        expect(result).toMatchObject({ ok: false, code });
       },
     );
 
@@ -345,8 +340,7 @@ describe('ResidentApi failures and empty replies', () => {
     ])('%o shows one toast "%s"', async (fault, toast) => {
       const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(() => {});
       harness.arm({ path, ...fault });
-      ResidentApi.saveDisabilityTable(context, applicationForm, () => {});
-      await harness.settle();
+      expect((await ResidentApi.saveDisabilityTableResult(context, applicationForm)).ok).toBe(false);
       expect(harness.toasts()).toEqual([toast]);
       expect(dialog).not.toHaveBeenCalled();
     });
@@ -378,15 +372,13 @@ describe('ResidentApi failures and empty replies', () => {
     expect(errors).toEqual([[5004, '申请单不存在', ['申请单不存在']]]);
   });
 
-  it('queryPolicyList: a failure reaches the error callback after the toast', async () => {
+  it('queryPolicyList: a failure is reported with its code, after the toast', async () => {
     harness.arm({ path: '/api/system/public/policyConsultation/query', code: 1, message: '维护中' });
-    const errors: unknown[] = [];
-    await ResidentApi.queryPolicyList(
-      (c) => errors.push(c),
-      () => errors.push('success'),
-      { pageSize: 10 },
-    );
-    expect(errors).toEqual([1]);
+    expect(await ResidentApi.queryPolicyListResult(1, 10)).toMatchObject({
+      ok: false,
+      code: 1,
+      message: '维护中',
+    });
     expect(harness.toasts()).toEqual(['维护中']);
   });
 

@@ -69,43 +69,55 @@ export class ResidentApi {
 
   /**
    * Sends the application form. It reports its own failures: a refusal of the server
-   * (5001 to 5099) as a dialog on `context`, anything else as a toast. The future tells
+   * (5001 to 5099) as a dialog on `context`, anything else as a toast. The result tells
    * whether it was saved.
    */
-  static saveDisabilityTable(
+  static async saveDisabilityTableResult(
     context: BuildContext | null | undefined,
     map: ApiParams,
-    callback: () => void,
-  ): Promise<ApiResult> {
-    return ApiClient.shared.postRequest('/api/order/public/apply/saveDisabilityTable', () => callback(), {
-      params: map,
-      toast: false,
-      error: (code, message) => {
-        if (code === null) {
-          Toast.show(ApiMessage[ApiCode.programError]);
-        } else if (code >= APPLY_REFUSED_MIN && code <= APPLY_REFUSED_MAX) {
-          DialogUtil.showCommonDialog(context, false, '非常抱歉!', {
-            content: message ?? '',
-            contentAlign: 'center',
-            confirmTitle: '知道了',
-          });
-        } else {
-          Toast.show(message ?? ApiMessage[ApiCode.programError]);
-        }
+  ): Promise<ServiceResult<void>> {
+    const outcome = await ApiClient.shared.postRequest(
+      '/api/order/public/apply/saveDisabilityTable',
+      () => {},
+      {
+        params: map,
+        toast: false,
+        error: (code, message) => {
+          if (code === null) {
+            Toast.show(ApiMessage[ApiCode.programError]);
+          } else if (code >= APPLY_REFUSED_MIN && code <= APPLY_REFUSED_MAX) {
+            DialogUtil.showCommonDialog(context, false, '非常抱歉!', {
+              content: message ?? '',
+              contentAlign: 'center',
+              confirmTitle: '知道了',
+            });
+          } else {
+            Toast.show(message ?? ApiMessage[ApiCode.programError]);
+          }
+        },
       },
-    });
+    );
+    return serviceResult(outcome, undefined);
   }
 
-  static validateInsuredQualification(
+  /** The server's check of the person before the form opens; a blank answer on failure. */
+  static async validateInsuredQualificationResult(
     idCard: string,
     name: string,
     certType: number,
-    callback: (result: ApplyResultEntity) => void,
-  ): void {
-    void ApiClient.shared.postRequest('/api/order/public/apply/validateInsuredQualification', callback, {
-      params: { certType, idCard, name },
-      convert: (data) => fromJsonAsT(ApplyResultEntity, data),
-    });
+  ): Promise<ServiceResult<ApplyResultEntity>> {
+    let result = new ApplyResultEntity();
+    const outcome = await ApiClient.shared.postRequest<ApplyResultEntity>(
+      '/api/order/public/apply/validateInsuredQualification',
+      (converted) => {
+        result = converted;
+      },
+      {
+        params: { certType, idCard, name },
+        convert: (data) => fromJsonAsT(ApplyResultEntity, data),
+      },
+    );
+    return serviceResult(outcome, result);
   }
 
   static queryApplyOrderDetail(
@@ -164,15 +176,6 @@ export class ResidentApi {
   }
 
   /** The organisations to choose for an application; a record without values on failure. */
-  static async queryPageOrgList(
-    name: string,
-    currentPage: number,
-    nurseType: string,
-  ): Promise<OrgListEntity> {
-    return (await ResidentApi.queryPageOrgListResult(name, currentPage, nurseType)).value;
-  }
-
-  /** As `queryPageOrgList`, telling a failed request from an empty page. */
   static async queryPageOrgListResult(
     name: string,
     currentPage: number,
@@ -265,18 +268,21 @@ export class ResidentApi {
 
   /**
    * A page of policy articles: the home page asks for the first 5, the policy list for the
-   * page it loads, 10 at a time.
+   * page it loads, 10 at a time. A page without articles on failure.
    */
-  static async queryPolicyList(
-    error: ErrorCallback,
-    success: (page: PolicyListModel) => void,
-    options: { pageSize?: number; currentPage?: number } = {},
-  ): Promise<void> {
-    const { pageSize = 5, currentPage = 1 } = options;
-    await ApiClient.shared.getRequest('/api/system/public/policyConsultation/query', success, {
-      params: { currentPage, pageSize },
-      error,
-      convert: (data) => fromJsonAsT(PolicyListModel, data),
-    });
+  static async queryPolicyListResult(currentPage = 1, pageSize = 5): Promise<ServiceResult<PolicyListModel>> {
+    let page = new PolicyListModel();
+    const outcome = await ApiClient.shared.getRequest<PolicyListModel>(
+      '/api/system/public/policyConsultation/query',
+      (converted) => {
+        page = converted;
+      },
+      {
+        params: { currentPage, pageSize },
+        error: toastOnly,
+        convert: (data) => fromJsonAsT(PolicyListModel, data),
+      },
+    );
+    return serviceResult(outcome, page);
   }
 }

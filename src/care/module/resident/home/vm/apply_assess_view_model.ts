@@ -94,26 +94,25 @@ export class ApplyAssessViewModel extends BaseViewModel {
       content: '当前操作需要收集您的个人信息，如证件号、姓名，作为您个人身份信息的验证。',
       cancelTitle: '取消',
       confirmTitle: '确定',
-      confirmFunc: () => this.checkQualification(),
+      confirmFunc: () => void this.checkQualification(),
     });
   }
 
-  private checkQualification(): void {
+  private async checkQualification(): Promise<void> {
     // Sent as typed: the server decides what a name with blanks means.
     const name = this.nameController.text;
     const idCard = this.idCardController.text;
     const certType = this.certType;
-    ResidentApi.validateInsuredQualification(idCard, name, Number(certType?.id ?? 0), (result) => {
-      if (this.pageGone) return;
-      if (result.pass !== true) {
-        DialogUtil.showCommonDialog(this.context, false, '非常抱歉!', {
-          content: '经过初步审核对照，您的身份信息暂不符合要求条件，请仔细查阅申报条件',
-          confirmTitle: '知道了',
-        });
-        return;
-      }
-      void this.pushPage('qualification_apply_page', qualificationArgs(name, certType, idCard));
-    });
+    const r = await ResidentApi.validateInsuredQualificationResult(idCard, name, Number(certType?.id ?? 0));
+    if (this.pageGone || !r.ok) return;
+    if (r.value.pass !== true) {
+      DialogUtil.showCommonDialog(this.context, false, '非常抱歉!', {
+        content: '经过初步审核对照，您的身份信息暂不符合要求条件，请仔细查阅申报条件',
+        confirmTitle: '知道了',
+      });
+      return;
+    }
+    void this.pushPage('qualification_apply_page', qualificationArgs(name, certType, idCard));
   }
 }
 

@@ -1,52 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { OrgListEntity, OrgListItems } from '@/care/module/resident/home/model/org_list_entity';
-import { ResidentApi } from '@/care/net/resident_api';
-import type { ServiceResult } from '@/care/net/service_support';
+import type { OrgListItems } from '@/care/module/resident/home/model/org_list_entity';
+import type { JsonValue } from '@/care/utils/json_codec';
 import { recordToasts } from '@/test_support/answer_posts';
+import { holdRequests } from '@/test_support/fake_requests';
+import type { HeldRequests } from '@/test_support/fake_requests';
 import { ChoiceApplyOrgViewModel, nurseTypeFilter } from './choice_apply_org_view_model';
 
-function orgs(...ids: number[]): OrgListEntity {
-  const page = new OrgListEntity();
-  page.items = ids.map((id) => {
-    const o = new OrgListItems();
-    o.id = id;
-    o.name = `机构${id}`;
-    return o;
-  });
-  return page;
+const ORGS = '/api/user/public/org/queryPageOrgList';
+
+/** A reply page of organisations with these ids. */
+function orgs(...ids: number[]): JsonValue {
+  return { items: ids.map((id) => ({ id, name: `机构${id}` })) };
 }
 
-type Asked = {
-  name: string;
-  page: number;
-  nurseType: string;
-  answer: (r: ServiceResult<OrgListEntity>) => void;
-};
-let asked: Asked[];
+type Reply = { page: JsonValue } | 'failed';
+const ok = (page: JsonValue): Reply => ({ page });
+const failed: Reply = 'failed';
+
+let requests: HeldRequests;
 let toasts: string[];
 let vm: ChoiceApplyOrgViewModel | null = null;
 
-const ok = (value: OrgListEntity): ServiceResult<OrgListEntity> => ({
-  ok: true,
-  value,
-  code: 0,
-  message: null,
-});
-const failed: ServiceResult<OrgListEntity> = {
-  ok: false,
-  code: 500,
-  message: '服务器开小差了',
-  value: new OrgListEntity(),
-};
+/** What the n-th request asked for, and its answer. */
+function asked(index: number) {
+  const r = requests.to(ORGS)[index];
+  return {
+    name: r.params.name,
+    page: r.params.currentPage,
+    nurseType: r.params.nurseType,
+    answer: (reply: Reply) => (reply === 'failed' ? r.fail(500, '服务器开小差了') : r.answer(reply.page)),
+  };
+}
+const askedCount = () => requests.to(ORGS).length;
 
 beforeEach(() => {
-  asked = [];
   toasts = recordToasts();
-  vi.spyOn(ResidentApi, 'queryPageOrgListResult').mockImplementation(
-    (name, page, nurseType) => new Promise((answer) => asked.push({ name, page, nurseType, answer })),
-  );
+  requests = holdRequests();
 });
+
 afterEach(() => {
   vm?.onClose();
   vm = null;
@@ -56,12 +48,12 @@ afterEach(() => {
 async function open(nurseType = ''): Promise<ChoiceApplyOrgViewModel> {
   vm = new ChoiceApplyOrgViewModel(nurseType);
   vm.onInit();
-  await vi.waitFor(() => expect(asked).toHaveLength(1));
+  await vi.waitFor(() => expect(askedCount()).toBe(1));
   return vm;
 }
 
-async function answer(index: number, result: ServiceResult<OrgListEntity>): Promise<void> {
-  asked[index].answer(result);
+async function answer(index: number, reply: Reply): Promise<void> {
+  asked(index).answer(reply);
   await vi.waitFor(() => expect(vm!.firstLoading).toBe(false));
 }
 
@@ -76,7 +68,7 @@ describe('ChoiceApplyOrgViewModel', () => {
 
   it('opens on page 1 without a keyword, with its filter', async () => {
     await open('78');
-    expect(asked[0]).toMatchObject({ name: '', page: 1, nurseType: '78' });
+    expect(asked(0)).toMatchObject({ name: '', page: 1, nurseType: '78' });
   });
 
   it('keeps the mark by id across reloads: the same organisation, or none when it is gone', async () => {
@@ -84,13 +76,13 @@ describe('ChoiceApplyOrgViewModel', () => {
     await answer(0, ok(orgs(1, 2, 3, 4, 5)));
     model.tappedItem(4);
     model.search('颐');
-    await vi.waitFor(() => expect(asked).toHaveLength(2));
-    asked[1].answer(ok(orgs(9, 5, 7)));
+    await vi.waitFor(() => expect(askedCount()).toBe(2));
+    asked(1).answer(ok(orgs(9, 5, 7)));
     await vi.waitFor(() => expect(model.list).toHaveLength(3));
     expect(model.selectIndex).toBe(1);
     model.search('颐康');
-    await vi.waitFor(() => expect(asked).toHaveLength(3));
-    asked[2].answer(ok(orgs(1, 2, 3, 4, 6)));
+    await vi.waitFor(() => expect(askedCount()).toBe(3));
+    asked(2).answer(ok(orgs(1, 2, 3, 4, 6)));
     await vi.waitFor(() => expect(model.list.map((o) => Number(o.id))).toEqual([1, 2, 3, 4, 6]));
     expect(model.selectIndex).toBe(-1);
     model.sureBtnClick();
@@ -102,10 +94,10 @@ describe('ChoiceApplyOrgViewModel', () => {
     await answer(0, ok(orgs(1)));
     const older = model.search('颐');
     const newer = model.search('颐康');
-    await vi.waitFor(() => expect(asked).toHaveLength(3));
-    asked[2].answer(ok(orgs(30)));
+    await vi.waitFor(() => expect(askedCount()).toBe(3));
+    asked(2).answer(ok(orgs(30)));
     await newer;
-    asked[1].answer(ok(orgs(20, 21)));
+    asked(1).answer(ok(orgs(20, 21)));
     await older;
     expect(model.list.map((o) => Number(o.id))).toEqual([30]);
     expect(model.searchController.text).toBe('颐康');
@@ -117,13 +109,13 @@ describe('ChoiceApplyOrgViewModel', () => {
     expect(model.loadError?.code).toBe(500);
     expect(model.list).toEqual([]);
     void model.initData();
-    await vi.waitFor(() => expect(asked).toHaveLength(2));
-    asked[1].answer(ok(orgs(1, 2)));
+    await vi.waitFor(() => expect(askedCount()).toBe(2));
+    asked(1).answer(ok(orgs(1, 2)));
     await vi.waitFor(() => expect(model.list).toHaveLength(2));
     model.tappedItem(1);
     void model.doRefresh();
-    await vi.waitFor(() => expect(asked).toHaveLength(3));
-    asked[2].answer(failed);
+    await vi.waitFor(() => expect(askedCount()).toBe(3));
+    asked(2).answer(failed);
     await vi.waitFor(() => expect(model.loadError).not.toBeNull());
     expect(model.selectIndex).toBe(1);
   });

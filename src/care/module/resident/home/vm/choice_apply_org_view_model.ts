@@ -1,10 +1,11 @@
-import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
+import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { TextController } from '@/base/module/widget/text_controller';
 import { ScrollController } from '@/base/module/widget/scroll_controller';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import type { OrgListItems } from '@/care/module/resident/home/model/org_list_entity';
 import { ResidentApi } from '@/care/net/resident_api';
+import { pageOrLoadFailed } from '@/care/net/service_support';
 import { Toast } from '@/care/utils/toast_utils';
 
 /** The filter as the request sends it: "" (no filter) for a nursing type of 0 or less. */
@@ -29,9 +30,11 @@ export class ChoiceApplyOrgViewModel extends BaseRefreshListViewModel<OrgListIte
   }
 
   override async loadData(page: number): Promise<OrgListItems[]> {
-    const r = await ResidentApi.queryPageOrgListResult(this.searchController.text, page, this.nurseType);
-    if (!r.ok) throw new LoadFailed(r.code ?? -1, r.message ?? '');
-    return r.value.items ?? [];
+    return (
+      pageOrLoadFailed(
+        await ResidentApi.queryPageOrgListResult(this.searchController.text, page, this.nurseType),
+      ).items ?? []
+    );
   }
 
   /** The row of the marked organisation in the shown list; -1 when it is not there. */

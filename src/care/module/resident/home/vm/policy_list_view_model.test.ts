@@ -1,31 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PolicyInfoEntity, PolicyListModel } from '@/care/module/resident/home/model/police_info_model';
-import { ResidentApi } from '@/care/net/resident_api';
+import type { PolicyInfoEntity } from '@/care/module/resident/home/model/police_info_model';
+import { ApiClient } from '@/care/net/api_client';
+import type { ApiResult, Converter, GetOptions, SuccessCallback } from '@/care/net/api_client';
 import { PolicyListViewModel } from './policy_list_view_model';
 import { ResidentHomeViewModel } from './resident_home_view_model';
 
 /** A server of `total` articles whose next requests fail while `failNext` is above 0. */
 function policyServer(total: number) {
   const server = { total, failNext: 0, pages: [] as number[], sizes: [] as number[] };
-  vi.spyOn(ResidentApi, 'queryPolicyList').mockImplementation(async (error, success, options = {}) => {
-    const { currentPage = 1, pageSize = 5 } = options;
+  vi.spyOn(ApiClient.shared, 'getRequest').mockImplementation((async (
+    _path: string,
+    success: SuccessCallback<unknown>,
+    options: GetOptions & { convert: Converter<unknown> },
+  ): Promise<ApiResult> => {
+    const { currentPage, pageSize } = options.params as { currentPage: number; pageSize: number };
     server.pages.push(currentPage);
     server.sizes.push(pageSize);
     if (server.failNext > 0) {
       server.failNext -= 1;
-      error(9999, '网络异常');
-      return;
+      await options.error?.(9999, '网络异常');
+      return { ok: false, code: 9999, message: '网络异常' };
     }
     const start = (currentPage - 1) * pageSize;
-    const page = new PolicyListModel();
-    page.totalNum = server.total;
-    page.items = Array.from({ length: Math.max(0, Math.min(pageSize, server.total - start)) }, (_, i) => {
-      const item = new PolicyInfoEntity();
-      item.id = start + i + 1;
-      return item;
-    });
-    success(page);
-  });
+    const count = Math.max(0, Math.min(pageSize, server.total - start));
+    const items = Array.from({ length: count }, (_, i) => ({ id: start + i + 1 }));
+    await success(options.convert({ totalNum: server.total, items }));
+    return { ok: true, code: 0, message: null };
+  }) as never);
   return server;
 }
 

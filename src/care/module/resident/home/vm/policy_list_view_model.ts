@@ -1,6 +1,7 @@
 import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import type { PolicyInfoEntity } from '@/care/module/resident/home/model/police_info_model';
-import { loadPolicyPage } from './policy_loads';
+import { ResidentApi } from '@/care/net/resident_api';
+import { pageOrLoadFailed } from '@/care/net/service_support';
 
 /** Every policy article, 10 a page, until the list holds as many as the server reports. */
 export class PolicyListViewModel extends BaseRefreshListViewModel<PolicyInfoEntity> {
@@ -18,7 +19,7 @@ export class PolicyListViewModel extends BaseRefreshListViewModel<PolicyInfoEnti
   }
 
   override async loadData(page: number): Promise<PolicyInfoEntity[]> {
-    const reply = await loadPolicyPage(page, this.pageSize);
+    const reply = pageOrLoadFailed(await ResidentApi.queryPolicyListResult(page, this.pageSize));
     this.totalNum = Number(reply.totalNum);
     return reply.items;
   }

@@ -9,9 +9,9 @@ import { CommonPicker } from '@/care/comm/custom_picker/common_picker';
 import { OrgListItems } from '@/care/module/resident/home/model/org_list_entity';
 import { ApiClient } from '@/care/net/api_client';
 import { CommonApi } from '@/care/net/common_api';
-import { ResidentApi } from '@/care/net/resident_api';
 import * as upload from '@/care/utils/image_upload';
-import { recordToasts } from '@/test_support/answer_posts';
+import { DialogUtil } from '@/care/utils/dialog_util';
+import { answerPosts, recordToasts } from '@/test_support/answer_posts';
 import {
   monthsSince,
   orgNurseTypes,
@@ -21,6 +21,7 @@ import {
 
 const ID_CARD = '390106194703190285';
 const AGENT_ID = '39010419451005062X';
+const SAVE = '/api/order/public/apply/saveDisabilityTable';
 
 function dic(id: number, value: string): AppDicValueEntity {
   const v = new AppDicValueEntity();
@@ -388,11 +389,8 @@ describe('QualificationApplyViewModel: submission', () => {
       .mockImplementation(
         () => new Promise((resolve) => (release = () => resolve({ ok: true, files: [], received }))),
       );
-    const save = vi.spyOn(ResidentApi, 'saveDisabilityTable').mockImplementation(async (_c, body, done) => {
-      expect(body.files).toBe(received);
-      done();
-      return { ok: true, code: 0, message: null };
-    });
+    const sent = answerPosts({ data: null });
+    const saves = () => sent.filter((s) => s.path === SAVE);
     const route = vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(null);
     const first = model.commitBtnClick();
     expect(model.canSubmit).toBe(false);
@@ -401,11 +399,12 @@ describe('QualificationApplyViewModel: submission', () => {
     await first;
     expect(step).toHaveBeenCalledTimes(1);
     expect(step.mock.calls[0][1]).toBe('3');
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(saves()).toHaveLength(1);
+    expect((saves()[0].params as Record<string, unknown>).files).toEqual(received);
     expect(route).toHaveBeenCalledWith('qualification_result_page', { isSuccess: true });
     expect(model.canSubmit).toBe(false);
     await model.commitBtnClick();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(saves()).toHaveLength(1);
   });
 
   it.each([
@@ -414,9 +413,9 @@ describe('QualificationApplyViewModel: submission', () => {
   ])('%s saves nothing and the form can send again', async (_case, result) => {
     const model = complete();
     vi.spyOn(upload, 'compressAndUploadPhotos').mockResolvedValue(result);
-    const save = vi.spyOn(ResidentApi, 'saveDisabilityTable');
+    const sent = answerPosts();
     await model.commitBtnClick();
-    expect(save).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
     expect(model.canSubmit).toBe(true);
     expect(model.addressController.text).toBe('湖滨路18号');
   });
@@ -424,13 +423,11 @@ describe('QualificationApplyViewModel: submission', () => {
   it('a refused save keeps the form ready for another try', async () => {
     const model = complete();
     vi.spyOn(upload, 'compressAndUploadPhotos').mockResolvedValue({ ok: true, files: [], received });
-    vi.spyOn(ResidentApi, 'saveDisabilityTable').mockResolvedValue({
-      ok: false,
-      code: 5001,
-      message: '已有申请',
-    });
+    const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(() => {});
+    answerPosts({ code: 5001, message: '已有申请' });
     const route = vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(null);
     await model.commitBtnClick();
+    expect(dialog).toHaveBeenCalledTimes(1);
     expect(route).not.toHaveBeenCalled();
     expect(model.canSubmit).toBe(true);
   });

@@ -475,7 +475,7 @@ export class QualificationApplyViewModel extends BaseViewModel {
       if (!upload.ok) return;
       Log.d(`图片数组：${JSON.stringify(upload.received)}`);
       body.files = upload.received as JsonValue[];
-      const saved = await ResidentApi.saveDisabilityTable(this.context, body, () => {});
+      const saved = await ResidentApi.saveDisabilityTableResult(this.context, body);
       if (!saved.ok) return;
       this.submitted = true;
       void this.pushPage('qualification_result_page', { isSuccess: true });

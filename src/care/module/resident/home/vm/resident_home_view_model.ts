@@ -3,7 +3,8 @@ import { HomeTitleModel } from '@/care/module/resident/home/model/home_title_mod
 import type { PolicyInfoEntity } from '@/care/module/resident/home/model/police_info_model';
 import { HOME_MENU_GATE, passMenuGate } from '@/care/module/resident/menu_gate';
 import { GlobalUtils } from '@/care/utils/global_utils';
-import { loadPolicyPage } from './policy_loads';
+import { ResidentApi } from '@/care/net/resident_api';
+import { pageOrLoadFailed } from '@/care/net/service_support';
 
 /** The certificate types, which the application entry reads from the cache later. */
 const CERTIFICATE_TYPES = 600;
@@ -22,7 +23,7 @@ export class ResidentHomeViewModel extends BaseRefreshListViewModel<PolicyInfoEn
 
   /** The home list has one page: `page` is not read. */
   override async loadData(_page: number): Promise<PolicyInfoEntity[]> {
-    return (await loadPolicyPage(1, HOME_POLICY_COUNT)).items;
+    return pageOrLoadFailed(await ResidentApi.queryPolicyListResult(1, HOME_POLICY_COUNT)).items;
   }
 
   onMenuClicked(title: string): void {
