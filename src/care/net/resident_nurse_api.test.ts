@@ -97,34 +97,35 @@ describe('ResidentNurseApi requests', () => {
       },
     },
     {
-      name: 'submitNurseEva',
+      name: 'submitNurseEvaResult',
       run: async () => {
         const order = seen.order ?? (await orderToEvaluate());
-        return delivered(harness, (done) =>
-          ResidentNurseApi.submitNurseEva(String(order.id), '护士很细心', '472', order.appointUserId, () =>
-            done(undefined),
-          ),
+        return ResidentNurseApi.submitNurseEvaResult(
+          String(order.id),
+          '护士很细心',
+          '472',
+          order.appointUserId,
         );
       },
       method: 'POST',
       path: '/api/order/public/nursing/workOrder/evaluate',
       keys: ['id', 'remark', 'starLevel', 'appointUserId'],
+      delivers: (result) => expect(result).toMatchObject({ ok: true, value: null }),
     },
     {
-      name: 'submitAssesEva',
+      name: 'submitAssesEvaResult',
       run: async () => {
         const [order] = (await ResidentApi.queryEvaluationListResult('1', 1)).value;
-        return delivered(harness, (done) =>
-          ResidentNurseApi.submitAssesEva(order.orderNo!, '评估老师讲解清楚', '3', () => done(undefined)),
-        );
+        return ResidentNurseApi.submitAssesEvaResult(order.orderNo!, '评估老师讲解清楚', '3');
       },
       method: 'POST',
       path: '/api/order/public/evaluation/submit',
       keys: ['orderNo', 'content', 'starLevel'],
+      delivers: (result) => expect(result).toMatchObject({ ok: true, value: null }),
     },
     {
-      name: 'queryEvaluationCount',
-      run: () => delivered(harness, (done) => ResidentNurseApi.queryEvaluationCount(done)),
+      name: 'queryEvaluationCountResult',
+      run: async () => (await ResidentNurseApi.queryEvaluationCountResult()).value,
       method: 'GET',
       path: '/api/order/public/evaluation/queryEvaluationCount',
       keys: [],
@@ -284,11 +285,6 @@ describe('ResidentNurseApi failures and empty replies', () => {
 
   it.each([
     [
-      'queryEvaluationCount',
-      '/api/order/public/evaluation/queryEvaluationCount',
-      (cb: (v: unknown) => void) => ResidentNurseApi.queryEvaluationCount(cb),
-    ],
-    [
       'queryNurseOrderEvaCount',
       '/api/order/public/nursing/workOrder/count',
       (cb: (v: unknown) => void) => ResidentNurseApi.queryNurseOrderEvaCount('SQ1', cb),
@@ -305,6 +301,12 @@ describe('ResidentNurseApi failures and empty replies', () => {
     await harness.settle();
     expect(calls).toEqual([]);
     expect(harness.toasts()).toEqual([]);
+  });
+
+  it('queryEvaluationCountResult: null data is no counts, with nothing shown', async () => {
+    harness.arm({ path: '/api/order/public/evaluation/queryEvaluationCount', code: 0, data: null });
+    expect(await ResidentNurseApi.queryEvaluationCountResult()).toMatchObject({ ok: true, value: null });
+    expect(harness.events).toEqual([]);
   });
 
   it('queryAreaList: a failed request calls nothing back and its future says it failed', async () => {

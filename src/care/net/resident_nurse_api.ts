@@ -49,29 +49,33 @@ export class ResidentNurseApi {
     });
   }
 
-  /** The promise settles either way, so a page can tell when the sending is over. */
-  static submitNurseEva(
+  /** The rating of a nursing work order; the client's toast reports a failure. */
+  static async submitNurseEvaResult(
     id: string,
     remark: string,
     starLevel: string,
     appointUserId: WholeNumber,
-    callback: () => void,
-  ): Promise<ApiResult> {
-    return ApiClient.shared.postRequest('/api/order/public/nursing/workOrder/evaluate', () => callback(), {
-      params: { id, remark, starLevel, appointUserId },
-    });
+  ): Promise<ServiceResult<null>> {
+    const outcome = await ApiClient.shared.postRequest(
+      '/api/order/public/nursing/workOrder/evaluate',
+      () => {},
+      {
+        params: { id, remark, starLevel, appointUserId },
+      },
+    );
+    return serviceResult(outcome, null);
   }
 
-  /** The promise settles either way, so a page can tell when the sending is over. */
-  static submitAssesEva(
+  /** The rating of an assessment order; the client's toast reports a failure. */
+  static async submitAssesEvaResult(
     orderNo: string,
     content: string,
     starLevel: string,
-    callback: () => void,
-  ): Promise<ApiResult> {
-    return ApiClient.shared.postRequest('/api/order/public/evaluation/submit', () => callback(), {
+  ): Promise<ServiceResult<null>> {
+    const outcome = await ApiClient.shared.postRequest('/api/order/public/evaluation/submit', () => {}, {
       params: { orderNo, content, starLevel },
     });
+    return serviceResult(outcome, null);
   }
 
   /**
@@ -95,16 +99,21 @@ export class ResidentNurseApi {
     });
   }
 
-  static queryEvaluationCount(callback: (counts: AssessEvaluateNumEntity) => void): void {
-    void ApiClient.shared.getRequest<AssessEvaluateNumEntity | null>(
+  /** How many assessment orders wait for a rating and how many have one; null when the reply holds none. */
+  static async queryEvaluationCountResult(): Promise<ServiceResult<AssessEvaluateNumEntity | null>> {
+    let counts: AssessEvaluateNumEntity | null = null;
+    const outcome = await ApiClient.shared.getRequest<AssessEvaluateNumEntity | null>(
       '/api/order/public/evaluation/queryEvaluationCount',
-      (counts) => counts !== null && callback(counts),
+      (converted) => {
+        counts = converted;
+      },
       {
         needLoading: false,
         error: toastOnly,
         convert: (data) => (data === null ? null : fromJsonAsT(AssessEvaluateNumEntity, data)),
       },
     );
+    return serviceResult(outcome, counts);
   }
 
   static queryNurseOrderEvaCount(applyOrderNo: string, callback: (counts: ServiceCountModel) => void): void {

@@ -104,7 +104,7 @@ function CommentListBody({ vm }: { vm: AssessCommentListViewModel }): ReactEleme
   // The order moved from one tab to the other: both lists and the counts load again. A tab
   // not created yet loads when it first shows.
   const reload = () => {
-    vm.loadTabCount();
+    void vm.loadTabCount();
     for (const isEvaluated of [false, true]) {
       const tab = viewModelRegistry.find(scope, AssessCommentListFragmentViewModel, tagOf(isEvaluated));
       void tab?.initData();

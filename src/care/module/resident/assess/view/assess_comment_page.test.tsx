@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
+import { ApiClient } from '@/care/net/api_client';
 import { routePagesForFile } from '@/test_support/route_page_kit';
 
 const kit = routePagesForFile();
@@ -39,7 +39,7 @@ describe('AssessCommentPage', () => {
   });
 
   it('read-only shows the given rating and comment, ignores taps and has no button', async () => {
-    const submit = vi.spyOn(ResidentNurseApi, 'submitNurseEva');
+    const submit = vi.spyOn(ApiClient.shared, 'postRequest');
     await openPage({ edit: false, type: 2, starLevel: 472, content: '护士很细心' });
     expect(chosen()).toEqual(['满意']);
     await userEvent.click(screen.getByRole('radio', { name: '不满意' }));

@@ -20,16 +20,15 @@ export class AssessCommentListViewModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.loadTabCount();
+    void this.loadTabCount();
   }
 
   /** A failed count keeps the titles as they are; the client has toasted it. */
-  loadTabCount(): void {
-    ResidentNurseApi.queryEvaluationCount((counts) => {
-      if (this.disposed) return;
-      this.toEvaluateTabText.value = `待评价${handleNum(counts.notEvaluationCount)}`;
-      this.evaluatedTabText.value = `已评价${handleNum(counts.doEvaluationCount)}`;
-    });
+  async loadTabCount(): Promise<void> {
+    const counts = (await ResidentNurseApi.queryEvaluationCountResult()).value;
+    if (this.disposed || counts === null) return;
+    this.toEvaluateTabText.value = `待评价${handleNum(counts.notEvaluationCount)}`;
+    this.evaluatedTabText.value = `已评价${handleNum(counts.doEvaluationCount)}`;
   }
 }
 

@@ -1,33 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import type { ApiResult } from '@/care/net/api_client';
-import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
+import { answerPosts, recordToasts } from '@/test_support/answer_posts';
+import type { PostAnswer, SentPost } from '@/test_support/answer_posts';
 import { AssessCommentViewModel } from './assess_comment_view_model';
 
-const OK: ApiResult = { ok: true, code: 0, message: null };
-const FAILED: ApiResult = { ok: false, code: 5006, message: '该评估工单已评价' };
+const ASSESS_PATH = '/api/order/public/evaluation/submit';
+const NURSE_PATH = '/api/order/public/nursing/workOrder/evaluate';
+const FAILED: PostAnswer = { code: 5006, message: '该评估工单已评价' };
 
-let assess: ReturnType<typeof vi.spyOn>;
-let nurse: ReturnType<typeof vi.spyOn>;
+let sent: SentPost[];
 let back: ReturnType<typeof vi.spyOn>;
 
-/** Each service answers `reply`, calling its success callback only when it is a success. */
-function answer(reply: ApiResult): void {
-  assess.mockImplementation(async (...a: unknown[]) => {
-    if (reply.ok) (a[3] as () => void)();
-    return reply;
-  });
-  nurse.mockImplementation(async (...a: unknown[]) => {
-    if (reply.ok) (a[4] as () => void)();
-    return reply;
-  });
-}
-
 beforeEach(() => {
-  assess = vi.spyOn(ResidentNurseApi, 'submitAssesEva');
-  nurse = vi.spyOn(ResidentNurseApi, 'submitNurseEva');
+  recordToasts();
   back = vi.spyOn(ExRoute, 'back').mockImplementation(() => {});
-  answer(OK);
+  sent = answerPosts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -87,20 +74,31 @@ describe('AssessCommentViewModel', () => {
   });
 
   it.each([
-    ['an assessment', 1, null, () => assess, ['PG1', '评估细致', '3']],
-    ['a nursing order without "appointUserId"', 2, null, () => nurse, ['560306', '评估细致', '472', -1]],
-    ['a nursing order of its nurse', 3, 10086, () => nurse, ['560306', '评估细致', '472', 10086]],
-  ])('sends %s and closes with true', async (_name, type, appointUserId, service, args) => {
+    ['an assessment', 1, null, ASSESS_PATH, { orderNo: 'PG1', content: '评估细致', starLevel: '3' }],
+    [
+      'a nursing order without "appointUserId"',
+      2,
+      null,
+      NURSE_PATH,
+      { id: '560306', remark: '评估细致', starLevel: '472', appointUserId: -1 },
+    ],
+    [
+      'a nursing order of its nurse',
+      3,
+      10086,
+      NURSE_PATH,
+      { id: '560306', remark: '评估细致', starLevel: '472', appointUserId: 10086 },
+    ],
+  ])('sends %s and closes with true', async (_name, type, appointUserId, path, params) => {
     const vm = open(type, type === 1 ? 3 : 472, appointUserId);
     vm.setContent('评估细致');
     await vm.submit(type === 1 ? 'PG1' : '560306');
-    expect(service()).toHaveBeenCalledTimes(1);
-    expect(service().mock.calls[0].slice(0, args.length)).toEqual(args);
+    expect(sent.map((s) => [s.path, s.params])).toEqual([[path, params]]);
     expect(back).toHaveBeenCalledWith(true);
   });
 
   it('a failed submission stays with the choice and the comment, ready to send again', async () => {
-    answer(FAILED);
+    sent = answerPosts(FAILED);
     const vm = open(1, 3);
     vm.setContent('还不错');
     await vm.submit('PG1');
@@ -112,16 +110,16 @@ describe('AssessCommentViewModel', () => {
   });
 
   it('sends once while a submission is on its way, and nothing without an order', async () => {
-    let release: (r: ApiResult) => void = () => {};
-    assess.mockImplementation(() => new Promise<ApiResult>((r) => (release = r)));
+    let release: () => void = () => {};
+    sent = answerPosts({ ...FAILED, gate: new Promise<void>((r) => (release = r)) });
     const vm = open(1, 3);
     vm.setContent('好');
     await vm.submit(null);
-    expect(assess).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
     const first = vm.submit('PG1');
     await vm.submit('PG1');
-    expect(assess).toHaveBeenCalledTimes(1);
-    release(FAILED);
+    expect(sent).toHaveLength(1);
+    release();
     await first;
     expect(vm.sending.value).toBe(false);
   });

@@ -56,13 +56,17 @@ export class AssessCommentViewModel extends BaseViewModel {
     if (orderNo === null || !this.buttonEnable.value || this.sending.value) return;
     this.sending.value = true;
     const star = String(this.starLevel);
-    const done = () => this.popPage(true);
     try {
-      if (this.type === 1) {
-        await ResidentNurseApi.submitAssesEva(orderNo, this.content, star, done);
-      } else {
-        await ResidentNurseApi.submitNurseEva(orderNo, this.content, star, this.appointUserId ?? -1, done);
-      }
+      const reply =
+        this.type === 1
+          ? await ResidentNurseApi.submitAssesEvaResult(orderNo, this.content, star)
+          : await ResidentNurseApi.submitNurseEvaResult(
+              orderNo,
+              this.content,
+              star,
+              this.appointUserId ?? -1,
+            );
+      if (reply.ok) this.popPage(true);
     } finally {
       // A failure has been toasted by the client; choice and comment stay for another try.
       if (!this.disposed) this.sending.value = false;
