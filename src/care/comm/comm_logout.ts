@@ -4,7 +4,8 @@
  * (the client has shown its toast by then).
  */
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { ApiClient, NEED_LOGIN_CODES } from '@/care/net/api_client';
+import { NEED_LOGIN_CODES } from '@/care/net/api_client';
+import { SignInApi } from '@/care/net/sign_in_api';
 import { UserApi } from '@/care/net/user_api';
 import { DialogUtil } from '@/care/utils/dialog_util';
 
@@ -14,11 +15,10 @@ export const LOGOUT_QUESTION = '是否退出当前账号?';
 export function logout(context?: BuildContext | null): void {
   DialogUtil.showCommonDialog(context, true, LOGOUT_QUESTION, {
     confirmFunc: () => {
-      const finished = () => void ApiClient.shared.dealNeedLogin();
-      UserApi.loginOut((code) => {
+      void UserApi.loginOutResult().then(({ ok, code }) => {
         // The client hands a sign-in-again answer over to the host itself.
-        if (code === null || !NEED_LOGIN_CODES.includes(code)) finished();
-      }, finished);
+        if (ok || code === null || !NEED_LOGIN_CODES.includes(code)) void SignInApi.dealNeedLogin();
+      });
     },
   });
 }

@@ -57,11 +57,7 @@ describe('CommLogoutWidget', () => {
     expect(await screen.findByText('是否退出当前账号?')).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(dealNeedLogin).toHaveBeenCalledTimes(1));
-    expect(post).toHaveBeenCalledWith(
-      '/api/user/public/common/logout',
-      expect.any(Function),
-      expect.anything(),
-    );
+    expect(post.mock.calls.map((call) => call[0])).toEqual(['/api/user/public/common/logout']);
   });
 
   it('"取消" sends nothing and stays signed in', async () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
 import { SmsCodeButton, smsCodeButtonText } from './sms_code_button';
-import { SEND_CAPTCHA_PATH, SmsCountDown } from './sms_count_down';
+import { SEND_CAPTCHA_PATH } from '@/care/net/sign_in_api';
+import { SmsCountDown } from './sms_count_down';
 
 const PHONE = '13858012345';
 

@@ -14,17 +14,10 @@
  */
 import { Observable } from '@/base/module/manager/observable';
 import { TimerUtil } from '@/base/module/utils/timer_util';
-import { apiClient } from '@/care/net/api_client_loader';
+import { SignInApi } from '@/care/net/sign_in_api';
+import type { SmsCodeType } from '@/care/net/sign_in_api';
 import { StringUtils } from '@/care/utils/string_utils';
 import { Toast } from '@/care/utils/toast_utils';
-
-export const SEND_CAPTCHA_PATH = '/api/system/public/sms/sendCaptcha';
-
-/**
- * What the code is for, as the server reads "type": the sign-in and the caregiver form send
- * the texts "1" and "3", the others send numbers.
- */
-export type SmsCodeType = '1' | '3' | 0 | 2 | 5;
 
 export class SmsCountDown {
   /** Whole seconds left; 0 while no count-down runs. */
@@ -52,10 +45,8 @@ export class SmsCountDown {
     }
     this.sending = true;
     try {
-      const client = await apiClient();
-      const result = await client.postRequest(SEND_CAPTCHA_PATH, () => this.start(), {
-        params: { phone, type },
-      });
+      const result = await SignInApi.sendCaptchaResult(phone, type);
+      if (result.ok) this.start();
       return result.ok;
     } finally {
       this.sending = false;

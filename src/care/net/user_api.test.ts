@@ -2,7 +2,13 @@
 import { AppConfig } from '@/care/app/app_config';
 import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { UserApi } from './user_api';
-import { delivered, sampleAccount, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
+import {
+  delivered,
+  okValue,
+  sampleAccount,
+  serviceServerForFile,
+  itSendsEach,
+} from '@/test_support/service_test_kit';
 import type { RequestRow } from '@/test_support/service_test_kit';
 
 const harness = serviceServerForFile();
@@ -43,9 +49,9 @@ describe('UserApi requests', () => {
       delivers: (info) => expect(info).toBeInstanceOf(UserInfoEntity),
     },
     {
-      name: 'loginOut',
+      name: 'loginOutResult',
       before: () => harness.signInAs('Resident'),
-      run: () => delivered(harness, (done) => UserApi.loginOut(noError, () => done(undefined))),
+      run: () => okValue(UserApi.loginOutResult()),
       method: 'POST',
       path: '/api/user/public/common/logout',
       keys: [],
@@ -109,15 +115,9 @@ describe('UserApi failures', () => {
     },
   );
 
-  it('loginOut whose request fails still runs the error callback, after the toast', async () => {
+  it('loginOutResult whose request fails tells its code, after the toast', async () => {
     harness.arm({ path: '/api/user/public/common/logout', status: 500 });
-    const calls: unknown[] = [];
-    UserApi.loginOut(
-      (code) => calls.push(code),
-      () => calls.push('success'),
-    );
-    await harness.settle();
-    expect(calls).toEqual([9999]);
+    expect(await UserApi.loginOutResult()).toMatchObject({ ok: false, code: 9999 });
     expect(harness.toasts()).toEqual(['连接出问题了']);
   });
 });

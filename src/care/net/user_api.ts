@@ -69,7 +69,8 @@ export class UserApi {
     return null;
   }
 
-  static loginOut(error: ErrorCallback, success: () => void): void {
-    void ApiClient.shared.postRequest('/api/user/public/common/logout', () => success(), { error });
+  /** Ends the session on the server; the client's toast tells a failure. */
+  static async loginOutResult(): Promise<ServiceResult<void>> {
+    return serviceResult(await ApiClient.shared.postRequest('/api/user/public/common/logout', () => {}), undefined);
   }
 }

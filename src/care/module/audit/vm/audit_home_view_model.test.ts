@@ -7,6 +7,7 @@ import { AuditApi } from '@/care/net/audit_api';
 import { UserApi } from '@/care/net/user_api';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import type { CommonDialogOptions } from '@/care/utils/dialog_util';
+import { answerPosts } from '@/test_support/answer_posts';
 import { auditItems, failedOrderPage, orderPage } from '@/test_support/audit_fixtures';
 import { AuditHomeViewModel } from './audit_home_view_model';
 import type { AuditHomeEntryName } from './audit_home_view_model';
@@ -202,30 +203,27 @@ describe('AuditHomeViewModel', () => {
       const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation((_c, _s, _t, o) => {
         options = o ?? {};
       });
-      const loginOut = vi.spyOn(UserApi, 'loginOut').mockImplementation((error, success) => {
-        if (outcome === 'success') success();
-        else void error(500, '服务异常');
-      });
+      const loginOut = answerPosts(outcome === 'success' ? {} : { code: 500, message: '服务异常' });
       const signedOut = vi.spyOn(ApiClient.shared, 'dealNeedLogin').mockResolvedValue();
       vm.openDrawer();
       vm.logout();
       return { dialog, loginOut, signedOut, options: () => options };
     }
 
-    it.each(['success', 'failure'] as const)('ends locally after the request, on %s too', (outcome) => {
+    it.each(['success', 'failure'] as const)('ends locally after the request, on %s too', async (outcome) => {
       const { dialog, loginOut, signedOut, options } = confirmLogout(outcome);
       expect(vm.drawerOpen.value).toBe(false);
       expect(dialog).toHaveBeenCalledWith(null, true, '是否退出当前账号?', expect.anything());
-      expect(loginOut).not.toHaveBeenCalled();
+      expect(loginOut).toEqual([]);
       options().confirmFunc?.();
-      expect(loginOut).toHaveBeenCalledTimes(1);
-      expect(signedOut).toHaveBeenCalledTimes(1);
+      expect(loginOut.map((post) => post.path)).toEqual(['/api/user/public/common/logout']);
+      await vi.waitFor(() => expect(signedOut).toHaveBeenCalledTimes(1));
     });
 
     it('cancelling the dialog sends nothing', () => {
       const { loginOut, options } = confirmLogout('success');
       options().cancelFunc?.();
-      expect(loginOut).not.toHaveBeenCalled();
+      expect(loginOut).toEqual([]);
     });
   });
 });

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { AppConfig } from '@/care/app/app_config';
-import { SEND_CAPTCHA_PATH } from '@/care/comm/sms_count_down';
+import { CODE_LOGIN_PATH, PASSWORD_LOGIN_PATH, SEND_CAPTCHA_PATH } from '@/care/net/sign_in_api';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import type { CommonDialogOptions } from '@/care/utils/dialog_util';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
 import { FakeHost } from '@/test_support/fake_host';
-import { CODE_LOGIN_PATH, LoginViewModel, PASSWORD_LOGIN_PATH } from './login_view_model';
+import { LoginViewModel } from './login_view_model';
 
 const PHONE = '13858012345';
 const UID = '1846023579112345678';
@@ -135,13 +135,8 @@ describe('LoginViewModel: signing in', () => {
     const sent = answerPosts({ data: { uid: UID, phone: PHONE } });
     fill(PHONE, 'Care2024');
     await vm.doLogin();
-    expect(sent).toEqual([
-      {
-        path: PASSWORD_LOGIN_PATH,
-        params: { password: 'Care2024', phone: PHONE },
-        toast: false,
-        hasErrorCallback: true,
-      },
+    expect(sent.map(({ path, params, toast }) => ({ path, params, toast }))).toEqual([
+      { path: PASSWORD_LOGIN_PATH, params: { password: 'Care2024', phone: PHONE }, toast: false },
     ]);
     expect([AppConfig.shared.apiUid, AppConfig.shared.userPhone]).toEqual([UID, PHONE]);
     expect(host.calls.filter((c) => c.method === 'doLocal').map((c) => c.arguments)).toEqual([

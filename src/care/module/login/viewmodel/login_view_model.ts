@@ -5,8 +5,7 @@ import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
 import { doLocal } from '@/care/comm/native_channel';
 import { SmsCountDown } from '@/care/comm/sms_count_down';
-import { apiClient } from '@/care/net/api_client_loader';
-import type { JsonValue } from '@/care/utils/json_codec';
+import { SignInApi } from '@/care/net/sign_in_api';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { StringUtils } from '@/care/utils/string_utils';
 import { Toast } from '@/care/utils/toast_utils';
@@ -30,9 +29,6 @@ export const LOGIN_BACKGROUNDS = [
   'ic_login_bk_jc.png',
 ].map((name) => IMAGES + name);
 
-export const PASSWORD_LOGIN_PATH = '/api/user/public/common/phoneAndPasswordLogin';
-export const CODE_LOGIN_PATH = '/api/user/public/common/phoneAndVcodeLogin';
-
 /** The server's sign-in codes the page answers itself. */
 export const LoginCode = {
   notRegistered: 610201,
@@ -43,15 +39,6 @@ export const LoginCode = {
 } as const;
 
 export const SECRET_MIN_LENGTH = 6;
-
-/** The user id of a sign-in reply, or null when it holds none. */
-function uidOf(data: JsonValue | null): string | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const uid = (data as Record<string, JsonValue>).uid;
-  const text =
-    typeof uid === 'string' ? uid : typeof uid === 'number' || typeof uid === 'bigint' ? String(uid) : '';
-  return text.length > 0 ? text : null;
-}
 
 /** The sign-in page's state: the role, the mode, both fields and the code's count-down. */
 export class LoginViewModel extends BaseViewModel {
@@ -144,24 +131,16 @@ export class LoginViewModel extends BaseViewModel {
     const secret = this.pwdController.text;
     const byPassword = this.isPasswordLogin;
     try {
-      const client = await apiClient();
-      await client.postRequest(
-        byPassword ? PASSWORD_LOGIN_PATH : CODE_LOGIN_PATH,
-        (data) => this.handOver(data, phone),
-        {
-          params: byPassword ? { password: secret, phone } : { vcode: secret, phone },
-          toast: false,
-          error: (code, message) => this.onLoginError(code, message ?? '', phone),
-        },
-      );
+      const result = await SignInApi.loginResult(byPassword, phone, secret);
+      if (result.ok) await this.handOver(result.value, phone);
+      else this.onLoginError(result.code, result.message ?? '', phone);
     } finally {
       this.signingIn = false;
     }
   }
 
   /** The user is signed in: the host takes over and opens the role's home. */
-  private async handOver(data: JsonValue | null, phone: string): Promise<void> {
-    const uid = uidOf(data);
+  private async handOver(uid: string | null, phone: string): Promise<void> {
     if (uid === null) {
       Log.e('login: the sign-in reply holds no user id');
       Toast.show('登录失败，请稍后重试');

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { AppConfig } from '@/care/app/app_config';
-import { SEND_CAPTCHA_PATH } from '@/care/comm/sms_count_down';
+import { REGISTRY_PATH, SEND_CAPTCHA_PATH } from '@/care/net/sign_in_api';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import type { CommonDialogOptions } from '@/care/utils/dialog_util';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
-import { REGISTRY_PATH, RegisterViewModel } from './register_view_model';
+import { RegisterViewModel } from './register_view_model';
 
 const PHONE = '13858012345';
 
@@ -69,7 +69,7 @@ describe('RegisterViewModel per page type', () => {
         [path, params],
       ]);
       // The registration answers its errors itself; the reset leaves them to the client's toast.
-      expect([sent[1].toast, sent[1].hasErrorCallback]).toEqual(type === 0 ? [false, true] : [true, false]);
+      expect(sent[1].toast).toBe(type !== 0);
       expect(toasts).toEqual([toast]);
       expect(ExRoute.back).toHaveBeenCalledWith();
     },

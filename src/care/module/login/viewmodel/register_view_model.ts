@@ -1,9 +1,8 @@
-import { Log } from '@/base/module/log/log';
 import { FocusNode, TextController } from '@/base/module/widget/text_controller';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
 import { SmsCountDown } from '@/care/comm/sms_count_down';
-import { ApiClient } from '@/care/net/api_client';
+import { SignInApi } from '@/care/net/sign_in_api';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { StringUtils } from '@/care/utils/string_utils';
 import { Toast } from '@/care/utils/toast_utils';
@@ -21,15 +20,6 @@ export const REGISTER_TITLES = ['注册账号', '忘记密码', '修改密码'] 
 export const REGISTER_BUTTONS = ['注册', '确定', '确定'] as const;
 export const PASSWORD_HINTS = ['请设置登录密码', '请设置新密码', '请设置新密码'] as const;
 export const SUCCESS_TOASTS = ['注册成功', '重置密码成功', '修改密码成功'] as const;
-
-export const REGISTRY_PATH = '/api/user/public/resident/phone/registry';
-/** The password reset of each role; no other role key has one. */
-export const RESET_PASSWORD_PATHS: Readonly<Record<string, string>> = {
-  Resident: '/api/user/public/resident/findPassword',
-  Nurse: '/api/user/public/nurse/password/find',
-  Assess: '/api/user/public/assess/password/find',
-  Audit: '/api/user/public/audit/password/find',
-};
 
 /** The registration answers this when the phone has an account already. */
 export const ALREADY_REGISTERED = 610202;
@@ -119,34 +109,19 @@ export class RegisterViewModel extends BaseViewModel {
     const phone = this.requestPhone;
     const vcode = this.codeController.text;
     const password = this.pwdController.text;
-    const done = () => {
-      if (this.pageGone) return;
-      Toast.show(SUCCESS_TOASTS[this.pageTye]);
-      this.popPage();
-    };
-    if (this.pageTye === RegisterType.register) {
-      this.sending = true;
-      try {
-        await ApiClient.shared.postRequest(REGISTRY_PATH, done, {
-          params: { vcode, phone, password },
-          toast: false,
-          error: (code, message) => this.onRegistryError(code, message ?? ''),
-        });
-      } finally {
-        this.sending = false;
-      }
-      return;
-    }
-    const role = AppConfig.shared.apiY;
-    const path = Object.hasOwn(RESET_PASSWORD_PATHS, role) ? RESET_PASSWORD_PATHS[role] : undefined;
-    if (path === undefined) {
-      Log.e(`register: unknown role key "${role}"; no password reset sent`);
-      Toast.show('角色信息有误，无法重置密码');
-      return;
-    }
+    const registering = this.pageTye === RegisterType.register;
     this.sending = true;
     try {
-      await ApiClient.shared.postRequest(path, done, { params: { vcode, phone, newPassword: password } });
+      const result = registering
+        ? await SignInApi.registryResult(phone, vcode, password)
+        : await SignInApi.findPasswordResult(phone, vcode, password);
+      if (this.pageGone) return;
+      if (result.ok) {
+        Toast.show(SUCCESS_TOASTS[this.pageTye]);
+        this.popPage();
+      } else if (registering) {
+        this.onRegistryError(result.code, result.message ?? '');
+      }
     } finally {
       this.sending = false;
     }

@@ -10,7 +10,7 @@ import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/b
 import type { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { MINE_MENU_GATE, passMenuGate } from '@/care/module/resident/menu_gate';
 import { ResidentRouteManger } from '@/care/module/resident/resident_route_manger';
-import { ApiClient } from '@/care/net/api_client';
+import { SignInApi } from '@/care/net/sign_in_api';
 import { UserApi } from '@/care/net/user_api';
 import { UserUtils } from '@/care/utils/user_utils';
 
@@ -55,7 +55,7 @@ export class ResidentMineViewModel extends BaseRefreshListViewModel<never> {
   /** The user row: signed in, the personal information (reloading after a save); else the host's sign-in. */
   async tapUser(): Promise<void> {
     if (!UserUtils.isLogin()) {
-      await ApiClient.shared.dealNeedLogin();
+      await SignInApi.dealNeedLogin();
       return;
     }
     const saved = await ExRoute.routeTo('resident_user_info');
