@@ -9,23 +9,30 @@ import { ResidentApi } from './resident_api';
 import { ResidentNurseApi } from './resident_nurse_api';
 import { delivered, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
 import type { RequestRow } from '@/test_support/service_test_kit';
+import type { ServiceResult } from './service_support';
 
 const harness = serviceServerForFile();
+
+/** The value of a request that succeeded; a failed one fails the row with its code and message. */
+async function succeeded<T>(request: Promise<ServiceResult<T>>): Promise<T> {
+  const r = await request;
+  if (!r.ok) throw new Error(`the call failed: ${String(r.code)} ${String(r.message)}`);
+  return r.value;
+}
 
 /** What the rows learn from the server as they go: the person in care and a work order. */
 const seen = { applyOrderNo: '', order: null as NurseRecordModel | null };
 
 async function personInCare(): Promise<string> {
-  if (!seen.applyOrderNo) seen.applyOrderNo = (await ResidentNurseApi.queryCarePeopleList())![0].applyOrderNo;
+  if (!seen.applyOrderNo) {
+    seen.applyOrderNo = (await succeeded(ResidentNurseApi.queryCarePeopleListResult()))![0].applyOrderNo;
+  }
   return seen.applyOrderNo;
 }
 
 async function orderToEvaluate(): Promise<NurseRecordModel> {
   const no = await personInCare();
-  return delivered(
-    harness,
-    (done) => void ResidentNurseApi.queryNurseRecordIngList(no, '', '', 2, 1, (list) => done(list[0])),
-  );
+  return (await succeeded(ResidentNurseApi.queryNurseRecordIngListResult(no, '', '', 2, 1)))[0];
 }
 
 describe('ResidentNurseApi requests', () => {
@@ -34,7 +41,7 @@ describe('ResidentNurseApi requests', () => {
   const rows: RequestRow[] = [
     {
       name: 'queryCarePeopleList',
-      run: () => ResidentNurseApi.queryCarePeopleList(),
+      run: () => succeeded(ResidentNurseApi.queryCarePeopleListResult()),
       method: 'GET',
       path: '/api/order/public/apply/queryCareRealNameLevel',
       keys: ['assessLevels'],
@@ -49,10 +56,7 @@ describe('ResidentNurseApi requests', () => {
       name: 'queryNurseRecordIngList',
       run: async () => {
         const no = await personInCare();
-        return delivered(
-          harness,
-          (done) => void ResidentNurseApi.queryNurseRecordIngList(no, '', '', 3, 1, done),
-        );
+        return succeeded(ResidentNurseApi.queryNurseRecordIngListResult(no, '', '', 3, 1));
       },
       method: 'GET',
       path: '/api/order/public/nursing/workOrder/list',
@@ -68,7 +72,7 @@ describe('ResidentNurseApi requests', () => {
       run: async () => {
         const no = await personInCare();
         harness.events.length = 0;
-        return delivered(harness, (done) => ResidentNurseApi.queryNurseOrderEvaCount(no, done));
+        return succeeded(ResidentNurseApi.queryNurseOrderEvaCountResult(no));
       },
       method: 'GET',
       path: '/api/order/public/nursing/workOrder/count',
@@ -138,7 +142,7 @@ describe('ResidentNurseApi requests', () => {
     },
     {
       name: 'queryAreaList',
-      run: () => delivered(harness, (done) => ResidentNurseApi.queryAreaList(done)),
+      run: () => succeeded(ResidentNurseApi.queryAreaListResult()),
       method: 'GET',
       path: '/api/system/public/address/queryCityPianArea',
       keys: [],
@@ -152,7 +156,7 @@ describe('ResidentNurseApi requests', () => {
     },
     {
       name: 'queryPageOrgList for the nursing tab',
-      run: () => ResidentNurseApi.queryPageOrgList({ pageSize: 5 }),
+      run: () => succeeded(ResidentNurseApi.queryPageOrgListResult({ pageSize: 5 })),
       method: 'GET',
       path: '/api/user/public/org/queryPageOrgList',
       keys: ['currentPage', 'pageSize', 'kindOne', 'serviceStatus'],
@@ -169,8 +173,14 @@ describe('ResidentNurseApi requests', () => {
     },
     {
       name: 'queryPageOrgList with filters',
-      run: () =>
-        ResidentNurseApi.queryPageOrgList({ areaCodes: '390102,390105', currentPage: 1, kindSec: '63' }),
+      run: async () =>
+        succeeded(
+          ResidentNurseApi.queryPageOrgListResult({
+            areaCodes: '390102,390105',
+            currentPage: 1,
+            kindSec: '63',
+          }),
+        ),
       method: 'GET',
       path: '/api/user/public/org/queryPageOrgList',
       keys: ['currentPage', 'pageSize', 'kindOne', 'serviceStatus', 'areaCodes', 'kindSec'],
@@ -249,9 +259,7 @@ describe('ResidentNurseApi failures and empty replies', () => {
 
     it('a failed request gives null after the toast, marked as failed', async () => {
       harness.arm({ path, code: 500, message: '服务器内部错误' });
-      expect(await ResidentNurseApi.queryPageOrgList({ currentPage: 2 })).toBeNull();
-      harness.arm({ path, code: 500, message: '服务器内部错误' });
-      expect(await ResidentNurseApi.queryPageOrgListResult()).toMatchObject({
+      expect(await ResidentNurseApi.queryPageOrgListResult({ currentPage: 2 })).toMatchObject({
         ok: false,
         value: null,
         code: 500,
@@ -259,47 +267,25 @@ describe('ResidentNurseApi failures and empty replies', () => {
     });
   });
 
-  it('queryNurseRecordIngList: a failure calls nothing back, and its future says it failed', async () => {
+  it('queryNurseRecordIngList: a failure is marked as failed, with an empty list', async () => {
     harness.arm({ path: '/api/order/public/nursing/workOrder/list', status: 500 });
-    const calls: unknown[] = [];
-    const outcome = await ResidentNurseApi.queryNurseRecordIngList('SQ1', '', '', 1, 1, (list) =>
-      calls.push(list),
-    );
-    expect(calls).toEqual([]);
-    expect(outcome).toMatchObject({ ok: false, code: 9999 });
+    expect(await ResidentNurseApi.queryNurseRecordIngListResult('SQ1', '', '', 1, 1)).toEqual({
+      ok: false,
+      value: [],
+      code: 9999,
+      message: '连接出问题了',
+    });
     expect(harness.toasts()).toEqual(['连接出问题了']);
   });
 
   it.each([
     ['an empty item list', { items: [], totalNum: 0, pageSize: 20 }],
     ['no data', null],
-  ])('queryNurseRecordIngList: %s calls back with an empty list', async (_name, data) => {
+  ])('queryNurseRecordIngList: %s gives an empty list, marked as a success', async (_name, data) => {
     harness.arm({ path: '/api/order/public/nursing/workOrder/list', code: 0, data });
-    const calls: unknown[] = [];
-    await ResidentNurseApi.queryNurseRecordIngList('SQ1', '2026-01-01', '2026-01-31', 3, 1, (list) =>
-      calls.push(list),
-    );
-    expect(calls).toEqual([[]]);
-    expect(harness.toasts()).toEqual([]);
-  });
-
-  it.each([
-    [
-      'queryNurseOrderEvaCount',
-      '/api/order/public/nursing/workOrder/count',
-      (cb: (v: unknown) => void) => ResidentNurseApi.queryNurseOrderEvaCount('SQ1', cb),
-    ],
-    [
-      'queryAreaList',
-      '/api/system/public/address/queryCityPianArea',
-      (cb: (v: unknown) => void) => ResidentNurseApi.queryAreaList(cb),
-    ],
-  ])('%s: null data delivers nothing and shows nothing', async (_name, path, call) => {
-    harness.arm({ path, code: 0, data: null });
-    const calls: unknown[] = [];
-    call((v) => calls.push(v));
-    await harness.settle();
-    expect(calls).toEqual([]);
+    expect(
+      await ResidentNurseApi.queryNurseRecordIngListResult('SQ1', '2026-01-01', '2026-01-31', 3, 1),
+    ).toMatchObject({ ok: true, value: [] });
     expect(harness.toasts()).toEqual([]);
   });
 
@@ -309,19 +295,37 @@ describe('ResidentNurseApi failures and empty replies', () => {
     expect(harness.events).toEqual([]);
   });
 
-  it('queryAreaList: a failed request calls nothing back and its future says it failed', async () => {
+  it.each<[string, string, () => Promise<ServiceResult<unknown>>]>([
+    [
+      'queryNurseOrderEvaCount',
+      '/api/order/public/nursing/workOrder/count',
+      () => ResidentNurseApi.queryNurseOrderEvaCountResult('SQ1'),
+    ],
+    [
+      'queryAreaList',
+      '/api/system/public/address/queryCityPianArea',
+      () => ResidentNurseApi.queryAreaListResult(),
+    ],
+  ])('%s: null data gives null, marked as a success, and shows nothing', async (_name, path, call) => {
+    harness.arm({ path, code: 0, data: null });
+    expect(await call()).toMatchObject({ ok: true, value: null });
+    expect(harness.toasts()).toEqual([]);
+  });
+
+  it('queryAreaList: a failed request gives null, marked as failed', async () => {
     harness.arm({ path: '/api/system/public/address/queryCityPianArea', status: 500 });
-    const calls: unknown[] = [];
-    const outcome = await ResidentNurseApi.queryAreaList((v) => calls.push(v));
-    expect(calls).toEqual([]);
-    expect(outcome).toMatchObject({ ok: false, code: 9999 });
+    expect(await ResidentNurseApi.queryAreaListResult()).toEqual({
+      ok: false,
+      value: null,
+      code: 9999,
+      message: '连接出问题了',
+    });
     expect(harness.toasts()).toEqual(['连接出问题了']);
   });
 
   it('queryNurseOrderEvaCount: a failed request shows only the toast, never the overlay', async () => {
     harness.arm({ path: '/api/order/public/nursing/workOrder/count', status: 500 });
-    ResidentNurseApi.queryNurseOrderEvaCount('SQ1', () => {});
-    await harness.settle();
+    expect(await ResidentNurseApi.queryNurseOrderEvaCountResult('SQ1')).toMatchObject({ ok: false });
     expect(harness.events).toEqual(['toast:连接出问题了']);
   });
 });

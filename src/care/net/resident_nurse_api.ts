@@ -12,7 +12,7 @@ import {
 import type { NurseRecordModel } from '@/care/module/resident/nurse/model/nurse_record_entity';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import { ApiClient } from './api_client';
-import type { ApiResult, ErrorCallback } from './api_client';
+import type { Converter, ErrorCallback, GetOptions } from './api_client';
 import { isEmptyData, serviceResult, toastOnly } from './service_support';
 import type { ServiceResult } from './service_support';
 
@@ -78,120 +78,88 @@ export class ResidentNurseApi {
     return serviceResult(outcome, null);
   }
 
-  /**
-   * One page of a person's nursing work orders of one kind (1 in service, 2 to evaluate,
-   * 3 evaluated). The callback runs only on success; the future tells whether the request
-   * succeeded, so a failed page is not taken for an empty one.
-   */
-  static queryNurseRecordIngList(
+  /** One page of a person's nursing work orders of one kind (1 in service, 2 to evaluate, 3 evaluated). */
+  static queryNurseRecordIngListResult(
     applyOrderNo: string,
     startDate: string,
     endDate: string,
     type: number,
     currentPage: number,
-    callback: (records: NurseRecordModel[]) => void,
-  ): Promise<ApiResult> {
-    return ApiClient.shared.getRequest('/api/order/public/nursing/workOrder/list', callback, {
+  ): Promise<ServiceResult<NurseRecordModel[]>> {
+    return getResult('/api/order/public/nursing/workOrder/list', [], {
       params: { applyOrderNo, startDate, endDate, type, currentPage, pageSize: 20 },
-      error: toastOnly,
       // A reply without data is an empty page.
       convert: (data) => (data === null ? [] : fromJsonAsT(NurseRecordListModel, data).items),
     });
   }
 
   /** How many assessment orders wait for a rating and how many have one; null when the reply holds none. */
-  static async queryEvaluationCountResult(): Promise<ServiceResult<AssessEvaluateNumEntity | null>> {
-    let counts: AssessEvaluateNumEntity | null = null;
-    const outcome = await ApiClient.shared.getRequest<AssessEvaluateNumEntity | null>(
-      '/api/order/public/evaluation/queryEvaluationCount',
-      (converted) => {
-        counts = converted;
-      },
-      {
-        needLoading: false,
-        error: toastOnly,
-        convert: (data) => (data === null ? null : fromJsonAsT(AssessEvaluateNumEntity, data)),
-      },
-    );
-    return serviceResult(outcome, counts);
+  static queryEvaluationCountResult(): Promise<ServiceResult<AssessEvaluateNumEntity | null>> {
+    return getResult('/api/order/public/evaluation/queryEvaluationCount', null, {
+      needLoading: false,
+      convert: (data) => (data === null ? null : fromJsonAsT(AssessEvaluateNumEntity, data)),
+    });
   }
 
-  static queryNurseOrderEvaCount(applyOrderNo: string, callback: (counts: ServiceCountModel) => void): void {
-    void ApiClient.shared.getRequest<ServiceCountModel | null>(
-      '/api/order/public/nursing/workOrder/count',
-      (counts) => counts !== null && callback(counts),
-      {
-        params: { applyOrderNo },
-        needLoading: false,
-        error: toastOnly,
-        convert: (data) => (data === null ? null : fromJsonAsT(ServiceCountModel, data)),
-      },
-    );
+  /** The counts of a person's work orders; null when the reply holds none. It shows no overlay. */
+  static queryNurseOrderEvaCountResult(
+    applyOrderNo: string,
+  ): Promise<ServiceResult<ServiceCountModel | null>> {
+    return getResult('/api/order/public/nursing/workOrder/count', null, {
+      params: { applyOrderNo },
+      needLoading: false,
+      convert: (data) => (data === null ? null : fromJsonAsT(ServiceCountModel, data)),
+    });
   }
 
-  /** The persons in the resident's care; an empty list when there are none or the request failed. */
-  static async queryCarePeopleList(): Promise<CarePeopleEntity[] | null> {
-    return (await ResidentNurseApi.queryCarePeopleListResult()).value;
+  /** The persons in the resident's care: an empty list when there are none (and after a failure). */
+  static queryCarePeopleListResult(): Promise<ServiceResult<CarePeopleEntity[] | null>> {
+    return getResult<CarePeopleEntity[] | null>('/api/order/public/apply/queryCareRealNameLevel', [], {
+      params: { assessLevels: '200,201' },
+      // No data and empty data alike mean nobody in care.
+      convert: (data) =>
+        data === null || isEmptyData(data) ? [] : fromJsonAsT(optional(listOf(CarePeopleEntity)), data),
+    });
   }
 
-  /** As `queryCarePeopleList`, telling a failed request from an empty list. */
-  static async queryCarePeopleListResult(): Promise<ServiceResult<CarePeopleEntity[] | null>> {
-    let list: CarePeopleEntity[] | null = [];
-    const outcome = await ApiClient.shared.getRequest<CarePeopleEntity[] | null | undefined>(
-      '/api/order/public/apply/queryCareRealNameLevel',
-      (converted) => {
-        if (converted !== undefined) list = converted;
-      },
-      {
-        params: { assessLevels: '200,201' },
-        error: toastOnly,
-        // No data and empty data alike mean nobody in care.
-        convert: (data) =>
-          data === null || isEmptyData(data)
-            ? undefined
-            : fromJsonAsT(optional(listOf(CarePeopleEntity)), data),
-      },
-    );
-    return serviceResult(outcome, list);
+  /** The district groups of the city; null when the reply holds none. */
+  static queryAreaListResult(): Promise<ServiceResult<PianAreaEntity[] | null>> {
+    return getResult('/api/system/public/address/queryCityPianArea', null, {
+      convert: (data) => (data === null ? null : fromJsonAsT(listOf(PianAreaEntity), data)),
+    });
   }
 
-  /** The callback runs only with data; the future tells whether the request succeeded. */
-  static queryAreaList(callback: (areas: PianAreaEntity[]) => void): Promise<ApiResult> {
-    return ApiClient.shared.getRequest<PianAreaEntity[] | null>(
-      '/api/system/public/address/queryCityPianArea',
-      (list) => list !== null && callback(list),
-      {
-        error: toastOnly,
-        convert: (data) => (data === null ? null : fromJsonAsT(listOf(PianAreaEntity), data)),
-      },
-    );
-  }
-
-  /** The items of one page of care organisations; null when the page has none or the request failed. */
-  static async queryPageOrgList(options: OrgPageOptions = {}): Promise<NurseOrgItems[] | null> {
-    return (await ResidentNurseApi.queryPageOrgListResult(options)).value;
-  }
-
-  /** As `queryPageOrgList`, telling a failed request from a page without items. */
-  static async queryPageOrgListResult(
+  /** The items of one page of care organisations; null when the page has none. */
+  static queryPageOrgListResult(
     options: OrgPageOptions = {},
   ): Promise<ServiceResult<NurseOrgItems[] | null>> {
     const { areaCodes = null, currentPage = 1, kindSec = null, pageSize = 20 } = options;
     const params: Record<string, unknown> = { currentPage, pageSize, kindOne: 60, serviceStatus: 1 };
     if (areaCodes !== null) params.areaCodes = areaCodes;
     if (kindSec !== null) params.kindSec = kindSec;
-    let items: NurseOrgItems[] | null = null;
-    const outcome = await ApiClient.shared.getRequest<NurseOrgEntity | null>(
-      '/api/user/public/org/queryPageOrgList',
-      (page) => {
-        items = page?.items ?? null;
-      },
-      {
-        params,
-        error: toastOnly,
-        convert: (data) => (data === null ? null : fromJsonAsT(NurseOrgEntity, data)),
-      },
-    );
-    return serviceResult(outcome, items);
+    return getResult('/api/user/public/org/queryPageOrgList', null, {
+      params,
+      convert: (data) => (data === null ? null : (fromJsonAsT(NurseOrgEntity, data).items ?? null)),
+    });
   }
+}
+
+/**
+ * One GET whose result holds what `convert` made of the reply, or `initial` when it failed;
+ * the client's toast is all the user sees of a failure.
+ */
+async function getResult<T>(
+  path: string,
+  initial: T,
+  options: GetOptions & { convert: Converter<T> },
+): Promise<ServiceResult<T>> {
+  let value = initial;
+  const outcome = await ApiClient.shared.getRequest<T>(
+    path,
+    (converted) => {
+      value = converted;
+    },
+    { error: toastOnly, ...options },
+  );
+  return serviceResult(outcome, value);
 }

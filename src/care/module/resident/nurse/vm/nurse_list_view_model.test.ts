@@ -66,9 +66,10 @@ describe('opening the list', () => {
     ]);
   });
 
-  it('puts "不限" first in every group and highlights the first group; "全部" heads the types', () => {
+  it('puts "不限" first in every group and highlights the first group; "全部" heads the types', async () => {
     requests.last(AREAS).answer(AREA_REPLY);
     requests.last(DICT).answer(TYPE_REPLY);
+    await flush();
     expect(vm.areaList.map((g) => [g.areaType, g.isSelected, g.areaList.map((d) => d.area)])).toEqual([
       ['主城区', true, ['不限', '明湖区']],
       ['开发区', false, ['不限']],

@@ -1,4 +1,4 @@
-import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
+import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import { ScrollController } from '@/base/module/widget/scroll_controller';
 import { AreaEntity } from '@/care/comm/address_entity';
 import type { PianAreaEntity } from '@/care/comm/address_entity';
@@ -7,6 +7,7 @@ import type { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org
 import type { ApiResult } from '@/care/net/api_client';
 import { CommonApi } from '@/care/net/common_api';
 import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
+import { pageOrLoadFailed } from '@/care/net/service_support';
 import { ANY_AREA } from './area_selection';
 
 export const AREA_TITLE = '所属区域';
@@ -45,25 +46,24 @@ export class NurseListViewModel extends BaseRefreshListViewModel<NurseOrgItems> 
   override onInit(): void {
     super.onInit();
     void this.initData();
-    this.loadAreas();
+    void this.loadAreas();
     this.loadOrgTypes();
   }
 
   override async loadData(page: number): Promise<NurseOrgItems[]> {
-    const r = await ResidentNurseApi.queryPageOrgListResult({
+    const result = await ResidentNurseApi.queryPageOrgListResult({
       currentPage: page,
       areaCodes: this.areaCodes,
       kindSec: this.kindSec,
     });
-    if (!r.ok) throw new LoadFailed(r.code ?? -1, r.message ?? '');
-    return r.value ?? [];
+    return pageOrLoadFailed(result) ?? [];
   }
 
   /** A tap on a half of the filter header: opens its panel, or closes it when open. */
   onSectionTap(index: number): void {
     this.filterIndex = this.filterIndex === index ? FilterPanel.none : index;
     // A panel whose choices failed to arrive asks for them again as it opens.
-    if (this.filterIndex === FilterPanel.area && this.areaLoad === 'failed') this.loadAreas();
+    if (this.filterIndex === FilterPanel.area && this.areaLoad === 'failed') void this.loadAreas();
     if (this.filterIndex === FilterPanel.orgType && this.orgTypeLoad === 'failed') this.loadOrgTypes();
     this.notifyListeners();
   }
@@ -126,18 +126,19 @@ export class NurseListViewModel extends BaseRefreshListViewModel<NurseOrgItems> 
     void this.scrollToTop();
   }
 
-  private loadAreas(): void {
+  private async loadAreas(): Promise<void> {
     this.areaLoad = 'loading';
-    void ResidentNurseApi.queryAreaList((groups) => {
-      groups.forEach((group, i) => {
-        group.isSelected = i === 0;
-        const any = new AreaEntity();
-        any.area = ANY_AREA;
-        group.areaList.unshift(any);
-      });
-      this.areaList = groups;
-      this.notifyListeners();
-    }).then((outcome) => this.settled(outcome, (load) => (this.areaLoad = load)));
+    const { ok, value: groups } = await ResidentNurseApi.queryAreaListResult();
+    this.areaLoad = ok ? 'loaded' : 'failed';
+    if (groups === null || this.disposed) return;
+    groups.forEach((group, i) => {
+      group.isSelected = i === 0;
+      const any = new AreaEntity();
+      any.area = ANY_AREA;
+      group.areaList.unshift(any);
+    });
+    this.areaList = groups;
+    this.notifyListeners();
   }
 
   private loadOrgTypes(): void {

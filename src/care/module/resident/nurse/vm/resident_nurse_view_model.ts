@@ -1,9 +1,10 @@
-import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
+import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import type { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org_entity';
 import { passMenuGate } from '@/care/module/resident/menu_gate';
 import type { MenuGate } from '@/care/module/resident/menu_gate';
 import { ResidentRouteManger } from '@/care/module/resident/resident_route_manger';
 import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
+import { pageOrLoadFailed } from '@/care/net/service_support';
 
 /** How many organisations the tab previews. */
 export const PREVIEW_SIZE = 5;
@@ -24,9 +25,7 @@ export class ResidentNurseViewModel extends BaseRefreshListViewModel<NurseOrgIte
 
   /** Always the first few; the preview shows every item the server sends. */
   override async loadData(_page: number): Promise<NurseOrgItems[]> {
-    const r = await ResidentNurseApi.queryPageOrgListResult({ pageSize: PREVIEW_SIZE });
-    if (!r.ok) throw new LoadFailed(r.code ?? -1, r.message ?? '');
-    return r.value ?? [];
+    return pageOrLoadFailed(await ResidentNurseApi.queryPageOrgListResult({ pageSize: PREVIEW_SIZE })) ?? [];
   }
 
   /** Signed out, an entry that needs a sign-in puts "login" in place of the tab shell. */

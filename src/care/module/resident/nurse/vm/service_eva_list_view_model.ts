@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
+import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import type {
   NurseRecordModel,
   ServiceCountModel,
 } from '@/care/module/resident/nurse/model/nurse_record_entity';
 import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
+import { pageOrLoadFailed } from '@/care/net/service_support';
 
 /** The three kinds of work orders, by the tag of their tab list. */
 export type WorkOrderTag = 'Ing' | 'NoEva' | 'Eva';
@@ -143,19 +144,15 @@ export class ServiceEvaListViewModel extends BaseRefreshListViewModel<NurseRecor
     this.applyOrderNo = this.owner.applyOrderNo;
     this.log(`applyOrderNo ==== ${this.applyOrderNo}`);
     if (!this.applyOrderNo) return [];
-    let records: NurseRecordModel[] = [];
-    const outcome = await ResidentNurseApi.queryNurseRecordIngList(
-      this.applyOrderNo,
-      this.startDate,
-      this.endDate,
-      this.kind.type,
-      page,
-      (received) => {
-        records = received;
-      },
+    return pageOrLoadFailed(
+      await ResidentNurseApi.queryNurseRecordIngListResult(
+        this.applyOrderNo,
+        this.startDate,
+        this.endDate,
+        this.kind.type,
+        page,
+      ),
     );
-    if (!outcome.ok) throw new LoadFailed(outcome.code ?? -1, outcome.message ?? '');
-    return records;
   }
 
   /** The picker confirmed a range, or cleared it (both null). */

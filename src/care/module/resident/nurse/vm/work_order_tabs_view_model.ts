@@ -118,26 +118,25 @@ export abstract class WorkOrderTabsViewModel extends BaseViewModel implements Wo
       list.clearRows();
       if (tag !== selected) this.stale.add(tag);
     }
-    this.loadOrderCount();
+    void this.loadOrderCount();
     void this.lists.get(selected)?.initData();
     this.notifyListeners();
   }
 
   /** The counts of the current person; a reply only rewrites the titles. */
-  loadOrderCount(): void {
+  async loadOrderCount(): Promise<void> {
     const applyOrderNo = this.applyOrderNo;
     if (!applyOrderNo) return;
-    ResidentNurseApi.queryNurseOrderEvaCount(applyOrderNo, (counts) => {
-      // A reply for a person no longer shown is dropped.
-      if (this.disposed || this.applyOrderNo !== applyOrderNo) return;
-      this.tabTitles = this.tabs.map((t) => titleWithCount(t, counts));
-      this.notifyListeners();
-    });
+    const { value: counts } = await ResidentNurseApi.queryNurseOrderEvaCountResult(applyOrderNo);
+    // A reply for a person no longer shown is dropped.
+    if (counts === null || this.disposed || this.applyOrderNo !== applyOrderNo) return;
+    this.tabTitles = this.tabs.map((t) => titleWithCount(t, counts));
+    this.notifyListeners();
   }
 
   /** After an evaluation: the counts and the selected tab now, the other built tabs when shown. */
   onEvaluated(): void {
-    this.loadOrderCount();
+    void this.loadOrderCount();
     const selected = this.tabs[this.selectedTab].tag;
     for (const [tag, list] of this.lists) {
       if (tag === selected) void list.initData();
