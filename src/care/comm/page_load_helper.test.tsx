@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import type { RequestOptions, ServiceResult } from '@/care/net/service_support';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import {
   PAGE_ERROR_IMAGE,
@@ -9,6 +10,7 @@ import {
   PAGE_ERROR_TEXT,
   PAGE_LOADING_IMAGE,
   PageLoadHelper,
+  PageState,
 } from './page_load_helper';
 
 /** A detail view model: each reload sets the loading state and asks again. */
@@ -78,5 +80,125 @@ describe('PageLoadHelper', () => {
     expect(image()).toBeUndefined();
     expect(screen.queryByText('the detail')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+type Load = {
+  options: RequestOptions;
+  answer: (result: ServiceResult<string | null>) => void;
+};
+
+/** A detail view model whose record loads the test answers one by one. */
+class RecordViewModel extends PageLoadHelper(BaseViewModel) {
+  record: string | null = null;
+  readonly loads: Load[] = [];
+  override onPageReload(): void {
+    void this.load();
+  }
+  load(): Promise<boolean> {
+    return this.loadRecord(
+      (options) =>
+        new Promise<ServiceResult<string | null>>((answer) => this.loads.push({ options, answer })),
+      (record) => {
+        this.record = record;
+      },
+    );
+  }
+}
+
+const ok = (value: string | null): ServiceResult<string | null> => ({
+  ok: true,
+  value,
+  code: 0,
+  message: '',
+});
+const failed = (code: number | null): ServiceResult<string | null> => ({
+  ok: false,
+  value: null,
+  code,
+  message: 'no',
+});
+
+describe('loadRecord', () => {
+  it.each([
+    ['the record', ok('R1'), PageState.loaded, 'R1', true],
+    ['a lost connection', failed(9999), PageState.netError, null, false],
+    ['a server error', failed(500), PageState.loadError, null, false],
+    ['a failure without a code', failed(null), PageState.loadError, null, false],
+    ['success without a record', ok(null), PageState.loadError, null, false],
+  ])(
+    'the first load, answered with %s, asks no overlay and ends in its state',
+    async (_, reply, state, record, applied) => {
+      const vm = new RecordViewModel();
+      const done = vm.load();
+      expect(vm.pageState.value).toBe(PageState.loading);
+      expect(vm.loads[0].options).toEqual({ needLoading: false });
+      vm.loads[0].answer(reply);
+      expect(await done).toBe(applied);
+      expect(vm.pageState.value).toBe(state);
+      expect(vm.record).toBe(record);
+    },
+  );
+
+  it.each([
+    ['the new record', ok('R2'), 'R2'],
+    ['a failure', failed(9999), 'R1'],
+  ])('a reload over the shown record asks the overlay; %s leaves it showing %s', async (_, reply, shown) => {
+    const vm = new RecordViewModel();
+    const first = vm.load();
+    vm.loads[0].answer(ok('R1'));
+    await first;
+    const again = vm.load();
+    expect(vm.pageState.value).toBe(PageState.loaded);
+    expect(vm.loads[1].options).toEqual({ needLoading: true });
+    vm.loads[1].answer(reply);
+    await again;
+    expect(vm.pageState.value).toBe(PageState.loaded);
+    expect(vm.record).toBe(shown);
+  });
+
+  it('applies only the latest load, whichever reply comes first', async () => {
+    const vm = new RecordViewModel();
+    const older = vm.load();
+    const latest = vm.load();
+    vm.loads[1].answer(ok('new'));
+    expect(await latest).toBe(true);
+    vm.loads[0].answer(failed(9999));
+    expect(await older).toBe(false);
+    expect(vm.pageState.value).toBe(PageState.loaded);
+    expect(vm.record).toBe('new');
+  });
+
+  it.each([
+    ['the record', ok('R1')],
+    ['a failure', failed(500)],
+  ])('%s arriving after the page has gone changes nothing', async (_, reply) => {
+    const vm = new RecordViewModel();
+    let rebuilds = 0;
+    vm.subscribe(() => (rebuilds += 1));
+    const done = vm.load();
+    vm.onClose();
+    vm.loads[0].answer(reply);
+    expect(await done).toBe(false);
+    expect(vm.pageState.value).toBe(PageState.loading);
+    expect(vm.record).toBeNull();
+    expect(rebuilds).toBe(0);
+  });
+
+  it('"刷新" after a failure shows the loading view, then the record', async () => {
+    const user = userEvent.setup();
+    const vm = new RecordViewModel();
+    render(<div>{vm.createPage(<p>the detail</p>)}</div>);
+    const first = vm.load();
+    await act(async () => {
+      vm.loads[0].answer(failed(9999));
+      await first;
+    });
+    expect(screen.getByText(PAGE_ERROR_NET_TEXT)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '刷新' }));
+    expect(image()).toBe(PAGE_LOADING_IMAGE);
+    expect(vm.loads[1].options).toEqual({ needLoading: false });
+    await act(async () => vm.loads[1].answer(ok('R1')));
+    expect(await screen.findByText('the detail')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactElement, ReactNode, SyntheticEvent } from 'react';
 import { Observable, useObservable } from '@/base/module/manager/observable';
 import type { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
+import { ApiCode } from '@/care/net/api_code';
+import type { RequestOptions, ServiceResult } from '@/care/net/service_support';
 import { assetUrl } from './asset_url';
 import { du } from './screen_utils';
 import { CareColor } from './styles';
@@ -13,12 +15,10 @@ export const PAGE_ERROR_IMAGE = 'assets/images/common/ic_page_error.png';
 export const PAGE_ERROR_NET_IMAGE = 'assets/images/common/ic_page_error_net.png';
 export const PAGE_ERROR_TEXT = '加载失败，别紧张，再试试刷新页面！';
 export const PAGE_ERROR_NET_TEXT = '哎呀~ 网络崩溃了，刷新试试看！';
-/** The client's code of a failed connection. */
-const NET_ERROR_CODE = 9999;
 
 /** The picture and text of the error view for a failure code. */
 export function loadErrorLook(code: number): { image: string; text: string } {
-  return code === NET_ERROR_CODE
+  return code === ApiCode.connection
     ? { image: PAGE_ERROR_NET_IMAGE, text: PAGE_ERROR_NET_TEXT }
     : { image: PAGE_ERROR_IMAGE, text: PAGE_ERROR_TEXT };
 }
@@ -186,6 +186,10 @@ export interface PageLoadMethods {
   onPageReload(): void;
   onPageLoad(): ReactNode;
   onLoadError(image: string, text: string): ReactNode;
+  loadRecord<T>(
+    load: (options: RequestOptions) => Promise<ServiceResult<T | null>>,
+    apply: (record: T) => void,
+  ): Promise<boolean>;
 }
 
 // A mixin's base must take `any[]`; the view model classes take their own fields.
@@ -196,11 +200,16 @@ type ViewModelClass = abstract new (...args: any[]) => BaseViewModel;
  * The page load states, as an add-on for a view model class:
  *
  *   class DetailViewModel extends PageLoadHelper(BaseViewModel) {
- *     override onPageReload(): void { this.setPageLoad(); Api.detail(id, ok, this.setPageError); }
+ *     record: DetailEntity | null = null;
+ *     override onReady(): void { super.onReady(); this.onPageReload(); }
+ *     override onPageReload(): void {
+ *       void this.loadRecord((options) => Api.detailResult(this.id, options), (record) => {
+ *         this.record = record;
+ *       });
+ *     }
  *   }
  *
- * and the page puts `vm.createPage(<Content />)` where its body goes. `setPageError` is
- * bound, so it can be handed to a service as its error callback.
+ * and the page puts `vm.createPage(<Content />)` where its body goes.
  */
 export function PageLoadHelper<TBase extends ViewModelClass>(Base: TBase) {
   abstract class WithPageLoad extends Base implements PageLoadMethods {
@@ -219,8 +228,41 @@ export function PageLoadHelper<TBase extends ViewModelClass>(Base: TBase) {
     };
 
     readonly setPageError = (code: number, _message: string): void => {
-      this.pageState.value = code === NET_ERROR_CODE ? PageState.netError : PageState.loadError;
+      this.pageState.value = code === ApiCode.connection ? PageState.netError : PageState.loadError;
     };
+
+    /** Counts the loads of `loadRecord`, so that only the latest one's reply is applied. */
+    #recordLoads = 0;
+
+    /**
+     * Loads the record and shows it. The first load (and one after a failure) shows the
+     * loading view and asks no overlay; a reload over a shown record asks the overlay and,
+     * if it fails, keeps the record on show. Only the latest load's reply is applied, and
+     * none once the page has gone. A reply without a record shows the error view. Resolves
+     * with whether this load's record was applied.
+     */
+    async loadRecord<T>(
+      load: (options: RequestOptions) => Promise<ServiceResult<T | null>>,
+      apply: (record: T) => void,
+    ): Promise<boolean> {
+      const ticket = ++this.#recordLoads;
+      const overShown = this.pageState.value === PageState.loaded;
+      if (!overShown) this.setPageLoad();
+      const result = await load({ needLoading: overShown });
+      if (this.pageGone || ticket !== this.#recordLoads) return false;
+      const record = result.value;
+      if (result.ok && record !== null) {
+        apply(record);
+        this.setPageSuccess();
+        this.notifyListeners();
+        return true;
+      }
+      if (!overShown) {
+        if (result.ok) this.setPageError(ApiCode.programError, '');
+        else this.setPageError(result.code ?? -1, result.message ?? '');
+      }
+      return false;
+    }
 
     /** Loads the data again; the "刷新" button calls it. */
     abstract onPageReload(): void;

@@ -8,33 +8,13 @@ import { decrypt, doSign, encrypt, needLogin } from '@/care/comm/native_channel'
 import { decodeJson, encodeJson, isJsonMap } from '@/care/utils/json_codec';
 import { Toast } from '@/care/utils/toast_utils';
 import type { JsonMap, JsonValue } from '@/care/utils/json_codec';
+import { ApiCode, ApiMessage } from './api_code';
 import { JsonBody } from './json_body';
 import { consoleWriter } from './log_writer';
 import type * as HttpTransport from './http_transport';
 import type { LineWriter } from './log_writer';
 
-/** The client's own failure codes; the server's codes pass through unchanged. */
-export const ApiCode = {
-  /** Any other exception while the request is made or its reply handled. */
-  programError: 6666,
-  /** The reply's text (or its decrypted `data`) is not usable JSON. */
-  dataFormat: 7777,
-  /** A reply with a status from 201 to 299. */
-  unexpectedStatus: 8888,
-  /**
-   * The HTTP layer failed (no connection, a status outside 200-299, a malformed JSON body),
-   * or the request ran out of time: its limit covers the host's "encrypt", "sign" and
-   * "decrypt" as well as the exchange, and a host call that gets no reply fails too.
-   */
-  connection: 9999,
-} as const;
-
-export const ApiMessage: Readonly<Record<number, string>> = {
-  [ApiCode.programError]: '程序出错了',
-  [ApiCode.dataFormat]: '数据格式异常',
-  [ApiCode.unexpectedStatus]: '出错啦',
-  [ApiCode.connection]: '连接出问题了',
-};
+export { ApiCode, ApiMessage } from './api_code';
 
 const SUCCESS_CODES: readonly number[] = [0, 10000];
 /** The server's codes that mean the user must sign in again. */

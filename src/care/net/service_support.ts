@@ -14,6 +14,12 @@ export type ServiceResult<T> = {
   readonly message: string | null;
 };
 
+/** What a caller may ask of one request, for the operations that can go without the overlay. */
+export type RequestOptions = {
+  /** Shows the loading overlay while the request runs; on by default. */
+  needLoading?: boolean;
+};
+
 export function serviceResult<T>(outcome: ApiResult, value: T): ServiceResult<T> {
   return { ok: outcome.ok, value, code: outcome.code, message: outcome.message };
 }

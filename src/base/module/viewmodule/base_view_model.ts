@@ -1,5 +1,7 @@
 import { Controller } from '@/base/module/manager/controller';
+import { Observable } from '@/base/module/manager/observable';
 import { ExRoute } from '@/base/module/utils/ex_route';
+import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { ModelState, modelStateName } from './model_state';
 import { trace } from './trace';
 import type { BuildContext } from './build_context';
@@ -18,6 +20,8 @@ export abstract class BaseViewModel extends Controller {
   disposed = false;
   /** The page that shows this view model; pages set it, the base never reads it. */
   context: BuildContext | null = null;
+  /** True while a `sendOnce` action is on its way; a send button reads it. */
+  readonly busy = new Observable<boolean>(false);
 
   override onInit(): void {
     super.onInit();
@@ -65,6 +69,27 @@ export abstract class BaseViewModel extends Controller {
     return page === null
       ? ExRoute.replace<T>(routeName, ...args)
       : ExRoute.replace<T>(routeName, args[0], page);
+  }
+
+  /**
+   * Runs `action` unless one is already on its way (then it does nothing and gives
+   * undefined), so a button tapped five times sends once. `overlay` shows the loading
+   * overlay while it runs. Once the page has gone it starts nothing, and `busy` stays set,
+   * so a late reply cannot open the way to another send.
+   */
+  async sendOnce<T>(
+    action: () => Promise<T>,
+    { overlay = false }: { overlay?: boolean } = {},
+  ): Promise<T | undefined> {
+    if (this.busy.value || this.pageGone) return undefined;
+    this.busy.value = true;
+    if (overlay) LoadingOverlay.beginLoading();
+    try {
+      return await action();
+    } finally {
+      if (overlay) LoadingOverlay.endLoading();
+      if (!this.pageGone) this.busy.value = false;
+    }
   }
 
   /** Rebuilds every view bound to this view model. */

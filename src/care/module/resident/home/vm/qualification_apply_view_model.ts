@@ -122,8 +122,6 @@ export class QualificationApplyViewModel extends BaseViewModel {
   readonly commitEnable = new Observable(false);
   readonly idCardController = new TextController();
   isShowIdCard = false;
-  /** From the tap on "提交" until the save has ended. */
-  readonly busy = new Observable(false);
   /** The application was saved: the form below the result page cannot send it again. */
   submitted = false;
   private readonly unlisten: Array<() => void> = [];

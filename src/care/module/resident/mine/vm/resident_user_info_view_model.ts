@@ -24,7 +24,7 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
   userInfo = new UserInfoEntity();
   isShowIdCard = false;
   /** True while the save or an avatar upload runs. */
-  busy = false;
+  working = false;
   /** True while the save runs: leaving then asks nothing, and its reply changes nothing. */
   private saving = false;
   /** Settles when the latest save has ended, however it ended. */
@@ -100,13 +100,13 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
 
   /** Uploads the chosen picture at once; a failure keeps the old avatar. */
   async uploadImage(picture: Blob | null): Promise<void> {
-    if (picture === null || this.busy) return;
-    this.busy = true;
+    if (picture === null || this.working) return;
+    this.working = true;
     try {
       const url = await uploadAvatar(picture);
       if (url !== null && !this.disposed) this.userInfo.headUrl = url;
     } finally {
-      this.busy = false;
+      this.working = false;
       this.notifyListeners();
     }
   }
@@ -141,12 +141,12 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
 
   /** The checks in order, then the whole record; closes with true once saved. */
   async editUserInfo(): Promise<void> {
-    if (this.busy || !this.hasForm) return;
+    if (this.working || !this.hasForm) return;
     const info = this.userInfo;
     if (info.realName.length === 0) return Toast.show('请输入真实姓名');
     if (info.idCard.length === 0) return Toast.show('请输入证件号码');
     if (!(Number(info.areaCode) > 0)) return Toast.show('请输入地址');
-    this.busy = true;
+    this.working = true;
     this.saving = true;
     const sent = ResidentApi.editUserInfo(info.toJson(), () => this.popPage(true));
     this.saveSettled = sent.then(
@@ -156,7 +156,7 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
     try {
       await sent;
     } finally {
-      this.busy = false;
+      this.working = false;
       this.saving = false;
     }
   }
