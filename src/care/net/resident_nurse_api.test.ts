@@ -7,7 +7,7 @@ import { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org_enti
 import { NurseRecordModel, ServiceCountModel } from '@/care/module/resident/nurse/model/nurse_record_entity';
 import { ResidentApi } from './resident_api';
 import { ResidentNurseApi } from './resident_nurse_api';
-import { delivered, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
+import { serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
 import type { RequestRow } from '@/test_support/service_test_kit';
 import type { ServiceResult } from './service_support';
 
@@ -90,7 +90,7 @@ describe('ResidentNurseApi requests', () => {
       run: async () => {
         seen.order = await orderToEvaluate();
         const { id, appointUserId } = seen.order;
-        return delivered(harness, (done) => ResidentNurseApi.queryNurseRecordDetail(id, appointUserId, done));
+        return succeeded(ResidentNurseApi.queryNurseRecordDetailResult(id, appointUserId));
       },
       method: 'GET',
       path: '/api/order/public/nursing/workOrder/detail',
@@ -230,19 +230,23 @@ describe('ResidentNurseApi failures and empty replies', () => {
       ['no data', { code: 0, data: null }, 6666, '程序出错了'],
       ['a list', { code: 0, data: [] }, 6666, '程序出错了'],
       ['a server code', { code: 5004, message: '护理工单不存在' }, 5004, '护理工单不存在'],
-    ])(
-      '%s reaches the error callback after the toast, never the success one',
-      async (_name, reply, code, message) => {
-        harness.arm({ path, ...reply });
-        const success = vi.fn();
-        const failed = await new Promise<unknown[]>((resolve) =>
-          ResidentNurseApi.queryNurseRecordDetail(1, null, success, (...args) => resolve(args)),
-        );
-        expect(failed).toEqual([code, message]);
-        expect(success).not.toHaveBeenCalled();
-        expect(harness.toasts()).toEqual([message]);
-      },
-    );
+    ])('%s is a failure with its code after the toast', async (_name, reply, code, message) => {
+      harness.arm({ path, ...reply });
+      expect(await ResidentNurseApi.queryNurseRecordDetailResult(1, null)).toEqual({
+        ok: false,
+        value: null,
+        code,
+        message,
+      });
+      expect(harness.toasts()).toEqual([message]);
+    });
+
+    it('asks no overlay when told so', async () => {
+      expect(
+        await ResidentNurseApi.queryNurseRecordDetailResult(1, null, { needLoading: false }),
+      ).toMatchObject({ ok: false, code: 5004 });
+      expect(harness.events).toEqual(['toast:护理工单不存在']);
+    });
   });
 
   describe('queryPageOrgList', () => {

@@ -12,9 +12,9 @@ import {
 import type { NurseRecordModel } from '@/care/module/resident/nurse/model/nurse_record_entity';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import { ApiClient } from './api_client';
-import type { Converter, ErrorCallback, GetOptions } from './api_client';
+import type { Converter, GetOptions } from './api_client';
 import { isEmptyData, serviceResult, toastOnly } from './service_support';
-import type { ServiceResult } from './service_support';
+import type { RequestOptions, ServiceResult } from './service_support';
 
 export type OrgPageOptions = {
   /** The chosen district codes joined by ","; null for all districts. */
@@ -29,18 +29,15 @@ export type OrgPageOptions = {
 export class ResidentNurseApi {
   private constructor() {}
 
-  /** A reply without a work order takes the error path, as an unreadable one does. */
-  static queryNurseRecordDetail(
-    id: WholeNumber | null,
+  /** One nursing work order; a reply without one fails as an unreadable one does (6666, toasted). */
+  static queryNurseRecordDetailResult(
+    id: WholeNumber,
     appointUserId: WholeNumber | null,
-    callback: (detail: NurseDetailEntity) => void,
-    error: ErrorCallback = toastOnly,
-    needLoading = true,
-  ): void {
-    void ApiClient.shared.getRequest('/api/order/public/nursing/workOrder/detail', callback, {
+    options: RequestOptions = {},
+  ): Promise<ServiceResult<NurseDetailEntity | null>> {
+    return getResult<NurseDetailEntity | null>('/api/order/public/nursing/workOrder/detail', null, {
       params: { id, appointUserId },
-      needLoading,
-      error,
+      needLoading: options.needLoading ?? true,
       convert: (data) => {
         const detail = data === null ? null : fromJsonAsT(NurseDetailEntity, data);
         if (detail === null) throw new TypeError('the reply holds no work order');

@@ -12,6 +12,7 @@ import type {
   NurseDetailEntity,
   NurseDetailServiceItemList,
 } from '@/care/module/resident/nurse/model/nurse_detail_entity';
+import { ApiCode } from '@/care/net/api_code';
 import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
 import { chineseDateTime } from '@/care/utils/date_text';
 import { StringUtils } from '@/care/utils/string_utils';
@@ -19,8 +20,6 @@ import { StringUtils } from '@/care/utils/string_utils';
 export const DETAIL_TAB_TITLES = ['基本信息', '服务项目', '护理凭证', '医嘱'] as const;
 /** The certificate type "居民身份证", whose number is revealed masked. */
 export const RESIDENT_ID_CARD = 581;
-/** The client's code for a page opened without its order. */
-const NO_ORDER_CODE = 6666;
 
 export class NurseRecordDetailViewModel extends PageLoadHelper(BaseViewModel) {
   readonly tabTitles = DETAIL_TAB_TITLES;
@@ -40,24 +39,17 @@ export class NurseRecordDetailViewModel extends PageLoadHelper(BaseViewModel) {
   }
 
   override onPageReload(): void {
-    if (this.id === null) {
+    const { id, appointUserId } = this;
+    if (id === null) {
       // Nothing to ask for: the page was opened without its order.
-      this.setPageError(NO_ORDER_CODE, '');
+      this.setPageError(ApiCode.programError, '');
       return;
     }
-    this.setPageLoad();
-    ResidentNurseApi.queryNurseRecordDetail(
-      this.id,
-      this.appointUserId,
+    void this.loadRecord(
+      (options) => ResidentNurseApi.queryNurseRecordDetailResult(id, appointUserId, options),
       (detail) => {
-        if (this.disposed) return;
         this.entity = detail;
-        this.setPageSuccess();
-        this.notifyListeners();
       },
-      (code, message) => this.setPageError(code ?? -1, message ?? ''),
-      // The page's loading view is the only indicator.
-      false,
     );
   }
 
