@@ -202,3 +202,51 @@ describe('loadRecord', () => {
     expect(await screen.findByText('the detail')).toBeInTheDocument();
   });
 });
+
+describe('doRefresh (the pull-down over a detail)', () => {
+  async function shown(record: string) {
+    const vm = new RecordViewModel();
+    const first = vm.load();
+    vm.loads[0].answer(ok(record));
+    await first;
+    return vm;
+  }
+
+  it.each([
+    ['the record', ok('R2'), true, 'completed', 'R2'],
+    ['a failure', failed(9999), false, 'failed', 'R1'],
+  ] as const)('answered with %s ends the header as %s', async (_, reply, applied, header, record) => {
+    const vm = await shown('R1');
+    const pulled = vm.doRefresh();
+    expect(vm.loads[1].options).toEqual({ needLoading: true });
+    vm.loads[1].answer(reply);
+    expect(await pulled).toBe(applied);
+    expect(vm.refreshController.refreshResult).toBe(header);
+    expect(vm.record).toBe(record);
+    expect(vm.pageState.value).toBe(PageState.loaded);
+  });
+
+  it('a load started meanwhile decides how the pull-down ends', async () => {
+    const vm = await shown('R1');
+    const pulled = vm.doRefresh();
+    void vm.load();
+    vm.loads[1].answer(ok('stale'));
+    vm.loads[2].answer(failed(500));
+    expect(await pulled).toBe(false);
+    expect(vm.refreshController.refreshResult).toBe('failed');
+    expect(vm.record).toBe('R1');
+  });
+
+  it('after the page has gone the header is left alone', async () => {
+    const vm = await shown('R1');
+    const failedPull = vm.doRefresh();
+    vm.loads[1].answer(failed(500));
+    await failedPull;
+    const pulled = vm.doRefresh();
+    vm.onClose();
+    vm.loads[2].answer(ok('R2'));
+    expect(await pulled).toBe(false);
+    expect(vm.refreshController.refreshResult).toBe('failed');
+    expect(vm.record).toBe('R1');
+  });
+});

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode, SyntheticEvent } from 'react';
 import { Observable, useObservable } from '@/base/module/manager/observable';
 import type { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
+import { RefreshController } from '@/base/module/widget/refresh_controller';
 import { ApiCode } from '@/care/net/api_code';
 import type { RequestOptions, ServiceResult } from '@/care/net/service_support';
 import { assetUrl } from './asset_url';
@@ -179,6 +180,7 @@ function PageStateView({ helper, content }: { helper: PageLoadMethods; content: 
 /** What the add-on gives a view model. */
 export interface PageLoadMethods {
   readonly pageState: Observable<number>;
+  readonly refreshController: RefreshController;
   createPage(content: ReactNode): ReactElement;
   setPageLoad(): void;
   setPageSuccess(): void;
@@ -190,6 +192,7 @@ export interface PageLoadMethods {
     load: (options: RequestOptions) => Promise<ServiceResult<T | null>>,
     apply: (record: T) => void,
   ): Promise<boolean>;
+  doRefresh(): Promise<boolean>;
 }
 
 // A mixin's base must take `any[]`; the view model classes take their own fields.
@@ -231,8 +234,11 @@ export function PageLoadHelper<TBase extends ViewModelClass>(Base: TBase) {
       this.pageState.value = code === ApiCode.connection ? PageState.netError : PageState.loadError;
     };
 
+    /** Drives a `Refresher`'s pull-down header over the page: `<Refresher vm={vm}>`. */
+    readonly refreshController = new RefreshController();
     /** Counts the loads of `loadRecord`, so that only the latest one's reply is applied. */
     #recordLoads = 0;
+    #latestLoad: Promise<boolean> | null = null;
 
     /**
      * Loads the record and shows it. The first load (and one after a failure) shows the
@@ -241,11 +247,20 @@ export function PageLoadHelper<TBase extends ViewModelClass>(Base: TBase) {
      * none once the page has gone. A reply without a record shows the error view. Resolves
      * with whether this load's record was applied.
      */
-    async loadRecord<T>(
+    loadRecord<T>(
       load: (options: RequestOptions) => Promise<ServiceResult<T | null>>,
       apply: (record: T) => void,
     ): Promise<boolean> {
-      const ticket = ++this.#recordLoads;
+      const run = this.#loadRecord(++this.#recordLoads, load, apply);
+      this.#latestLoad = run;
+      return run;
+    }
+
+    async #loadRecord<T>(
+      ticket: number,
+      load: (options: RequestOptions) => Promise<ServiceResult<T | null>>,
+      apply: (record: T) => void,
+    ): Promise<boolean> {
       const overShown = this.pageState.value === PageState.loaded;
       if (!overShown) this.setPageLoad();
       const result = await load({ needLoading: overShown });
@@ -262,6 +277,32 @@ export function PageLoadHelper<TBase extends ViewModelClass>(Base: TBase) {
         else this.setPageError(result.code ?? -1, result.message ?? '');
       }
       return false;
+    }
+
+    /**
+     * The pull-down: `onPageReload`, then the header ends as done or failed with the latest
+     * load (one started meanwhile is waited for too). Resolves with whether a record came.
+     */
+    async doRefresh(): Promise<boolean> {
+      const before = this.#recordLoads;
+      this.onPageReload();
+      let applied = true;
+      if (this.#recordLoads !== before) {
+        let run: Promise<boolean> | null;
+        do {
+          run = this.#latestLoad;
+          applied = (await run) ?? false;
+        } while (run !== this.#latestLoad);
+      }
+      if (this.pageGone) return false;
+      if (applied) this.refreshController.refreshCompleted();
+      else this.refreshController.refreshFailed();
+      return applied;
+    }
+
+    override onClose(): void {
+      this.refreshController.dispose();
+      super.onClose();
     }
 
     /** Loads the data again; the "刷新" button calls it. */

@@ -40,22 +40,3 @@ export function pageOrLoadFailed<T>(result: ServiceResult<T>): T {
   if (!result.ok) throw new LoadFailed(result.code ?? -1, result.message ?? '');
   return result.value;
 }
-
-/**
- * The value a callback-only operation hands its callback, as a promise: null when the
- * callback never ran (the request failed). Only for operations whose own promise settles
- * whether or not they call back, such as `ResidentNurseApi.queryNurseRecordIngList`:
- *
- *   const records = await callbackValue<NurseRecordModel[]>((done) =>
- *     ResidentNurseApi.queryNurseRecordIngList(no, start, end, 1, page, done));
- *   if (records === null) throw new LoadFailed(-1, '');
- */
-export async function callbackValue<T>(
-  operation: (callback: (value: T) => void) => Promise<unknown>,
-): Promise<T | null> {
-  let value: T | null = null;
-  await operation((given) => {
-    value = given;
-  });
-  return value;
-}

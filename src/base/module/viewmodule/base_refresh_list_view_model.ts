@@ -35,13 +35,12 @@ export class LoadFailed extends Error {
  * A list loaded page by page, with pull-down to refresh and pull-up to load more.
  *
  * Subclasses implement `loadData(page)`: resolve with the page's items (an empty list when
- * the page has none), and throw a `LoadFailed` (or resolve with null) when the request
- * failed, for example from the service's error callback:
+ * the page has none), and throw a `LoadFailed` when the request failed. The care module's
+ * services answer with a `ServiceResult`, and its `pageOrLoadFailed` makes the failure a
+ * `LoadFailed`, so `loadData` is one line (as in `assess_comment_list_view_model.ts`):
  *
- *   override loadData(page: number): Promise<PolicyItem[] | null> {
- *     return new Promise((resolve, reject) =>
- *       ResidentApi.queryPolicyList(page, (model) => resolve(model.items ?? []),
- *         (code, message) => reject(new LoadFailed(code, message))));
+ *   override async loadData(page: number): Promise<AssessOrderEntity[]> {
+ *     return pageOrLoadFailed(await ResidentApi.queryEvaluationListResult(this.type, page));
  *   }
  *
  * A failed first page keeps what was shown, ends the pull-down as "刷新失败" and keeps the

@@ -108,4 +108,16 @@ describe('Refresher', () => {
     expect(onLoading).not.toHaveBeenCalled();
     expect(screen.getByText('加载失败')).toBeInTheDocument();
   });
+
+  it('given a view model, follows its controller', () => {
+    const vm = { refreshController: new RefreshController(), doRefresh: vi.fn(async () => {}) };
+    render(
+      <Refresher vm={vm} header={<RefresherHeader />} footer={<RefresherFooter />}>
+        <p>the record</p>
+      </Refresher>,
+    );
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    act(() => vm.refreshController.loadNoData());
+    expect(screen.getByText('没有更多~')).toBeInTheDocument();
+  });
 });

@@ -18,11 +18,28 @@ type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 class LoadMoreFailed extends Error {}
 
-export type RefresherProps = {
-  controller: RefreshController;
-  /** Pull-down; its callback resolves when the refresh has ended. */
+/**
+ * What a `Refresher` pulls down on: a list view model, or a detail view model that loads its
+ * record with `loadRecord`. `doRefresh` resolves when the refresh has ended, after telling
+ * `refreshController` how it ended.
+ */
+export interface Refreshable {
+  readonly refreshController: RefreshController;
+  doRefresh(): Promise<unknown>;
+}
+
+/** Either the view model, or its controller and the pull-down's callback. */
+type RefreshTarget =
+  | { vm: Refreshable; controller?: never; onRefresh?: never }
+  | {
+      vm?: never;
+      controller: RefreshController;
+      /** Pull-down; resolves when the refresh has ended. */
+      onRefresh?: () => Promise<unknown>;
+    };
+
+export type RefresherProps = RefreshTarget & {
   enablePullDown?: boolean;
-  onRefresh?: () => Promise<unknown>;
   /** Pull-up: loads start as the footer scrolls into view. */
   enablePullUp?: boolean;
   onLoading?: () => Promise<unknown>;
@@ -43,9 +60,10 @@ export type RefresherProps = {
  * list is pulled up past its end and let go; then it loads the page again.
  */
 export function Refresher({
-  controller,
+  vm,
+  controller: givenController,
   enablePullDown = true,
-  onRefresh,
+  onRefresh: givenOnRefresh,
   enablePullUp = true,
   onLoading,
   header = null,
@@ -55,6 +73,8 @@ export function Refresher({
   className,
   scrollController,
 }: RefresherProps): ReactElement {
+  const controller = vm ? vm.refreshController : givenController;
+  const onRefresh = vm ? () => vm.doRefresh() : givenOnRefresh;
   useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const height = duPx(INDICATOR_HEIGHT);
   const [loading, setLoading] = useState(false);
