@@ -15,6 +15,7 @@ import { Toast } from '@/care/utils/toast_utils';
 import { assetUrl } from './asset_url';
 import { CommonSheetDialog } from './common_sheet_dialog';
 import { openImageChooser } from './image_chooser';
+import { closeKeyboard } from './keyboard';
 import './common_picker_select_widget.css';
 
 /** A photo of the grid: the chosen file and the object address it is shown from. */
@@ -55,11 +56,6 @@ function useWidthInDesignUnits(): [(el: HTMLDivElement | null) => void, number] 
   return [setElement, width];
 }
 
-function releaseFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 export function CommonPickerSelectWidget({
   maxCount,
   onChanged,
@@ -80,7 +76,7 @@ export function CommonPickerSelectWidget({
     openImageChooser(input.current, index === TAKE_PHOTO, { multiple: true });
 
   const onPickImage = () => {
-    releaseFocus();
+    closeKeyboard();
     CommonSheetDialog.show(null, ['拍照', '从手机相册选择'], (index) => void openChooser(index));
   };
 
@@ -99,7 +95,7 @@ export function CommonPickerSelectWidget({
   };
 
   const deleteImage = (i: number) => {
-    releaseFocus();
+    closeKeyboard();
     if (i < 0 || i >= photos.length) return;
     const [removed] = photos.splice(i, 1);
     URL.revokeObjectURL(removed.url);

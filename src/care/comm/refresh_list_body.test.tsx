@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { PAGE_ERROR_NET_TEXT, PAGE_ERROR_TEXT } from './page_load_helper';
-import { RefreshListBody } from './refresh_list_body';
+import { RefreshListBody, RefreshListView } from './refresh_list_body';
 
 /** A list whose loads the test answers one by one. */
 class ListVm extends BaseRefreshListViewModel<string> {
@@ -85,5 +85,40 @@ describe('RefreshListBody', () => {
     await vm.answer(new LoadFailed(500, 'down'));
     expect(screen.getByText('甲')).toBeInTheDocument();
     expect(screen.queryByText(PAGE_ERROR_TEXT)).toBeNull();
+  });
+});
+
+describe('RefreshListView head', () => {
+  function setupView() {
+    const vm = new ListVm();
+    render(
+      <ViewModelBuilder
+        init={() => vm}
+        builder={(model) => (
+          <RefreshListView vm={model} head={<p>head</p>} tail={<p>tail</p>} empty={<p>nothing here</p>}>
+            {(row) => <p key={row}>{row}</p>}
+          </RefreshListView>
+        )}
+      />,
+    );
+    return vm;
+  }
+  const texts = () => [...document.querySelectorAll('p')].map((p) => p.textContent);
+
+  // A head above the rows (a search box, an "add" entry) must not vanish while the list loads,
+  // fails or is empty: the page would jump and lose its controls.
+  it.each([
+    ['loading', null, null],
+    ['empty', [], 'nothing here'],
+    ['rows', ['甲', '乙'], '甲'],
+    ['error', new LoadFailed(500, 'down'), PAGE_ERROR_TEXT],
+  ] as const)('shows the head and the tail around the %s state', async (_state, outcome, text) => {
+    const vm = setupView();
+    act(() => void vm.initData());
+    if (outcome !== null) await vm.answer(outcome instanceof LoadFailed ? outcome : [...outcome]);
+    else expect(loading()).toBeInTheDocument();
+    expect(texts()[0]).toBe('head');
+    expect(texts().at(-1)).toBe('tail');
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
   });
 });

@@ -10,8 +10,8 @@
  *     </RefreshListBody>
  *   </Refresher>
  *
- * A page whose scroll area holds nothing but the list uses `RefreshListView`, which wires
- * the `Refresher` to the view model as well.
+ * A list page uses `RefreshListView`, which wires the `Refresher` to the view model as well;
+ * its `head` holds what scrolls above the rows.
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
@@ -105,32 +105,74 @@ export type RefreshListViewProps<T> = RefreshListBodyProps<T> & {
   className?: string;
   /** The view model's, when it follows or resets the scroll offset. */
   scrollController?: ScrollController;
+  /**
+   * Above the rows, inside the scroll area, in every state of the list (a search box, an
+   * "add" entry, a summary): it scrolls with the rows and is pulled down with them.
+   */
+  head?: ReactNode;
+  /** After the rows, inside the scroll area: room for the home indicator. */
+  tail?: ReactNode;
+  /** Wraps the head, the list body and the tail (a padding around them all). */
+  contentStyle?: CSSProperties;
+  contentClassName?: string;
+  /** Wraps the list body alone, under the head. */
+  rowsClassName?: string;
+  /** Pull down reloads; on unless told. */
+  enablePullDown?: boolean;
+  /** Pull up loads the next page; on once there are rows unless told. */
+  enablePullUp?: boolean;
 };
 
 /**
  * A paged list as its page's scroll area: pull down reloads the first page, pull up loads
  * the next one once there are rows, with the standard indicators, around the list body.
+ *
+ *   <RefreshListView vm={vm} head={<AddEntry vm={vm} />} contentStyle={listStyle} enablePullUp={false}>
+ *     {(item) => <Card key={item.id} item={item} />}
+ *   </RefreshListView>
  */
 export function RefreshListView<T>({
   vm,
   style,
   className,
   scrollController,
+  head,
+  tail,
+  contentStyle,
+  contentClassName,
+  rowsClassName,
+  enablePullDown = true,
+  enablePullUp,
   ...body
 }: RefreshListViewProps<T>): ReactElement {
+  const rows = <RefreshListBody vm={vm} {...body} />;
+  const content = (
+    <>
+      {head}
+      {rowsClassName !== undefined ? <div className={rowsClassName}>{rows}</div> : rows}
+      {tail}
+    </>
+  );
   return (
     <Refresher
       controller={vm.refreshController}
       scrollController={scrollController}
+      enablePullDown={enablePullDown}
       onRefresh={() => vm.doRefresh()}
-      enablePullUp={vm.list.length > 0}
+      enablePullUp={enablePullUp ?? vm.list.length > 0}
       onLoading={() => vm.doLoadMore()}
       header={<RefresherHeader />}
       footer={<RefresherFooter />}
       style={style}
       className={className}
     >
-      <RefreshListBody vm={vm} {...body} />
+      {contentStyle !== undefined || contentClassName !== undefined ? (
+        <div className={contentClassName} style={contentStyle}>
+          {content}
+        </div>
+      ) : (
+        content
+      )}
     </Refresher>
   );
 }

@@ -14,6 +14,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigator } from '@/base/module/utils/ex_route';
+import { closeKeyboard } from './keyboard';
 
 export type SheetControls = {
   /** False once the sheet is closing; pass it to the pop-up's `visible`. */
@@ -77,7 +78,6 @@ export function showSheet(
   }
 
   root.render(<Host />);
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
+  closeKeyboard();
   return { close };
 }

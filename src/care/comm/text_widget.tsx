@@ -104,34 +104,3 @@ export function TextWidget({
     </button>
   );
 }
-
-/** The full-width blue button that sends a form: white text, grey and inert while disabled. */
-export function PrimaryWideButton({
-  text,
-  enabled = true,
-  onTap,
-  height,
-  fontSize,
-  margin = null,
-}: {
-  text: string;
-  enabled?: boolean;
-  onTap: () => void;
-  height: CssLength;
-  fontSize: CssLength;
-  margin?: CssLength | null;
-}): ReactElement {
-  return (
-    <TextWidget
-      height={height}
-      text={text}
-      textColor={CareColor.white}
-      backgroundColor={CareColor.primary}
-      fontSize={fontSize}
-      width="100%"
-      margin={margin}
-      isEnable={enabled}
-      onTap={onTap}
-    />
-  );
-}

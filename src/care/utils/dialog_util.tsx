@@ -1,6 +1,7 @@
 import { navigator } from '@/base/module/utils/ex_route';
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
 import type { DialogTextAlign } from '@/care/comm/common_dialog';
+import { closeKeyboard } from '@/care/comm/keyboard';
 import type { OpenDialog } from './common_dialog_view';
 
 export type CommonDialogOptions = {
@@ -62,7 +63,6 @@ export class DialogUtil {
         console.error(error);
       },
     );
-    const focused = typeof document !== 'undefined' ? document.activeElement : null;
-    if (focused instanceof HTMLElement) focused.blur();
+    closeKeyboard();
   }
 }

@@ -10,7 +10,7 @@ import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
-import { PrimaryWideButton } from '@/care/comm/text_widget';
+import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
 import {
   AuditTaskCancelViewModel,
   CANCEL_REASON_MAX,

@@ -8,7 +8,7 @@ import { CommonPickerSelectWidget } from '@/care/comm/common_picker_select_widge
 import { ExString } from '@/care/comm/image_utils';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
-import { PrimaryWideButton } from '@/care/comm/text_widget';
+import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
 import {
   FEEDBACK_MAX_LENGTH,
   FEEDBACK_MAX_PHOTOS,

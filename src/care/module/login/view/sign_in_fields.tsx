@@ -3,7 +3,7 @@ import type { FocusNode, TextController } from '@/base/module/widget/text_contro
 import { du } from '@/care/comm/screen_utils';
 import { SmsCodeButton } from '@/care/comm/sms_code_button';
 import type { SmsCountDown } from '@/care/comm/sms_count_down';
-import { PrimaryWideButton } from '@/care/comm/text_widget';
+import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
 import { AccountField, DIGITS, FieldIconButton } from './account_field';
 import type { AccountFieldProps } from './account_field';
 

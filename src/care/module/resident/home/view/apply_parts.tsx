@@ -7,7 +7,7 @@ import { ExRoute } from '@/base/module/utils/ex_route';
 import type { FocusNode, TextController } from '@/base/module/widget/text_controller';
 import { assetUrl } from '@/care/comm/asset_url';
 import { du } from '@/care/comm/screen_utils';
-import { PrimaryWideButton } from '@/care/comm/text_widget';
+import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
 
 // The views that the entry page, the form and the notice of an application share.
 

@@ -3,14 +3,13 @@
  * name, certificate, phone (proven by an SMS code when adding) and region. Closes with
  * true after a save; leaving a changed form asks first, by the arrow or the back key.
  */
-import { useCallback } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { useBackHandler } from '@/base/module/utils/ex_route';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { AppBarTextAction, BackArrow, CommonAppBar } from '@/care/comm/common_app_bar';
+import { AppBarTextAction } from '@/care/comm/common_app_bar';
 import { NetImageWidget } from '@/care/comm/net_image_widget';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { du } from '@/care/comm/screen_utils';
 import { SmsCodeButton } from '@/care/comm/sms_code_button';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
@@ -21,13 +20,7 @@ import { ChoiceRow, FormLine, FormRow, InputRow, useAvatarChooser } from './prof
 
 const AVATAR_HOLDER = 'assets/images/common/ic_avatar_sex_none.png';
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.background,
-};
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(24) };
+const bodyStyle: CSSProperties = { paddingBottom: du(24) };
 const codeRowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -87,7 +80,7 @@ function CaregiverForm({ vm }: { vm: CaregiverAddViewModel }): ReactElement {
   const info = vm.caregiverInfo;
   const avatar = useAvatarChooser((picture) => vm.pickAvatar(picture));
   return (
-    <div className="care-caregiver-form" style={bodyStyle}>
+    <>
       <FormRow label="头像" onTap={avatar.open}>
         {vm.avatarPreview ? (
           <img src={vm.avatarPreview} alt="" style={avatarStyle} />
@@ -140,30 +133,26 @@ function CaregiverForm({ vm }: { vm: CaregiverAddViewModel }): ReactElement {
           保存
         </button>
       )}
-    </div>
+    </>
   );
 }
 
-function CaregiverAddBody({ vm, uniqueId }: { vm: CaregiverAddViewModel; uniqueId: string }): ReactElement {
-  const onBack = useCallback(() => {
-    vm.back();
-    return true;
-  }, [vm]);
-  useBackHandler(uniqueId, onBack);
+function CaregiverAddBody({ vm }: { vm: CaregiverAddViewModel }): ReactElement {
   return (
-    <div style={pageStyle}>
-      <CommonAppBar
-        title={vm.isEditing ? '编辑照护人' : '添加照护人'}
-        needSectionLine
-        leading={<BackArrow onBack={() => vm.back()} />}
-        menuIcon={
-          vm.isEditing ? (
-            <AppBarTextAction text="保存" enabled={vm.saveEnabled} onClick={() => void vm.save()} />
-          ) : undefined
-        }
-      />
+    <PageScaffold
+      title={vm.isEditing ? '编辑照护人' : '添加照护人'}
+      needSectionLine
+      onLeave={() => vm.back()}
+      menuIcon={
+        vm.isEditing ? (
+          <AppBarTextAction text="保存" enabled={vm.saveEnabled} onClick={() => void vm.save()} />
+        ) : undefined
+      }
+      bodyClassName="care-caregiver-form"
+      bodyStyle={bodyStyle}
+    >
       <CaregiverForm vm={vm} />
-    </div>
+    </PageScaffold>
   );
 }
 
@@ -178,11 +167,11 @@ export class CaregiverAddPage extends BasePage {
     else if (isJsonMap(given)) this.entity = new CaregiverEntity().fromJson(given);
   }
 
-  override onBuild(context: BuildContext): ReactNode {
+  override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
         init={() => new CaregiverAddViewModel(this.entity)}
-        builder={(vm) => <CaregiverAddBody vm={vm} uniqueId={context.route.uniqueId} />}
+        builder={(vm) => <CaregiverAddBody vm={vm} />}
       />
     );
   }

@@ -8,11 +8,9 @@ import { useRef } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { Refresher } from '@/base/module/widget/refresher';
-import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
-import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { PageScaffold } from '@/care/comm/page_scaffold';
+import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
 import {
@@ -23,12 +21,6 @@ import { CaregiverCard } from './caregiver_card';
 
 const R = 'assets/images/resident/';
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.background,
-};
 // Each caregiver row carries the 16 above its card; the add entry has the same above it.
 const listStyle: CSSProperties = {
   padding: `0 ${du(16)} calc(${du(16)} + env(safe-area-inset-bottom))`,
@@ -73,33 +65,28 @@ function CaregiverList({ vm }: { vm: CaregiverManagerViewModel }): ReactElement 
   const closeSwipes = () => swipes.current.forEach((s) => s.close());
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex' }} onScrollCapture={closeSwipes}>
-      <Refresher
-        controller={vm.refreshController}
-        onRefresh={() => vm.doRefresh()}
+      <RefreshListView
+        vm={vm}
         enablePullUp={false}
-        header={<RefresherHeader />}
-        footer={<RefresherFooter />}
         style={{ flex: 1, minHeight: 0 }}
+        head={vm.canAdd && <AddEntry vm={vm} />}
+        contentStyle={listStyle}
+        empty={false}
       >
-        <div style={listStyle}>
-          {vm.canAdd && <AddEntry vm={vm} />}
-          <RefreshListBody vm={vm} empty={false}>
-            {(caregiver, index) => (
-              <CaregiverCard
-                key={caregiver.id ?? `new-${index}`}
-                caregiver={caregiver}
-                swipeRef={(ref) => {
-                  if (!ref) return;
-                  swipes.current.add(ref);
-                  return () => void swipes.current.delete(ref);
-                }}
-                onOpen={() => void vm.openEdit(caregiver)}
-                onDelete={() => vm.askDelete(caregiver)}
-              />
-            )}
-          </RefreshListBody>
-        </div>
-      </Refresher>
+        {(caregiver, index) => (
+          <CaregiverCard
+            key={caregiver.id ?? `new-${index}`}
+            caregiver={caregiver}
+            swipeRef={(ref) => {
+              if (!ref) return;
+              swipes.current.add(ref);
+              return () => void swipes.current.delete(ref);
+            }}
+            onOpen={() => void vm.openEdit(caregiver)}
+            onDelete={() => vm.askDelete(caregiver)}
+          />
+        )}
+      </RefreshListView>
     </div>
   );
 }
@@ -107,13 +94,12 @@ function CaregiverList({ vm }: { vm: CaregiverManagerViewModel }): ReactElement 
 export class CaregiverManagerPage extends BasePage {
   override onBuild(): ReactNode {
     return (
-      <div className="care-caregiver-manager" style={pageStyle}>
-        <CommonAppBar title="照护人管理" />
+      <PageScaffold className="care-caregiver-manager" title="照护人管理" body="column">
         <ViewModelBuilder
           init={() => new CaregiverManagerViewModel()}
           builder={(vm) => <CaregiverList vm={vm} />}
         />
-      </div>
+      </PageScaffold>
     );
   }
 }

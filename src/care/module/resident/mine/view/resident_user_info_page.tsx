@@ -3,29 +3,21 @@
  * contact phone and region, saved with "保存" or through the question the back arrow (and
  * the back key) asks. Closes with true after a save.
  */
-import { useCallback } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { useBackHandler } from '@/base/module/utils/ex_route';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { AppConfig } from '@/care/app/app_config';
-import { AppBarTextAction, BackArrow, CommonAppBar } from '@/care/comm/common_app_bar';
+import { AppBarTextAction } from '@/care/comm/common_app_bar';
 import { getAvatarHolder } from '@/care/comm/image_utils';
 import { NetImageWidget } from '@/care/comm/net_image_widget';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
 import { ResidentUserInfoViewModel } from '@/care/module/resident/mine/vm/resident_user_info_view_model';
 import { StringUtils } from '@/care/utils/string_utils';
 import { ChoiceRow, FormRow, InputRow, useAvatarChooser } from './profile_form_rows';
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.background,
-};
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 function UserInfoForm({ vm }: { vm: ResidentUserInfoViewModel }): ReactElement {
   const info = vm.userInfo;
@@ -78,38 +70,31 @@ function UserInfoForm({ vm }: { vm: ResidentUserInfoViewModel }): ReactElement {
   );
 }
 
-function UserInfoBody({ vm, uniqueId }: { vm: ResidentUserInfoViewModel; uniqueId: string }): ReactElement {
+function UserInfoBody({ vm }: { vm: ResidentUserInfoViewModel }): ReactElement {
   // "保存" is offered only over the record: the load and error views have nothing to save.
   useObservable(vm.pageState);
-  // The back key asks as the arrow does.
-  const onBack = useCallback(() => {
-    vm.showSaveDialog();
-    return true;
-  }, [vm]);
-  useBackHandler(uniqueId, onBack);
   return (
-    <div style={pageStyle}>
-      <CommonAppBar
-        title="个人信息"
-        needSectionLine
-        leading={<BackArrow onBack={() => vm.showSaveDialog()} />}
-        menuIcon={
-          vm.hasForm ? <AppBarTextAction text="保存" onClick={() => void vm.editUserInfo()} /> : undefined
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {vm.createPage(<UserInfoForm vm={vm} />)}
-      </div>
-    </div>
+    <PageScaffold
+      title="个人信息"
+      needSectionLine
+      // The back key asks as the arrow does.
+      onLeave={() => vm.showSaveDialog()}
+      menuIcon={
+        vm.hasForm ? <AppBarTextAction text="保存" onClick={() => void vm.editUserInfo()} /> : undefined
+      }
+      body="column"
+    >
+      {vm.createPage(<UserInfoForm vm={vm} />)}
+    </PageScaffold>
   );
 }
 
 export class ResidentUserInfoPage extends BasePage {
-  override onBuild(context: BuildContext): ReactNode {
+  override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
         init={() => new ResidentUserInfoViewModel()}
-        builder={(vm) => <UserInfoBody vm={vm} uniqueId={context.route.uniqueId} />}
+        builder={(vm) => <UserInfoBody vm={vm} />}
       />
     );
   }

@@ -42,13 +42,6 @@ export function regionText(province: string | null, city: string | null, area: s
   return (p === c ? c : p + c) + (area ?? '');
 }
 
-/** Lets a sheet open over a page without the soft keyboard in its way. */
-export function closeKeyboard(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 /** The province, city and area tree of the region sheet. */
 export class AddressTree {
   list: ProvinceEntity[] | null = null;

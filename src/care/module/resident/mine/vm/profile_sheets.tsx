@@ -4,12 +4,12 @@ import { BottomSheetUtils } from '@/care/comm/bottom_sheet_utils';
 import { CommonAddressDialog } from '@/care/comm/common_address_dialog';
 import { CommonSheetDialog } from '@/care/comm/common_sheet_dialog';
 import { CommonPicker } from '@/care/comm/custom_picker/common_picker';
+import { closeKeyboard } from '@/care/comm/keyboard';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import {
   CERT_TYPE_DIC,
   ID_CARD_TYPE,
   ID_CARD_TYPE_DESC,
-  closeKeyboard,
   regionOf,
 } from './profile_form_support';
 import type { AddressTree, Region } from './profile_form_support';
