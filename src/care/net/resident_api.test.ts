@@ -23,9 +23,6 @@ import type { RequestRow } from '@/test_support/service_test_kit';
 import type { ServiceResult } from './service_support';
 
 const harness = serviceServerForFile();
-const noError = () => {
-  throw new Error('the error callback ran');
-};
 
 /** An insured person with no application yet, and the form of an application for her. */
 const applicant = insuredPeople().find((p) => p.name === '冯秀云')!;
@@ -172,10 +169,10 @@ describe('ResidentApi requests', () => {
       },
     },
     {
-      name: 'queryApplyOrderDetail',
+      name: 'queryApplyOrderDetailResult',
       run: async () => {
         const no = await firstApplyOrderNo();
-        return delivered(harness, (done) => ResidentApi.queryApplyOrderDetail(no, done, noError));
+        return (await ResidentApi.queryApplyOrderDetailResult(no)).value;
       },
       method: 'GET',
       path: '/api/order/public/apply/queryApplyOrderDetail',
@@ -361,15 +358,10 @@ describe('ResidentApi failures and empty replies', () => {
     expect(harness.toasts()).toEqual([]);
   });
 
-  it('queryApplyOrderDetail: the toast, then the error callback', async () => {
-    const errors: unknown[] = [];
-    ResidentApi.queryApplyOrderDetail(
-      'SQ000',
-      () => errors.push('success'),
-      (c, m) => errors.push([c, m, [...harness.toasts()]]),
-    );
-    await harness.settle();
-    expect(errors).toEqual([[5004, '申请单不存在', ['申请单不存在']]]);
+  it('queryApplyOrderDetailResult: the toast, and the failure in the result; no overlay when asked for none', async () => {
+    const result = await ResidentApi.queryApplyOrderDetailResult('SQ000', { needLoading: false });
+    expect(result).toEqual({ ok: false, value: null, code: 5004, message: '申请单不存在' });
+    expect(harness.events).toEqual(['toast:申请单不存在']);
   });
 
   it('queryPolicyList: a failure is reported with its code, after the toast', async () => {

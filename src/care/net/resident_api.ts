@@ -17,7 +17,7 @@ import { Toast } from '@/care/utils/toast_utils';
 import { ApiClient, ApiMessage, ApiCode } from './api_client';
 import type { ApiParams, ApiResult, ErrorCallback } from './api_client';
 import { isEmptyData, serviceResult, toastOnly } from './service_support';
-import type { ServiceResult } from './service_support';
+import type { RequestOptions, ServiceResult } from './service_support';
 
 /** The server's codes of a refused application whose message deserves a dialog. */
 const APPLY_REFUSED_MIN = 5001;
@@ -120,18 +120,25 @@ export class ResidentApi {
     return serviceResult(outcome, result);
   }
 
-  static queryApplyOrderDetail(
+  /** One application's progress; null only when the request failed. */
+  static async queryApplyOrderDetailResult(
     applyOrderNo: string,
-    callback: (detail: AssessApplyProgressDetailEntity) => void,
-    error: ErrorCallback,
-    needLoading = true,
-  ): void {
-    void ApiClient.shared.getRequest('/api/order/public/apply/queryApplyOrderDetail', callback, {
-      params: { applyOrderNo },
-      needLoading,
-      error,
-      convert: (data) => fromJsonAsT(AssessApplyProgressDetailEntity, data),
-    });
+    options: RequestOptions = {},
+  ): Promise<ServiceResult<AssessApplyProgressDetailEntity | null>> {
+    let detail: AssessApplyProgressDetailEntity | null = null;
+    const outcome = await ApiClient.shared.getRequest(
+      '/api/order/public/apply/queryApplyOrderDetail',
+      (converted: AssessApplyProgressDetailEntity) => {
+        detail = converted;
+      },
+      {
+        params: { applyOrderNo },
+        needLoading: options.needLoading,
+        error: toastOnly,
+        convert: (data) => fromJsonAsT(AssessApplyProgressDetailEntity, data),
+      },
+    );
+    return serviceResult(outcome, detail);
   }
 
   /** The resident's applications of one page; an empty list when there are none or the request failed. */

@@ -7,11 +7,12 @@ import { assetUrl } from '@/care/comm/asset_url';
 import { BACK_ARROW_IMAGE } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { ExString } from '@/care/comm/image_utils';
-import { PageErrorView, PageLoadingView, loadErrorLook } from '@/care/comm/page_load_helper';
+import { PageErrorView, PageLoadingView, PageState, loadErrorLook } from '@/care/comm/page_load_helper';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RShadow, RTextStyle, argb } from '@/care/comm/styles';
 import type { PreAssessRecordEntity } from '@/care/module/resident/assess/model/pre_assess_record_entity';
 import { PreAssessEntranceViewModel } from '@/care/module/resident/assess/vm/pre_assess_entrance_view_model';
+import { ApiCode } from '@/care/net/api_code';
 import { StringUtils } from '@/care/utils/string_utils';
 import './assess.css';
 
@@ -164,6 +165,7 @@ function RecordCard({ record, onTap }: { record: PreAssessRecordEntity; onTap: (
 }
 
 function Records({ vm }: { vm: PreAssessEntranceViewModel }): ReactElement {
+  const state = useObservable(vm.pageState);
   if (vm.recordList.length > 0) {
     return (
       <div style={{ paddingBottom: du(28) }}>
@@ -173,17 +175,18 @@ function Records({ vm }: { vm: PreAssessEntranceViewModel }): ReactElement {
       </div>
     );
   }
-  if (vm.loading) {
+  if (state === PageState.loading) {
     return (
       <div style={{ height: du(240) }}>
         <PageLoadingView embedded />
       </div>
     );
   }
-  if (vm.loadError !== null) {
+  if (state === PageState.loadError || state === PageState.netError) {
+    const look = loadErrorLook(state === PageState.netError ? ApiCode.connection : ApiCode.programError);
     return (
       <div style={{ height: du(320) }}>
-        <PageErrorView {...loadErrorLook(vm.loadError)} onRetry={() => void vm.loadData()} embedded />
+        <PageErrorView {...look} onRetry={() => vm.onPageReload()} embedded />
       </div>
     );
   }

@@ -6,7 +6,9 @@ import {
   AssessApplyProgressDetailProcessDetails,
 } from '@/care/module/resident/assess/model/assess_apply_progress_detail_entity';
 import { PageState } from '@/care/comm/page_load_helper';
-import { ResidentApi } from '@/care/net/resident_api';
+import { ApiClient } from '@/care/net/api_client';
+import { holdRequests } from '@/test_support/fake_requests';
+import type { HeldRequests } from '@/test_support/fake_requests';
 import {
   AssessProgressDetailViewModel,
   activationOf,
@@ -128,28 +130,20 @@ describe('the status card', () => {
 });
 
 describe('AssessProgressDetailViewModel', () => {
-  type Callbacks = [
-    string,
-    (d: AssessApplyProgressDetailEntity | null) => void,
-    (c: number, m: string) => void,
-    boolean?,
-  ];
-  function load(orderNo: string | null): { vm: AssessProgressDetailViewModel; calls: Callbacks[] } {
-    const calls: Callbacks[] = [];
-    vi.spyOn(ResidentApi, 'queryApplyOrderDetail').mockImplementation((...a) => {
-      calls.push(a as unknown as Callbacks);
-    });
+  const DETAIL = '/api/order/public/apply/queryApplyOrderDetail';
+  function load(orderNo: string | null): { vm: AssessProgressDetailViewModel; held: HeldRequests } {
+    const held = holdRequests();
     const vm = new AssessProgressDetailViewModel(orderNo, false);
     vm.onInit();
-    return { vm, calls };
+    return { vm, held };
   }
 
   it('asks with an empty number when opened without one', () => {
-    expect(load(null).calls[0][0]).toBe('');
+    expect(load(null).held.last(DETAIL).params).toEqual({ applyOrderNo: '' });
   });
 
   it('asks for no loading overlay: its loading view is the only indicator', () => {
-    expect(load('SQ1').calls[0][3]).toBe(false);
+    expect(load('SQ1').held.last(DETAIL).overlay).toBe(false);
   });
 
   it.each([
@@ -157,21 +151,23 @@ describe('AssessProgressDetailViewModel', () => {
     [6666, PageState.loadError],
     [7777, PageState.loadError],
     [5004, PageState.loadError],
-  ])('error %i shows state %i, and "刷新" loads again', (code, state) => {
-    const { vm, calls } = load('SQ1');
-    calls[0][2](code, '出错');
-    expect(vm.pageState.value).toBe(state);
+  ])('error %i shows state %i, and "刷新" loads again', async (code, state) => {
+    const { vm, held } = load('SQ1');
+    held.last(DETAIL).fail(code, '出错');
+    await vi.waitFor(() => expect(vm.pageState.value).toBe(state));
     vm.onPageReload();
     expect(vm.pageState.value).toBe(PageState.loading);
-    calls[1][1](detail({ statusDesc: '待评估' }));
-    expect(vm.pageState.value).toBe(PageState.loaded);
+    held.last(DETAIL).answer({ statusDesc: '待评估' });
+    await vi.waitFor(() => expect(vm.pageState.value).toBe(PageState.loaded));
+    expect(vm.detail?.statusDesc).toBe('待评估');
     expect(vm.loadedTimes).toBe(1);
   });
 
-  it('a reply without a record is a load error, not a blank page', () => {
-    const { vm, calls } = load('SQ1');
-    calls[0][1](null);
-    expect(vm.pageState.value).toBe(PageState.loadError);
+  it('a success that delivers no record is a load error, not a blank page', async () => {
+    vi.spyOn(ApiClient.shared, 'getRequest').mockResolvedValue({ ok: true, code: 0, message: null });
+    const vm = new AssessProgressDetailViewModel('SQ1', false);
+    vm.onInit();
+    await vi.waitFor(() => expect(vm.pageState.value).toBe(PageState.loadError));
   });
 
   it('each tap on the eye flips the identity number between masked and clear', () => {

@@ -8,7 +8,6 @@ import type {
   AssessApplyProgressDetailEntity,
   AssessApplyProgressDetailProcessDetails,
 } from '@/care/module/resident/assess/model/assess_apply_progress_detail_entity';
-import { ApiCode } from '@/care/net/api_client';
 import { ResidentApi } from '@/care/net/resident_api';
 
 /** Step status codes as the server sends them; anything else is a step not reached. */
@@ -119,31 +118,18 @@ export class AssessProgressDetailViewModel extends PageLoadHelper(BaseViewModel)
 
   override onInit(): void {
     super.onInit();
-    this.loadData();
-  }
-
-  loadData(): void {
-    this.setPageLoad();
-    ResidentApi.queryApplyOrderDetail(
-      this.orderNo ?? '',
-      (detail: AssessApplyProgressDetailEntity | null) => {
-        if (this.disposed) return;
-        // A reply without a record cannot be drawn: the load-error view offers "刷新".
-        if (!detail) return this.setPageError(ApiCode.programError, '');
-        this.detail = detail;
-        this.tableVO = detail.disabilityTableVO;
-        this.loadedTimes += 1;
-        this.setPageSuccess();
-        this.notifyListeners();
-      },
-      (code, message) => this.setPageError(code ?? -1, message ?? ''),
-      // The page's loading view is the only indicator.
-      false,
-    );
+    this.onPageReload();
   }
 
   override onPageReload(): void {
-    this.loadData();
+    void this.loadRecord(
+      (options) => ResidentApi.queryApplyOrderDetailResult(this.orderNo ?? '', options),
+      (detail) => {
+        this.detail = detail;
+        this.tableVO = detail.disabilityTableVO;
+        this.loadedTimes += 1;
+      },
+    );
   }
 
   /** Asks the host to show the conclusion document; whatever it answers, the page stays. */

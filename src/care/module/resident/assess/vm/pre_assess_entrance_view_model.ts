@@ -1,6 +1,7 @@
 import { Observable } from '@/base/module/manager/observable';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
+import { PageLoadHelper } from '@/care/comm/page_load_helper';
 import { QLScreenUtils } from '@/care/comm/screen_utils';
 import type { PreAssessRecordEntity } from '@/care/module/resident/assess/model/pre_assess_record_entity';
 import { ResidentApi } from '@/care/net/resident_api';
@@ -21,11 +22,8 @@ export function fadeDistanceFor(screenWidth: number, statusBarHeight: number): n
 }
 
 /** The pre-assessment's introduction, its start and the earlier self-assessments. */
-export class PreAssessEntranceViewModel extends BaseViewModel {
+export class PreAssessEntranceViewModel extends PageLoadHelper(BaseViewModel) {
   recordList: PreAssessRecordEntity[] = [];
-  /** The code of the last load's failure, shown as the error block with "刷新"; null after a success. */
-  loadError: number | null = null;
-  loading = true;
   readonly barAlpha = new Observable(0);
   readonly barDark = new Observable(false);
   readonly fadeDistance: number;
@@ -40,16 +38,23 @@ export class PreAssessEntranceViewModel extends BaseViewModel {
     void this.loadData();
   }
 
+  /**
+   * A failure keeps the records shown (the client has toasted it). Without records there is
+   * nothing to keep: the section shows its loading view, then the error view on a failure.
+   * The request keeps the client's overlay, as it always had.
+   */
   async loadData(): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    const reply = await ResidentApi.queryPreRecordResult();
-    if (this.disposed) return;
-    this.loading = false;
-    // A failure keeps the records shown; the client has toasted it.
-    if (reply.ok) this.recordList = reply.value;
-    this.loadError = reply.ok ? null : (reply.code ?? -1);
-    this.notifyListeners();
+    if (this.recordList.length === 0) this.setPageLoad();
+    await this.loadRecord(
+      () => ResidentApi.queryPreRecordResult(),
+      (records) => {
+        this.recordList = records;
+      },
+    );
+  }
+
+  override onPageReload(): void {
+    void this.loadData();
   }
 
   onScroll(offset: number): void {

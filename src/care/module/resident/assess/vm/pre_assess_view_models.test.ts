@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { optionsOf } from '@/care/module/resident/assess/model/pre_assess_questions';
 import { PreAssessRecordEntity } from '@/care/module/resident/assess/model/pre_assess_record_entity';
-import { ResidentApi } from '@/care/net/resident_api';
-import type { ServiceResult } from '@/care/net/service_support';
+import { PageState } from '@/care/comm/page_load_helper';
+import { holdRequests } from '@/test_support/fake_requests';
+import type { HeldRequests } from '@/test_support/fake_requests';
+import type { JsonValue } from '@/care/utils/json_codec';
 import { answerPosts } from '@/test_support/answer_posts';
 import type { SentPost } from '@/test_support/answer_posts';
 import { Toast } from '@/care/utils/toast_utils';
@@ -187,30 +189,41 @@ describe('the entrance', () => {
     expect(fadeDistanceFor(750, 0)).toBe(292);
   });
 
-  const ok = (n: number): ServiceResult<PreAssessRecordEntity[]> => ({
-    ok: true,
-    value: Array.from({ length: n }, () => new PreAssessRecordEntity()),
-    code: 0,
-    message: null,
-  });
-  const failed: ServiceResult<PreAssessRecordEntity[]> = {
-    ok: false,
-    value: [],
-    code: 9999,
-    message: '连接出问题了',
-  };
+  const LOG = '/api/assess/sp/preAssess/log';
+  const records = (n: number): JsonValue[] =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, answerInfo: 'A' }));
+
+  /** Starts a load and answers it with `reply`: a list of records, or a failure code. */
+  async function loadAnswered(
+    vm: PreAssessEntranceViewModel,
+    held: HeldRequests,
+    reply: number | JsonValue[],
+  ) {
+    const loading = vm.loadData();
+    const request = held.to(LOG).at(-1)!;
+    if (typeof reply === 'number') request.fail(reply, '连接出问题了');
+    else request.answer(reply);
+    await loading;
+  }
 
   it('a failed load is an error, not "no records"; a failed reload keeps the records', async () => {
-    const load = vi.spyOn(ResidentApi, 'queryPreRecordResult').mockResolvedValue(failed);
+    const held = holdRequests();
     const vm = new PreAssessEntranceViewModel(375);
-    await vm.loadData();
-    expect(vm.loadError).toBe(9999);
-    load.mockResolvedValue(ok(2));
-    await vm.loadData();
-    expect([vm.loadError, vm.recordList.length]).toEqual([null, 2]);
-    load.mockResolvedValue(failed);
-    await vm.loadData();
-    expect(vm.recordList).toHaveLength(2);
+    await loadAnswered(vm, held, 9999);
+    expect(vm.pageState.value).toBe(PageState.netError);
+    await loadAnswered(vm, held, records(2));
+    expect([vm.pageState.value, vm.recordList.length]).toEqual([PageState.loaded, 2]);
+    await loadAnswered(vm, held, 9999);
+    expect([vm.pageState.value, vm.recordList.length]).toEqual([PageState.loaded, 2]);
+  });
+
+  it('with no records to keep, a failed reload is an error again, not "no records"', async () => {
+    const held = holdRequests();
+    const vm = new PreAssessEntranceViewModel(375);
+    await loadAnswered(vm, held, []);
+    expect(vm.pageState.value).toBe(PageState.loaded);
+    await loadAnswered(vm, held, 5004);
+    expect(vm.pageState.value).toBe(PageState.loadError);
   });
 
   it.each([
@@ -218,11 +231,17 @@ describe('the entrance', () => {
     [null, 1],
     [false, 1],
   ])('a questionnaire that closes with %j loads the records %i times in all', async (result, times) => {
-    const load = vi.spyOn(ResidentApi, 'queryPreRecordResult').mockResolvedValue(ok(1));
+    const held = holdRequests();
     vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(result);
     const vm = new PreAssessEntranceViewModel(375);
-    await vm.loadData();
-    await vm.startNew();
-    expect(load).toHaveBeenCalledTimes(times);
+    await loadAnswered(vm, held, records(1));
+    const started = vm.startNew();
+    await vi.waitFor(() => expect(ExRoute.routeTo).toHaveBeenCalled());
+    if (times === 2) {
+      await vi.waitFor(() => expect(held.to(LOG)).toHaveLength(2));
+      held.last(LOG).answer(records(2));
+    }
+    await started;
+    expect(held.to(LOG)).toHaveLength(times);
   });
 });
