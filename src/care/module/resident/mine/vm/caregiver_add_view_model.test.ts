@@ -3,6 +3,7 @@ import { ExRoute } from '@/base/module/utils/ex_route';
 import { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
+import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import * as avatar from './avatar_upload';
 import { CaregiverAddViewModel } from './caregiver_add_view_model';
 
@@ -144,6 +145,19 @@ describe('the save request', () => {
     open();
     await first;
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('the form', () => {
+  itSendsOnceAndKeepsInput(() => {
+    vi.spyOn(ExRoute, 'back').mockImplementation(() => {});
+    let vm = new CaregiverAddViewModel(null);
+    return {
+      path: SAVE,
+      fill: () => (vm = adding()),
+      tap: () => vm.save(),
+      input: () => ({ ...vm.caregiverInfo.toMap(), code: vm.code }),
+    };
   });
 });
 
