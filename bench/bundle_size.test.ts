@@ -36,7 +36,7 @@ describe('the production bundle', () => {
       'the network client or the records',
       /^(src\/care\/net\/api_client\.ts|src\/care\/generated\/json\/|lossless-json\/)/,
     ],
-    ["the other pages' loaders", /^src\/care\/app\/page_loaders\.ts/],
+    ["the pages' code table", /^src\/care\/app\/page_modules\.ts/],
     [
       'the HTML sanitiser, the QR code or the image compressor',
       /^(dompurify|qrcode\.react|browser-image-compression)\//,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ROUTE_CONTRACTS } from '../src/care/app/route_table';
+import { ROUTE_LIST } from '../src/care/app/route_table';
 import type { ArgKind } from '../src/care/app/route_table';
 import { expect, openHost, shownPage, test } from './support';
 
@@ -17,12 +17,13 @@ const WRONG: Record<ArgKind, unknown> = {
   'text?': { a: 1 },
   int: 'x',
   'int?': 'twelve',
+  id: 1.5,
+  'id?': 'seven',
   bool: 'yes',
   'bool?': 1,
   textList: 'a.png',
   'record?': 'record',
   'recordList?': { items: [] },
-  'info?': 7,
 };
 
 function wrongArgs(args: Record<string, ArgKind>): Record<string, unknown> {
@@ -44,7 +45,7 @@ for (const [role, uid, base] of [
   ['Resident', RESIDENT_UID, 'resident_settings'],
   ['Audit', AUDITOR_UID, 'audit_archive_list'],
 ] as const) {
-  const routes = ROUTE_CONTRACTS.filter((c) => c.name.startsWith('audit_') === (role === 'Audit'));
+  const routes = ROUTE_LIST.filter((c) => c.name.startsWith('audit_') === (role === 'Audit'));
   test(`as ${role}, ${routes.length} routes with no arguments and with wrong ones each draw a page`, async ({
     page,
   }) => {

@@ -5,7 +5,7 @@ import { CARE_CHANNEL, CONTAINER_CHANNEL, PLATFORM_CHANNEL, HostBridge } from '.
 import type { CallRecord } from './host_bridge';
 import { decryptText, encryptText, signText } from './host_crypto';
 import { HostPageView, describeNativeAction } from './host_pages';
-import { ROUTE_CONTRACTS } from '../../src/care/app/route_table';
+import { ROUTE_LIST } from '../../src/care/app/route_table';
 import { maskJsonValue } from '../../src/care/net/log_interceptor';
 import type { JsonValue } from '../../src/care/utils/json_codec';
 import { hostRequest } from './host_server';
@@ -41,7 +41,7 @@ const initialConfig: Config = {
 };
 
 /** Every page of the module's page table, in its order. */
-const ROUTE_NAMES = ROUTE_CONTRACTS.map((c) => c.name);
+const ROUTE_NAMES = ROUTE_LIST.map((c) => c.name);
 const ROLE_HOMES: Record<string, string> = { Resident: 'resident_tab', Audit: 'audit_home' };
 
 /**

@@ -101,11 +101,11 @@ it("the auditor's orders waiting to be claimed and today's list hold what the RE
 });
 
 it('names the routes of a first application, and they are in the page table', async () => {
-  const { ROUTE_CONTRACTS } = await import('../../src/care/app/route_table');
+  const { ROUTE_LIST } = await import('../../src/care/app/route_table');
   const names = claim(
     /"Open route" with `(\w+)` \(the application form\) or `(\w+)` \(the self pre-assessment\)/,
   );
-  const known = new Set(ROUTE_CONTRACTS.map((r: { name: string }) => r.name));
+  const known = new Set(ROUTE_LIST.map((r: { name: string }) => r.name));
   expect(names.filter((n) => !known.has(n))).toEqual([]);
 });
 

@@ -7,7 +7,9 @@ import { FakeHost } from '@/test_support/fake_host';
 import { AppConfig } from './app_config';
 import { AppPages } from './app_pages';
 import { AppRouteFactory } from './app_route_factory';
-import { ROUTE_CONTRACTS } from './route_table';
+import { hasPageModule, loadPageClass } from './page_modules';
+import { ROUTE_LIST, readRouteArguments } from './route_table';
+import type { ArgKind } from './route_table';
 
 // The route of the visible page slot, whether its page is built or still a placeholder.
 const visibleRoute = () =>
@@ -31,7 +33,7 @@ beforeEach(() => {
 
 describe('page table', () => {
   it('holds the 46 routes in order, and none of the host pages', () => {
-    expect([...AppPages.sPages.keys()]).toEqual(ROUTE_CONTRACTS.map((c) => c.name));
+    expect([...AppPages.sPages.keys()]).toEqual(ROUTE_LIST.map((c) => c.name));
     expect(AppPages.sPages.size).toBe(46);
     expect(AppRouteFactory.routeFactory('login')).not.toBeNull();
     for (const name of ['web_page', 'sign_page', 'feedback_page', 'map_location_search', '', null]) {
@@ -41,11 +43,58 @@ describe('page table', () => {
 
   it('opens every route by name', () => {
     render(<PageStack />);
-    for (const { name } of ROUTE_CONTRACTS) {
+    for (const { name } of ROUTE_LIST) {
       act(() => void ExRoute.routeTo(name));
       expect(visibleRoute()).toBe(name);
     }
     expect(navigator.entries).toHaveLength(46);
+  });
+});
+
+/** What a value of each kind may be; the table's defaults must be one. */
+const OF_KIND: Record<ArgKind, (v: unknown) => boolean> = {
+  text: (v) => typeof v === 'string',
+  'text?': (v) => v === null || typeof v === 'string',
+  int: (v) => Number.isSafeInteger(v),
+  'int?': (v) => v === null || Number.isSafeInteger(v),
+  id: (v) => Number.isSafeInteger(v) || typeof v === 'bigint',
+  'id?': (v) => v === null || Number.isSafeInteger(v) || typeof v === 'bigint',
+  bool: (v) => typeof v === 'boolean',
+  'bool?': (v) => v === null || typeof v === 'boolean',
+  textList: (v) => Array.isArray(v) && v.every((t) => typeof t === 'string'),
+  'record?': (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
+  'recordList?': (v) => v === null || Array.isArray(v),
+};
+
+describe('the route table', () => {
+  it.each(ROUTE_LIST.map((entry) => [entry.name, entry] as const))(
+    '%s: its page file and class exist, and each default is of its kind',
+    async (_name, entry) => {
+      expect(hasPageModule(entry)).toBe(true);
+      const Page = await loadPageClass(entry);
+      expect(Page.name).toBe(entry.page.type);
+      for (const key of Object.keys(entry.defaults)) expect(entry.args).toHaveProperty(key);
+      const read = readRouteArguments(entry, {});
+      expect(Object.keys(read).sort()).toEqual(Object.keys(entry.args).sort());
+      for (const [key, kind] of Object.entries(entry.args)) {
+        expect([key, OF_KIND[kind](read[key as keyof typeof read])]).toEqual([key, true]);
+      }
+    },
+    15_000,
+  );
+
+  it('reads present arguments of the right kind and keeps the defaults for the others', () => {
+    const entry = ROUTE_LIST.find((e) => e.name === 'assess_comment_page')!;
+    expect(
+      readRouteArguments(entry, { edit: true, type: 'two', starLevel: null, appointUserId: 9n }),
+    ).toEqual({
+      edit: true,
+      type: 1,
+      starLevel: null,
+      orderNo: '',
+      appointUserId: 9n,
+      content: '',
+    });
   });
 });
 
@@ -86,7 +135,7 @@ describe('the result page', () => {
       await import('@/care/module/resident/home/view/qualificate_result_page');
     const page = new QualificateResultPage();
     page.onInit({ route: { name: 'qualification_result_page', uniqueId: 't' } } as BuildContext, args);
-    expect(page.isSuccess).toBe(counting);
+    expect(page.args.isSuccess).toBe(counting);
   });
 });
 

@@ -24,7 +24,7 @@ export type LazyPageBuilder = PageBuilder & { preload: () => void };
  *
  *   home: lazyPage(async () => {
  *     const { HomePage } = await import('@/care/module/x/view/home_page');
- *     return () => new HomePage(defaultsOf('home')).view();
+ *     return () => new HomePage().view();
  *   }),
  */
 export function lazyPage(load: PageLoader): LazyPageBuilder {

@@ -1,132 +1,315 @@
 import { PageArgs } from '@/base/module/viewmodule/page_args';
 
 /**
- * The route contracts of the module's pages: the values a page starts with and the
- * argument keys it reads, with their types. A page that is not built yet shows these.
+ * Every route of the module, declared once: its name, the file and class of its page, the
+ * arguments it reads with their kinds, and the values it starts with. The navigator reads
+ * a route's arguments with this table and hands the page typed values (`RoutePage.args`);
+ * `page_modules.ts` finds the page's code from `page`.
+ *
+ * The kinds:
+ * - 'text', 'int', 'bool', 'textList': a value of that kind, else the default;
+ * - 'id': an integer that may be a server id beyond 2^53 (a `bigint` then);
+ * - a trailing '?': null is a value too, and an absent key without a default is null;
+ * - 'record?', 'recordList?': an object (or a list of them) that another page or the host
+ *   hands over; the page turns it into its own record.
  */
 export type ArgKind =
-  'text' | 'text?' | 'int' | 'int?' | 'bool' | 'bool?' | 'textList' | 'record?' | 'recordList?' | 'info?';
+  | 'text'
+  | 'text?'
+  | 'int'
+  | 'int?'
+  | 'id'
+  | 'id?'
+  | 'bool'
+  | 'bool?'
+  | 'textList'
+  | 'record?'
+  | 'recordList?';
 
-export type RouteContract = {
-  name: string;
-  page: string;
-  defaults: Record<string, unknown>;
-  args: Record<string, ArgKind>;
+type KindValue = {
+  text: string;
+  'text?': string | null;
+  int: number;
+  'int?': number | null;
+  id: number | bigint;
+  'id?': number | bigint | null;
+  bool: boolean;
+  'bool?': boolean | null;
+  textList: string[];
+  'record?': object | null;
+  'recordList?': object[] | null;
 };
 
-const r = (
+export type ArgSchema = Readonly<Record<string, ArgKind>>;
+
+/** The values a page of `S` reads. */
+export type ArgValues<S extends ArgSchema> = { readonly [K in keyof S]: KindValue[S[K]] };
+
+type Required<S extends ArgSchema> = { [K in keyof S]: S[K] extends `${string}?` ? never : K }[keyof S];
+
+/** Defaults: every kind without '?' needs one; the others default to null. */
+export type ArgDefaults<S extends ArgSchema> = { [K in Required<S>]: KindValue[S[K]] } & {
+  [K in Exclude<keyof S, Required<S>>]?: KindValue[S[K]];
+};
+
+export type RouteEntry<S extends ArgSchema = ArgSchema> = {
+  readonly name: string;
+  /** The page's file under src/care/module, without its extension, and its class. */
+  readonly page: { readonly file: string; readonly type: string };
+  readonly args: S;
+  readonly defaults: Readonly<Partial<Record<keyof S, unknown>>>;
+};
+
+function route<S extends ArgSchema = Record<never, never>>(
   name: string,
   page: string,
-  args: Record<string, ArgKind> = {},
-  defaults: Record<string, unknown> = {},
-): RouteContract => ({ name, page, args, defaults });
+  ...rest: keyof S extends never ? [] : [args: S, defaults: ArgDefaults<S>]
+): RouteEntry<S> {
+  const [file, type] = page.split('#');
+  const [args, defaults] = rest.length === 0 ? [{} as S, {}] : rest;
+  return { name, page: { file, type }, args, defaults: defaults as RouteEntry<S>['defaults'] };
+}
 
-/** Every route name of the module, in the order of the page table. */
-export const ROUTE_CONTRACTS: readonly RouteContract[] = [
-  r('login', 'LoginPage', {}, { welcome: '欢迎使用澄岚服务平台', hidePassword: true }),
-  r('register', 'RegisterPage', { pageTye: 'int', phone: 'text' }, { pageTye: 0, pwdObscure: true, phone: '' }),
-  r('audit_home', 'AuditHomePage'),
-  r('audit_order_list', 'AuditOrderListPage', { handle: 'bool?' }),
-  r(
+/** Every route of the module, in the order of the page table. */
+export const ROUTES = {
+  login: route('login', 'login/view/login_page#LoginPage'),
+  register: route(
+    'register',
+    'login/view/register_page#RegisterPage',
+    { pageTye: 'int', phone: 'text' },
+    { pageTye: 0, phone: '' },
+  ),
+  audit_home: route('audit_home', 'audit/view/audit_home_page#AuditHomePage'),
+  audit_order_list: route(
+    'audit_order_list',
+    'audit/view/audit_order_list_page#AuditOrderListPage',
+    { handle: 'bool?' },
+    {},
+  ),
+  audit_order_query_list: route(
     'audit_order_query_list',
-    'AuditOrderQueryListPage',
+    'audit/view/audit_order_query_list_page#AuditOrderQueryListPage',
     { idCard: 'text', nurseUserId: 'text' },
     { idCard: '', nurseUserId: '' },
   ),
-  r('audit_order_detail', 'AuditOrderDetailPage', { orderId: 'int' }, { orderId: 0 }),
-  r('audit_archive_list', 'AuditArchiveListPage'),
-  r('audit_archive_insured', 'AuditArchiveInsuredDetailPage', { idCard: 'text?' }),
-  r('audit_archive_staff', 'AuditArchiveStaffDetailPage', { userId: 'text?' }),
-  r('audit_service_list_page', 'AuditServiceListPage', { serviceItemList: 'recordList?' }),
-  r('audit_first_assess_info', 'AuditFirstAssessInfoPage', { applyOrderNo: 'text?' }),
-  r('audit_archive_assess_order', 'AuditArchiveAssessOrderPage', { orderNo: 'text?' }),
-  r('audit_cancel_task_page', 'AuditCancelTaskPage', { orderNo: 'text?' }),
-  r('audit_archive_search', 'AuditArchiveSearchPage', { isInsured: 'bool' }, { isInsured: true }),
-  r('resident_tab', 'ResidentTab'),
-  r('policy_list_page', 'PolicyListPage'),
-  r('policy_detail_page', 'PolicyDetailPage', { policyId: 'int?' }),
-  r('service_eva_page', 'ServiceEvaPage'),
-  r('more_service_page', 'MoreServicePage'),
-  r('apply_assess_page', 'ApplyAssessPage'),
-  r('resident_assess_progress_list', 'AssessProgressQueryPage', { sceneId: 'int' }, { sceneId: 1 }),
-  r(
+  audit_order_detail: route(
+    'audit_order_detail',
+    'audit/view/audit_order_detail_page#AuditOrderDetailPage',
+    { orderId: 'id' },
+    { orderId: 0 },
+  ),
+  audit_archive_list: route('audit_archive_list', 'audit/view/audit_archive_list_page#AuditArchiveListPage'),
+  audit_archive_insured: route(
+    'audit_archive_insured',
+    'audit/view/audit_archive_insured_detail_page#AuditArchiveInsuredDetailPage',
+    { idCard: 'text?' },
+    {},
+  ),
+  audit_archive_staff: route(
+    'audit_archive_staff',
+    'audit/view/audit_archive_staff_detail_page#AuditArchiveStaffDetailPage',
+    { userId: 'text?' },
+    {},
+  ),
+  audit_service_list_page: route(
+    'audit_service_list_page',
+    'audit/view/audit_service_list_page#AuditServiceListPage',
+    { serviceItemList: 'recordList?' },
+    {},
+  ),
+  audit_first_assess_info: route(
+    'audit_first_assess_info',
+    'audit/view/audit_first_assess_info_page#AuditFirstAssessInfoPage',
+    { applyOrderNo: 'text?' },
+    {},
+  ),
+  audit_archive_assess_order: route(
+    'audit_archive_assess_order',
+    'audit/view/audit_archive_assess_order_page#AuditArchiveAssessOrderPage',
+    { orderNo: 'text?' },
+    {},
+  ),
+  audit_cancel_task_page: route(
+    'audit_cancel_task_page',
+    'audit/view/audit_cancel_task_page#AuditCancelTaskPage',
+    { orderNo: 'text?' },
+    {},
+  ),
+  audit_archive_search: route(
+    'audit_archive_search',
+    'audit/view/audit_archive_search_page#AuditArchiveSearchPage',
+    { isInsured: 'bool' },
+    { isInsured: true },
+  ),
+  resident_tab: route('resident_tab', 'resident/home/view/resident_tab#ResidentTab'),
+  policy_list_page: route('policy_list_page', 'resident/home/view/policy_list_page#PolicyListPage'),
+  policy_detail_page: route(
+    'policy_detail_page',
+    'resident/home/view/policy_detail_page#PolicyDetailPage',
+    { policyId: 'id?' },
+    {},
+  ),
+  service_eva_page: route('service_eva_page', 'resident/nurse/view/service_eva_page#ServiceEvaPage'),
+  more_service_page: route('more_service_page', 'resident/home/view/more_service_page#MoreServicePage'),
+  apply_assess_page: route('apply_assess_page', 'resident/home/view/apply_assess_page#ApplyAssessPage'),
+  resident_assess_progress_list: route(
+    'resident_assess_progress_list',
+    'resident/assess/view/assess_progress_query_page#AssessProgressQueryPage',
+    { sceneId: 'int' },
+    { sceneId: 1 },
+  ),
+  resident_assess_progress_detail: route(
     'resident_assess_progress_detail',
-    'AssessProgressDetailPage',
+    'resident/assess/view/assess_progress_detail_page#AssessProgressDetailPage',
     { orderNo: 'text?', reachBottom: 'bool' },
     { reachBottom: false },
   ),
-  r('apply_tips_assess_page', 'ApplyTipsAssessPage'),
-  r(
+  apply_tips_assess_page: route(
+    'apply_tips_assess_page',
+    'resident/home/view/apply_tips_assess_page#ApplyTipsAssessPage',
+  ),
+  qualification_apply_page: route(
     'qualification_apply_page',
-    'QualificationApplyPage',
+    'resident/home/view/qualification_apply_page#QualificationApplyPage',
     { name: 'text', idCardType: 'int', idCardTypeDesc: 'text', idCard: 'text', age: 'int', sex: 'text' },
     { name: '', idCardType: 0, idCardTypeDesc: '', idCard: '', sex: '', age: -1 },
   ),
-  r('qualification_result_page', 'QualificateResultPage', { isSuccess: 'bool' }, { isSuccess: false }),
-  r('choice_apply_org_page', 'ChoiceApplyOrgPage', { nurseType: 'int' }, { nurseType: '' }),
-  r('resident_pre_assess_entrance', 'PreAssessEntrancePage'),
-  r('resident_pre_assess_detail', 'PreAssessDetailPage', { recordData: 'record?' }),
-  r('nurse_org_detail_page', 'NurseOrgDetailPage', { items: 'record?' }),
-  r('nurse_org_list_page', 'NurseOrgListPage'),
-  r('assess_guide_page', 'AssessGuidePage', { type: 'int' }, { type: 1 }),
-  r('nurse_record_list_page', 'NurseRecordListPage'),
-  r('assess_comment_list_page', 'AssessCommentListPage'),
-  r(
+  qualification_result_page: route(
+    'qualification_result_page',
+    'resident/home/view/qualificate_result_page#QualificateResultPage',
+    { isSuccess: 'bool' },
+    { isSuccess: false },
+  ),
+  // No type given: the organisations of every nursing type.
+  choice_apply_org_page: route(
+    'choice_apply_org_page',
+    'resident/home/view/choice_apply_org_page#ChoiceApplyOrgPage',
+    { nurseType: 'int' },
+    { nurseType: 0 },
+  ),
+  resident_pre_assess_entrance: route(
+    'resident_pre_assess_entrance',
+    'resident/assess/view/pre_assess_entrance_page#PreAssessEntrancePage',
+  ),
+  resident_pre_assess_detail: route(
+    'resident_pre_assess_detail',
+    'resident/assess/view/pre_assess_detail_page#PreAssessDetailPage',
+    { recordData: 'record?' },
+    {},
+  ),
+  nurse_org_detail_page: route(
+    'nurse_org_detail_page',
+    'resident/nurse/view/nurse_org_detail_page#NurseOrgDetailPage',
+    { items: 'record?' },
+    {},
+  ),
+  nurse_org_list_page: route(
+    'nurse_org_list_page',
+    'resident/nurse/view/nurse_org_list_page#NurseOrgListPage',
+  ),
+  assess_guide_page: route(
+    'assess_guide_page',
+    'resident/assess/view/assess_guide_page#AssessGuidePage',
+    { type: 'int' },
+    { type: 1 },
+  ),
+  nurse_record_list_page: route(
+    'nurse_record_list_page',
+    'resident/nurse/view/nurse_record_list_page#NurseRecordListPage',
+  ),
+  assess_comment_list_page: route(
+    'assess_comment_list_page',
+    'resident/assess/view/assess_comment_list_page#AssessCommentListPage',
+  ),
+  assess_comment_page: route(
     'assess_comment_page',
-    'AssessCommentPage',
+    'resident/assess/view/assess_comment_page#AssessCommentPage',
     {
       edit: 'bool',
       type: 'int',
       starLevel: 'int?',
       orderNo: 'text?',
-      appointUserId: 'int?',
+      appointUserId: 'id?',
       content: 'text?',
     },
     { edit: false, type: 1, orderNo: '', content: '', starLevel: -1 },
   ),
-  r('nurse_record_detail_page', 'NurseRecordDetailPage', { id: 'int?', appointUserId: 'int?' }),
-  r(
+  nurse_record_detail_page: route(
+    'nurse_record_detail_page',
+    'resident/nurse/view/nurse_record_detail_page#NurseRecordDetailPage',
+    { id: 'id?', appointUserId: 'id?' },
+    {},
+  ),
+  photo_gallery_page: route(
     'photo_gallery_page',
-    'PhotoGalleryPage',
+    'common/view/photo_gallery_page#PhotoGalleryPage',
     { index: 'int?', appTitle: 'text?', photoList: 'textList' },
     { photoList: [], index: 0 },
   ),
-  r('resident_user_info', 'ResidentUserInfoPage'),
-  r('caregiver_manager', 'CaregiverManagerPage'),
-  r('caregiver_add', 'CaregiverAddPage', { caregiver: 'record?' }),
-  r('resident_settings', 'SettingsPage'),
-  r('about_us', 'AboutUsPage', { info: 'info?' }),
-  r('feedback', 'FeedBackPage'),
-  r('safe_center', 'SafeCenterPage'),
-  r('reset_phone', 'ResetPhonePage'),
-  r('reset_phone_code', 'ResetPhoneCodePage', { phone: 'text?' }),
-  r(
+  resident_user_info: route(
+    'resident_user_info',
+    'resident/mine/view/resident_user_info_page#ResidentUserInfoPage',
+  ),
+  caregiver_manager: route(
+    'caregiver_manager',
+    'resident/mine/view/caregiver_manager_page#CaregiverManagerPage',
+  ),
+  caregiver_add: route(
+    'caregiver_add',
+    'resident/mine/view/caregiver_add_page#CaregiverAddPage',
+    { caregiver: 'record?' },
+    {},
+  ),
+  resident_settings: route('resident_settings', 'login/view/settings_page#SettingsPage'),
+  about_us: route('about_us', 'login/view/about_us_page#AboutUsPage', { info: 'record?' }, {}),
+  feedback: route('feedback', 'login/view/feed_back_page#FeedBackPage'),
+  safe_center: route('safe_center', 'login/view/safe_center_page#SafeCenterPage'),
+  reset_phone: route('reset_phone', 'login/view/reset_phone_page#ResetPhonePage'),
+  reset_phone_code: route(
+    'reset_phone_code',
+    'login/view/reset_phone_code_page#ResetPhoneCodePage',
+    { phone: 'text?' },
+    {},
+  ),
+  nurse_service_comment_page: route(
     'nurse_service_comment_page',
-    'NurseServiceCommentPage',
+    'resident/nurse/view/nurse_service_comment_page#NurseServiceCommentPage',
     { starLevel: 'int?', content: 'text?' },
     { content: '', starLevel: -1 },
   ),
-];
+};
+
+export type RouteName = keyof typeof ROUTES;
+
+/** The typed arguments of route `N`, as its page reads them. */
+export type RouteArgs<N extends RouteName> =
+  (typeof ROUTES)[N] extends RouteEntry<infer S> ? ArgValues<S> : never;
+
+/** The table as a list, in order. */
+export const ROUTE_LIST: readonly RouteEntry[] = Object.values(ROUTES);
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(ROUTES, name);
+}
 
 /** The pages of the host that the module opens by name. */
 export const HOST_PAGES = ['web_page', 'sign_page', 'feedback_page', 'map_location_search'] as const;
 
-function isRecord(v: unknown): v is object {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+const isRecord = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
- * The values a page ends up with: its defaults, overwritten by the present arguments of
- * the right type. A mismatch keeps the default and is logged, never thrown.
+ * The values a page reads: its defaults, overwritten by the present arguments of the right
+ * kind; null for an absent '?' argument without a default. A mismatch keeps the default and
+ * is logged, never thrown.
  */
-export function readRouteArguments(
-  contract: RouteContract,
-  args: Record<string, unknown>,
-): Record<string, unknown> {
-  const a = new PageArgs(args, contract.name);
-  const out: Record<string, unknown> = { ...contract.defaults };
-  for (const [key, kind] of Object.entries(contract.args)) {
-    const current = out[key] ?? null;
+export function readRouteArguments<S extends ArgSchema>(
+  entry: RouteEntry<S>,
+  args: Readonly<Record<string, unknown>>,
+): ArgValues<S> {
+  const a = new PageArgs(args, entry.name);
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(entry.args)) {
+    const current = (entry.defaults as Record<string, unknown>)[key] ?? null;
     switch (kind) {
       case 'text':
         out[key] = a.text(key, current as string);
@@ -135,10 +318,16 @@ export function readRouteArguments(
         out[key] = a.textOrNull(key, current as string | null);
         break;
       case 'int':
-        out[key] = a.whole(key, current as number);
+        out[key] = a.int(key, current as number);
         break;
       case 'int?':
-        out[key] = a.wholeOrNull(key, current as number | null);
+        out[key] = a.intOrNull(key, current as number | null);
+        break;
+      case 'id':
+        out[key] = a.whole(key, current as number | bigint);
+        break;
+      case 'id?':
+        out[key] = a.wholeOrNull(key, current as number | bigint | null);
         break;
       case 'bool':
         out[key] = a.bool(key, current as boolean);
@@ -152,10 +341,10 @@ export function readRouteArguments(
       case 'recordList?':
         out[key] = a.listOrNull(key, current as object[] | null, isRecord, 'records');
         break;
-      default:
+      case 'record?':
         out[key] = a.recordOrNull(key, current as object | null, isRecord, 'a record');
+        break;
     }
-    if (out[key] === null && !(key in contract.defaults) && !(key in args)) delete out[key];
   }
-  return out;
+  return out as ArgValues<S>;
 }

@@ -5,9 +5,6 @@
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
 import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
 import { du } from '@/care/comm/screen_utils';
@@ -31,6 +28,7 @@ import {
   SectionTitle,
 } from './archive_detail_parts';
 import './audit_archive_detail.css';
+import { RoutePage } from '@/care/app/route_page';
 
 const STAR_ON = 'assets/images/common/ic_rating_true.png';
 const STAR_OFF = 'assets/images/common/ic_rating_false.png';
@@ -155,18 +153,13 @@ function OrderBody({ vm }: { vm: AuditArchiveAssessOrderViewModel }): ReactEleme
   );
 }
 
-export class AuditArchiveAssessOrderPage extends BasePage {
-  orderNo: string | null = null;
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    this.orderNo = new PageArgs(args, context.route.name).textOrNull('orderNo', this.orderNo);
-  }
+export class AuditArchiveAssessOrderPage extends RoutePage<'audit_archive_assess_order'> {
+  readonly route = 'audit_archive_assess_order';
 
   override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new AuditArchiveAssessOrderViewModel(this.orderNo ?? '')}
+        init={() => new AuditArchiveAssessOrderViewModel(this.args.orderNo ?? '')}
         builder={(vm) => (
           <ArchiveFrame
             title="评估工单"

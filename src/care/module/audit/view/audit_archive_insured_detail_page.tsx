@@ -4,9 +4,6 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
 import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
 import { du } from '@/care/comm/screen_utils';
@@ -23,6 +20,7 @@ import {
 } from '@/care/module/audit/vm/audit_archive_insured_detail_view_model';
 import { AddressRow, ArchiveFrame, AvatarRow, PhoneRow, Rows, SectionTitle } from './archive_detail_parts';
 import './audit_archive_detail.css';
+import { RoutePage } from '@/care/app/route_page';
 
 const stageText = RTextStyle.mediumTextStyle(du(20), CareColor.text);
 
@@ -128,18 +126,13 @@ function ArchiveBody({ vm }: { vm: AuditArchiveInsuredDetailViewModel }): ReactE
   );
 }
 
-export class AuditArchiveInsuredDetailPage extends BasePage {
-  idCard: string | null = null;
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    this.idCard = new PageArgs(args, context.route.name).textOrNull('idCard', this.idCard);
-  }
+export class AuditArchiveInsuredDetailPage extends RoutePage<'audit_archive_insured'> {
+  readonly route = 'audit_archive_insured';
 
   override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new AuditArchiveInsuredDetailViewModel(this.idCard ?? '')}
+        init={() => new AuditArchiveInsuredDetailViewModel(this.args.idCard ?? '')}
         builder={(vm) => (
           <ArchiveFrame
             title="参保人档案"

@@ -14,7 +14,7 @@ function open(args: Record<string, unknown> = {}) {
   };
   const { container } = render(
     <RouteScopeContext.Provider value={route}>
-      {new AuditArchiveSearchPage({ isInsured: true }).view()}
+      {new AuditArchiveSearchPage().view()}
     </RouteScopeContext.Provider>,
   );
   const field = container.querySelector('input')!;

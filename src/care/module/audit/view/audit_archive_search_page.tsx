@@ -3,9 +3,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { useObservable } from '@/base/module/manager/observable';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { Refresher } from '@/base/module/widget/refresher';
 import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { assetUrl } from '@/care/comm/asset_url';
@@ -21,27 +18,18 @@ import { EmptyArchive } from './audit_archive_list_fragment_widget';
 import { SEARCH_ICON } from './audit_archive_list_page';
 import { AuditItemArchiveWidget } from './audit_item_archive_widget';
 import './audit_archive.css';
+import { RoutePage } from '@/care/app/route_page';
 
 const CLEAR_ICON = 'assets/images/login/ic_login_delete.png';
 
 /** "audit_archive_search" {isInsured}: finds insured persons, or service staff, by name. */
-export class AuditArchiveSearchPage extends BasePage {
-  isInsured: boolean;
-
-  constructor({ isInsured }: { isInsured: boolean }) {
-    super();
-    this.isInsured = isInsured;
-  }
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    this.isInsured = new PageArgs(args, context.route.name).bool('isInsured', this.isInsured);
-  }
+export class AuditArchiveSearchPage extends RoutePage<'audit_archive_search'> {
+  readonly route = 'audit_archive_search';
 
   override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new AuditArchiveSearchViewModel(this.isInsured)}
+        init={() => new AuditArchiveSearchViewModel(this.args.isInsured)}
         builder={(vm) => <ArchiveSearchBody vm={vm} />}
       />
     );

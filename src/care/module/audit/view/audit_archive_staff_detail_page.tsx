@@ -5,9 +5,6 @@
 import { Fragment } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
 import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
 import { du } from '@/care/comm/screen_utils';
@@ -28,6 +25,7 @@ import {
   SectionTitle,
 } from './archive_detail_parts';
 import './audit_archive_detail.css';
+import { RoutePage } from '@/care/app/route_page';
 
 const RECORD_HEAD = `${AUDIT_IMAGES}ic_record.png`;
 const titleText = RTextStyle.mediumTextStyle(du(20), CareColor.text);
@@ -87,18 +85,13 @@ function Certificates({ vm }: { vm: AuditArchiveStaffDetailViewModel }): ReactEl
   );
 }
 
-export class AuditArchiveStaffDetailPage extends BasePage {
-  userId: string | null = null;
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    this.userId = new PageArgs(args, context.route.name).textOrNull('userId', this.userId);
-  }
+export class AuditArchiveStaffDetailPage extends RoutePage<'audit_archive_staff'> {
+  readonly route = 'audit_archive_staff';
 
   override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new AuditArchiveStaffDetailViewModel(this.userId ?? '')}
+        init={() => new AuditArchiveStaffDetailViewModel(this.args.userId ?? '')}
         builder={(vm) => (
           <ArchiveFrame
             title="服务人员档案"

@@ -3,9 +3,6 @@ import type { MouseEvent, ReactElement, ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { useObservable } from '@/base/module/manager/observable';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/build_context';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { du } from '@/care/comm/screen_utils';
@@ -16,6 +13,7 @@ import {
   CANCEL_REASON_MAX,
 } from '@/care/module/audit/vm/audit_task_cancel_view_model';
 import './audit_cancel_task.css';
+import { RoutePage } from '@/care/app/route_page';
 
 const RED_DOT = 'assets/images/common/ic_notice_red.png';
 const AUTO_SIZE = { minRows: 1, maxRows: 10 };
@@ -99,18 +97,13 @@ function AuditCancelTaskBody({ vm }: { vm: AuditTaskCancelViewModel }): ReactEle
  * The reason for cancelling a work order, route "audit_cancel_task_page" with {orderNo}:
  * the order's id as text. Closes with {cancel: true} once the order is cancelled.
  */
-export class AuditCancelTaskPage extends BasePage {
-  orderNo: string | null = null;
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    this.orderNo = new PageArgs(args, context.route.name).textOrNull('orderNo', this.orderNo);
-  }
+export class AuditCancelTaskPage extends RoutePage<'audit_cancel_task_page'> {
+  readonly route = 'audit_cancel_task_page';
 
   override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new AuditTaskCancelViewModel(this.orderNo)}
+        init={() => new AuditTaskCancelViewModel(this.args.orderNo)}
         builder={(vm) => <AuditCancelTaskBody vm={vm} />}
       />
     );

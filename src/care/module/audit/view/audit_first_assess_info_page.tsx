@@ -5,9 +5,6 @@
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RBox, RTextStyle } from '@/care/comm/styles';
@@ -31,6 +28,7 @@ import {
   SectionTitle,
 } from './archive_detail_parts';
 import './audit_archive_detail.css';
+import { RoutePage } from '@/care/app/route_page';
 
 const blockTitle: CSSProperties = {
   ...RTextStyle.regularTextStyle(du(16), CareColor.text3),
@@ -111,18 +109,13 @@ function InfoBody({ vm }: { vm: AuditFirstAssessInfoViewModel }): ReactElement {
   );
 }
 
-export class AuditFirstAssessInfoPage extends BasePage {
-  applyOrderNo: string | null = null;
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    this.applyOrderNo = new PageArgs(args, context.route.name).textOrNull('applyOrderNo', this.applyOrderNo);
-  }
+export class AuditFirstAssessInfoPage extends RoutePage<'audit_first_assess_info'> {
+  readonly route = 'audit_first_assess_info';
 
   override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new AuditFirstAssessInfoViewModel(this.applyOrderNo ?? '')}
+        init={() => new AuditFirstAssessInfoViewModel(this.args.applyOrderNo ?? '')}
         builder={(vm) => (
           <ArchiveFrame
             title="初评信息"

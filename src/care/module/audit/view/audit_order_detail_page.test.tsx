@@ -23,7 +23,7 @@ function open(args: Record<string, unknown>) {
   };
   render(
     <RouteScopeContext.Provider value={route}>
-      {new AuditOrderDetailPage({ orderId: 0 }).view()}
+      {new AuditOrderDetailPage().view()}
     </RouteScopeContext.Provider>,
   );
   return userEvent.setup({ pointerEventsCheck: 0 });

@@ -6,16 +6,13 @@
 import { Fragment } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { TextWidget } from '@/care/comm/text_widget';
-import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import type { AuditOrderDetailEntity } from '@/care/module/audit/model/audit_order_detail_entity';
 import {
   EMPTY_ORDER_IMAGE,
@@ -26,6 +23,7 @@ import type { DetailItem } from '@/care/module/audit/vm/audit_order_detail_secti
 import { AuditOrderDetailViewModel } from '@/care/module/audit/vm/audit_order_detail_view_model';
 import { AuditServiceItem } from './audit_service_item';
 import { assetUrl } from '@/care/comm/asset_url';
+import { RoutePage } from '@/care/app/route_page';
 
 const pageStyle: CSSProperties = {
   display: 'flex',
@@ -64,23 +62,13 @@ const barStyle: CSSProperties = {
 };
 
 /** "audit_order_detail" {orderId}. */
-export class AuditOrderDetailPage extends BasePage {
-  orderId: WholeNumber;
-
-  constructor({ orderId }: { orderId: WholeNumber }) {
-    super();
-    this.orderId = orderId;
-  }
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    this.orderId = new PageArgs(args, context.route.name).whole('orderId', this.orderId);
-  }
+export class AuditOrderDetailPage extends RoutePage<'audit_order_detail'> {
+  readonly route = 'audit_order_detail';
 
   override onBuild(context: BuildContext): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new AuditOrderDetailViewModel(this.orderId)}
+        init={() => new AuditOrderDetailViewModel(this.args.orderId)}
         builder={(vm) => {
           vm.context = context;
           return <OrderDetailBody vm={vm} />;

@@ -1,7 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { du } from '@/care/comm/screen_utils';
@@ -12,6 +9,7 @@ import { isJsonMap } from '@/care/utils/json_codec';
 import type { JsonMap } from '@/care/utils/json_codec';
 import { EMPTY_ORDER_IMAGE } from '@/care/module/audit/vm/audit_order_detail_sections';
 import { AuditServiceItem } from './audit_service_item';
+import { RoutePage } from '@/care/app/route_page';
 
 const pageStyle: CSSProperties = {
   display: 'flex',
@@ -36,22 +34,11 @@ const asItem = (value: ItemArg): AuditOrderDetailNursingOrderInfoServiceItemList
       );
 
 /** "audit_service_list_page" {serviceItemList}: every service item of a nursing plan, handed over in memory. */
-export class AuditServiceListPage extends BasePage {
-  serviceItemList: AuditOrderDetailNursingOrderInfoServiceItemList[] | null = null;
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    const given = new PageArgs(args, context.route.name).listOrNull<ItemArg>(
-      'serviceItemList',
-      this.serviceItemList,
-      isItem,
-      'a service item',
-    );
-    this.serviceItemList = given?.map(asItem) ?? null;
-  }
+export class AuditServiceListPage extends RoutePage<'audit_service_list_page'> {
+  readonly route = 'audit_service_list_page';
 
   override onBuild(): ReactNode {
-    const items = this.serviceItemList ?? [];
+    const items = this.recordListArg('serviceItemList', isItem, 'a service item')?.map(asItem) ?? [];
     return (
       <div style={pageStyle}>
         <CommonAppBar title="护理项目" needSectionLine />

@@ -10,12 +10,10 @@ import { ImageViewer } from 'antd-mobile';
 import { useState } from 'react';
 import type { ReactElement, ReactNode, RefObject } from 'react';
 import { Observable, useObservable } from '@/base/module/manager/observable';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import './photo_gallery_page.css';
+import { RoutePage } from '@/care/app/route_page';
 
 export const GALLERY_HOLDER = 'assets/images/common/ic_image_holder.png';
 
@@ -110,48 +108,23 @@ function GalleryBody({
   );
 }
 
-export class PhotoGalleryPage extends BasePage {
-  photoList: string[];
-  index: number | null;
-  appTitle: string | null;
+export class PhotoGalleryPage extends RoutePage<'photo_gallery_page'> {
+  readonly route = 'photo_gallery_page';
   /** The page shown; the title follows it. */
   readonly currentPage = new Observable(0);
   private started = false;
 
-  constructor({
-    photoList = [],
-    index = null,
-    appTitle = null,
-  }: {
-    photoList?: string[];
-    index?: number | null;
-    appTitle?: string | null;
-  } = {}) {
-    super();
-    this.photoList = photoList;
-    this.index = index;
-    this.appTitle = appTitle;
-  }
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    const a = new PageArgs(args, context.route.name);
-    this.photoList = a.textList('photoList', this.photoList);
-    this.index = a.intOrNull('index', this.index);
-    this.appTitle = a.textOrNull('appTitle', this.appTitle);
+  override onBuild(): ReactNode {
     // Builds repeat while the page lives (covered, uncovered): only the first sets the page.
     if (!this.started) {
       this.started = true;
-      this.currentPage.value = clampIndex(this.index, this.photoList.length);
+      this.currentPage.value = clampIndex(this.args.index, this.args.photoList.length);
     }
-  }
-
-  override onBuild(): ReactNode {
     return (
       <GalleryBody
-        photos={this.photoList}
-        startIndex={clampIndex(this.index, this.photoList.length)}
-        appTitle={this.appTitle}
+        photos={this.args.photoList}
+        startIndex={clampIndex(this.args.index, this.args.photoList.length)}
+        appTitle={this.args.appTitle}
         current={this.currentPage}
       />
     );

@@ -1,7 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import type { ArgCheck } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
@@ -10,6 +7,7 @@ import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { PackageInfo } from '@/care/utils/package_info';
 import { accountPage } from './account_menu_row';
+import { RoutePage } from '@/care/app/route_page';
 
 const LOGO = ExString.intoImgCommonPath('ic_app_logo_shadow.png');
 
@@ -43,24 +41,12 @@ const versionStyle: CSSProperties = {
 };
 
 /** The logo, the application's name and its version. */
-export class AboutUsPage extends BasePage {
-  info: PackageInfo | null;
+export class AboutUsPage extends RoutePage<'about_us'> {
+  readonly route = 'about_us';
 
-  constructor({ info = null }: { info?: PackageInfo | null } = {}) {
-    super();
-    this.info = info;
-  }
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    const read = new PageArgs(args, context.route.name).recordOrNull<InfoArg>(
-      'info',
-      this.info,
-      isPackageInfo,
-      'the application information',
-    );
-    this.info =
-      read === null || read instanceof PackageInfo ? read : new PackageInfo(read.appName, read.version);
+  private get info(): PackageInfo | null {
+    const read = this.recordArg('info', isPackageInfo, 'the application information');
+    return read === null || read instanceof PackageInfo ? read : new PackageInfo(read.appName, read.version);
   }
 
   override onBuild(): ReactNode {

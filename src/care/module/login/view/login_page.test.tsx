@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTAINER_CHANNEL, ExRoute, PageStack, navigator } from '@/base/module/utils/ex_route';
 import { AppConfig } from '@/care/app/app_config';
-import { defaultsOf } from '@/care/app/app_pages';
 import { recordToasts } from '@/test_support/answer_posts';
 import { FakeHost } from '@/test_support/fake_host';
 import { LoginPage } from './login_page';
@@ -13,7 +12,7 @@ let toasts: string[];
 
 function openLogin(role = 'Resident'): LoginPage {
   AppConfig.shared.apiY = role;
-  const page = new LoginPage(defaultsOf('login'));
+  const page = new LoginPage();
   navigator.setRouteFactory((name) => (name === 'login' ? () => page.view() : null));
   navigator.attachHost();
   render(<PageStack />);

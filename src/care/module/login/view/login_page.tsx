@@ -4,7 +4,6 @@ import { ExRoute, useBackHandler } from '@/base/module/utils/ex_route';
 import { useRouteScope } from '@/base/module/utils/route_scope';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
 import { Toast } from '@/care/utils/toast_utils';
 import { LoginViewModel } from '../viewmodel/login_view_model';
@@ -23,18 +22,10 @@ export const DOUBLE_EXIT_MS = 2000;
 export class LoginPage extends BasePage {
   viewModel: LoginViewModel | null = null;
   /** The password is drawn as dots. */
-  pwdObscure: boolean;
-  readonly welcome: string;
+  pwdObscure = true;
+  readonly welcome = '欢迎使用澄岚服务平台';
   /** When the back key was last pressed, in ms since the epoch. */
   lastBackPressed: number | null = null;
-
-  /** Takes the page table's builder values ("welcome", "hidePassword"). */
-  constructor(defaults: Record<string, unknown>) {
-    super();
-    const a = new PageArgs(defaults, 'login');
-    this.welcome = a.text('welcome', '');
-    this.pwdObscure = a.bool('hidePassword', true);
-  }
 
   override onBuild(context: BuildContext): ReactNode {
     return (

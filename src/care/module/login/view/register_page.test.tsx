@@ -4,16 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '@/base/module/log/log';
 import { ExRoute, PageStack, navigator } from '@/base/module/utils/ex_route';
 import { AppConfig } from '@/care/app/app_config';
-import { defaultsOf } from '@/care/app/app_pages';
 import { FakeHost } from '@/test_support/fake_host';
 import { RegisterPage } from './register_page';
 
 const PHONE = '13858012345';
 
 function openRegister(args: Record<string, unknown> = {}): void {
-  navigator.setRouteFactory((name) =>
-    name === 'register' ? () => new RegisterPage(defaultsOf('register')).view() : null,
-  );
+  navigator.setRouteFactory((name) => (name === 'register' ? () => new RegisterPage().view() : null));
   render(<PageStack />);
   act(() => void ExRoute.routeTo('register', args));
 }

@@ -2,9 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Log } from '@/base/module/log/log';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { AppConfig } from '@/care/app/app_config';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
@@ -22,6 +20,7 @@ import {
 import { AccountField, LETTERS_AND_DIGITS } from './account_field';
 import { PhoneField, RevealButton, SmsCodeField, SubmitButton } from './sign_in_fields';
 import './register_page.css';
+import { RoutePage } from '@/care/app/route_page';
 
 const IMAGES = 'assets/images/login/';
 
@@ -43,34 +42,19 @@ function argumentsForLog(args: Record<string, unknown>): string {
  * Registration of a resident account (page type 0), a forgotten password (1) or a
  * password change (2). It closes after a success, handing no result to its opener.
  */
-export class RegisterPage extends BasePage {
-  pageTye: number;
-  phone: string;
+export class RegisterPage extends RoutePage<'register'> {
+  readonly route = 'register';
   /** The password is drawn as dots; it starts hidden on every page type. */
-  pwdObscure: boolean;
+  pwdObscure = true;
   viewModel: RegisterViewModel | null = null;
 
   /** Takes the page table's builder values ("pageTye", "phone", "pwdObscure"). */
-  constructor(defaults: Record<string, unknown>) {
-    super();
-    const a = new PageArgs(defaults, 'register');
-    this.pageTye = a.int('pageTye', 0);
-    this.phone = a.text('phone', '');
-    this.pwdObscure = a.bool('pwdObscure', true);
-  }
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    Log.e(`map === ${argumentsForLog(args)}`);
-    const a = new PageArgs(args, context.route.name);
-    this.pageTye = a.int('pageTye', this.pageTye);
-    this.phone = a.text('phone', this.phone);
-  }
 
   override onBuild(context: BuildContext): ReactNode {
+    Log.e(`map === ${argumentsForLog(context.route.arguments ?? {})}`);
     return (
       <ViewModelBuilder
-        init={() => new RegisterViewModel(this.pageTye, this.phone)}
+        init={() => new RegisterViewModel(this.args.pageTye, this.args.phone)}
         builder={(vm) => {
           vm.context = context;
           this.viewModel = vm;

@@ -1,14 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { ResetPhoneCodeViewModel } from '../viewmodel/reset_phone_code_view_model';
 import { accountBodyStyle, accountPageStyle } from './account_menu_row';
 import { PhoneChangeNote, PhoneChangeRow, phoneChangeButtonBox, rowFieldStyle } from './phone_change_parts';
 import { SmsCodeField, SubmitButton } from './sign_in_fields';
+import { RoutePage } from '@/care/app/route_page';
 
 function ResetPhoneCodeBody({
   vm,
@@ -42,24 +40,14 @@ function ResetPhoneCodeBody({
 }
 
 /** The second step: the SMS code sent to the new number ("phone"); closes with true after the change. */
-export class ResetPhoneCodePage extends BasePage {
-  phone: string | null;
-
-  constructor({ phone = null }: { phone?: string | null } = {}) {
-    super();
-    this.phone = phone;
-  }
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    this.phone = new PageArgs(args, context.route.name).textOrNull('phone', this.phone);
-  }
+export class ResetPhoneCodePage extends RoutePage<'reset_phone_code'> {
+  readonly route = 'reset_phone_code';
 
   override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new ResetPhoneCodeViewModel(this.phone)}
-        builder={(vm) => <ResetPhoneCodeBody vm={vm} phone={this.phone} />}
+        init={() => new ResetPhoneCodeViewModel(this.args.phone)}
+        builder={(vm) => <ResetPhoneCodeBody vm={vm} phone={this.args.phone} />}
       />
     );
   }

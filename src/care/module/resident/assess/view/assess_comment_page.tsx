@@ -3,19 +3,17 @@ import { useId } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
-import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import {
   AssessCommentViewModel,
   COMMENT_MAX,
 } from '@/care/module/resident/assess/vm/assess_comment_view_model';
 import './assess.css';
+import { RoutePage } from '@/care/app/route_page';
+import type { RouteArgs } from '@/care/app/route_table';
 
 /** Title, heading and hint of the two kinds of evaluation; type 2 and any other rate nursing. */
 export function commentTexts(type: number): { title: string; heading: string; hint: string } {
@@ -141,14 +139,7 @@ function SubmitButton({ vm, orderNo }: { vm: AssessCommentViewModel; orderNo: st
   );
 }
 
-type CommentArgs = {
-  edit: boolean;
-  type: number;
-  starLevel: number | null;
-  orderNo: string | null;
-  appointUserId: WholeNumber | null;
-  content: string | null;
-};
+type CommentArgs = RouteArgs<'assess_comment_page'>;
 
 /** Named for assistive technology only; the hint already says it on screen. */
 const hiddenLabelStyle: CSSProperties = {
@@ -205,34 +196,8 @@ function CommentBody({ vm, args }: { vm: AssessCommentViewModel; args: CommentAr
 }
 
 /** Rates one finished assessment or nursing work order, or shows the rating given; true once sent. */
-export class AssessCommentPage extends BasePage {
-  private args: CommentArgs;
-
-  constructor(defaults: Partial<CommentArgs> = {}) {
-    super();
-    this.args = {
-      edit: defaults.edit ?? false,
-      type: defaults.type ?? 1,
-      starLevel: defaults.starLevel ?? -1,
-      orderNo: defaults.orderNo ?? '',
-      appointUserId: defaults.appointUserId ?? null,
-      content: defaults.content ?? '',
-    };
-  }
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    const a = new PageArgs(args, context.route.name);
-    const current = this.args;
-    this.args = {
-      edit: a.bool('edit', current.edit),
-      type: a.int('type', current.type),
-      starLevel: a.intOrNull('starLevel', current.starLevel),
-      orderNo: a.textOrNull('orderNo', current.orderNo),
-      appointUserId: a.wholeOrNull('appointUserId', current.appointUserId),
-      content: a.textOrNull('content', current.content),
-    };
-  }
+export class AssessCommentPage extends RoutePage<'assess_comment_page'> {
+  readonly route = 'assess_comment_page';
 
   override onBuild(): ReactNode {
     const args = this.args;

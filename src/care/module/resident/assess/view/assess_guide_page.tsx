@@ -1,8 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { Refresher } from '@/base/module/widget/refresher';
 import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
@@ -13,6 +10,7 @@ import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
 import { AssessGuideViewModel } from '@/care/module/resident/assess/vm/assess_guide_view_model';
 import { FaqItem } from './faq_item';
+import { RoutePage } from '@/care/app/route_page';
 
 /** The help centre's questions; any other type is the assessment guide. */
 export const HELP_CENTRE_TYPE = 1;
@@ -26,26 +24,16 @@ const pageStyle: CSSProperties = {
 const listStyle: CSSProperties = { flex: 1, minHeight: 0, paddingTop: du(10), boxSizing: 'border-box' };
 
 /** The questions and answers of one type, 10 a page. */
-export class AssessGuidePage extends BasePage {
-  type: number;
-
-  constructor(defaults: { type?: number } = {}) {
-    super();
-    this.type = defaults.type ?? HELP_CENTRE_TYPE;
-  }
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    this.type = new PageArgs(args, context.route.name).int('type', this.type);
-  }
+export class AssessGuidePage extends RoutePage<'assess_guide_page'> {
+  readonly route = 'assess_guide_page';
 
   override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new AssessGuideViewModel(this.type)}
+        init={() => new AssessGuideViewModel(this.args.type)}
         builder={(vm) => (
           <div style={pageStyle}>
-            <CommonAppBar title={this.type === HELP_CENTRE_TYPE ? '帮助中心' : '评估指南'} />
+            <CommonAppBar title={this.args.type === HELP_CENTRE_TYPE ? '帮助中心' : '评估指南'} />
             <Refresher
               controller={vm.refreshController}
               onRefresh={() => vm.doRefresh()}

@@ -1,13 +1,11 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { CareColor } from '@/care/comm/styles';
 import { AssessProgressDetailViewModel } from '@/care/module/resident/assess/vm/assess_progress_detail_view_model';
 import { ApplicantCard, HintBar, ProgressSteps, StatusCard } from './assess_progress_detail_parts';
+import { RoutePage } from '@/care/app/route_page';
 
 /** Where the status block starts, in design units: the QR icon of a card opens the page there. */
 export const STATUS_BLOCK_OFFSET = 370;
@@ -49,21 +47,13 @@ function DetailContent({ vm }: { vm: AssessProgressDetailViewModel }): ReactElem
 }
 
 /** One application's progress, opened from a progress card; "reachBottom" scrolls to its code. */
-export class AssessProgressDetailPage extends BasePage {
-  orderNo: string | null = null;
-  reachBottom = false;
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    const a = new PageArgs(args, context.route.name);
-    this.orderNo = a.textOrNull('orderNo', this.orderNo);
-    this.reachBottom = a.bool('reachBottom', this.reachBottom);
-  }
+export class AssessProgressDetailPage extends RoutePage<'resident_assess_progress_detail'> {
+  readonly route = 'resident_assess_progress_detail';
 
   override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new AssessProgressDetailViewModel(this.orderNo, this.reachBottom)}
+        init={() => new AssessProgressDetailViewModel(this.args.orderNo, this.args.reachBottom)}
         builder={(vm) => (
           <div style={pageStyle}>
             <CommonAppBar title="进度详情" />

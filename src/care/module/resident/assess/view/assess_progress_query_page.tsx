@@ -1,8 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { Refresher } from '@/base/module/widget/refresher';
 import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { assetUrl } from '@/care/comm/asset_url';
@@ -16,6 +13,7 @@ import { SUSPENDED_NOTICE } from '@/care/module/resident/menu_gate';
 import { Toast } from '@/care/utils/toast_utils';
 import { AssessProgressItemWidget } from './assess_progress_item_widget';
 import './assess.css';
+import { RoutePage } from '@/care/app/route_page';
 
 const EMPTY_IMAGE = ExString.intoImgResidentPath('ic_assess_apply_empty.png');
 
@@ -71,29 +69,19 @@ function NoApplications(): ReactElement {
 }
 
 /** The resident's applications of a scene: 1 "进度查询", any other "我的评估". */
-export class AssessProgressQueryPage extends BasePage {
-  sceneId: number;
-
-  constructor(defaults: { sceneId?: number } = {}) {
-    super();
-    this.sceneId = defaults.sceneId ?? 1;
-  }
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    this.sceneId = new PageArgs(args, context.route.name).int('sceneId', this.sceneId);
-  }
+export class AssessProgressQueryPage extends RoutePage<'resident_assess_progress_list'> {
+  readonly route = 'resident_assess_progress_list';
 
   override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new AssessProgressQueryViewModel(this.sceneId)}
+        init={() => new AssessProgressQueryViewModel(this.args.sceneId)}
         builder={(vm) => {
           // The empty view stays until the page opens again: nothing to pull while nothing is listed.
           const listed = vm.list.length > 0;
           return (
             <div style={pageStyle}>
-              <CommonAppBar title={this.sceneId === 1 ? '进度查询' : '我的评估'} />
+              <CommonAppBar title={this.args.sceneId === 1 ? '进度查询' : '我的评估'} />
               <Refresher
                 controller={vm.refreshController}
                 enablePullDown={listed}

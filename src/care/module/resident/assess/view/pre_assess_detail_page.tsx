@@ -3,9 +3,8 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { useBackHandler } from '@/base/module/utils/ex_route';
-import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs, instanceOf } from '@/base/module/viewmodule/page_args';
+import { instanceOf } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { ExString } from '@/care/comm/image_utils';
@@ -18,6 +17,7 @@ import { HintBar } from './assess_progress_detail_parts';
 import { PreAssessSheet } from './pre_assess_sheet';
 import { QuestionnaireWidget } from './questionnaire_widget';
 import './assess.css';
+import { RoutePage } from '@/care/app/route_page';
 
 const image = ExString.intoImgResidentPath;
 const PASSED_BAND = argb(0xff1fd0a3);
@@ -153,24 +153,17 @@ function DetailBody({ vm, uniqueId }: { vm: PreAssessDetailViewModel; uniqueId: 
 }
 
 /** A new self pre-assessment, or with "recordData" an earlier one read-only; true once sent. */
-export class PreAssessDetailPage extends BasePage {
-  recordData: PreAssessRecordEntity | null = null;
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    const a = new PageArgs(args, context.route.name);
-    this.recordData = a.recordOrNull(
-      'recordData',
-      this.recordData,
-      instanceOf(PreAssessRecordEntity),
-      'a pre-assessment record',
-    );
-  }
+export class PreAssessDetailPage extends RoutePage<'resident_pre_assess_detail'> {
+  readonly route = 'resident_pre_assess_detail';
 
   override onBuild(context: BuildContext): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new PreAssessDetailViewModel(this.recordData)}
+        init={() =>
+          new PreAssessDetailViewModel(
+            this.recordArg('recordData', instanceOf(PreAssessRecordEntity), 'a pre-assessment record'),
+          )
+        }
         builder={(vm) => <DetailBody vm={vm} uniqueId={context.route.uniqueId} />}
       />
     );

@@ -2,34 +2,25 @@ import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
 import { AppBarTextAction, CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { ChoiceApplyOrgViewModel, nurseTypeFilter } from '../vm/choice_apply_org_view_model';
 import './apply_assess.css';
+import { RoutePage } from '@/care/app/route_page';
 
 const EMPTY_ORDER_IMAGE = 'assets/images/common/ic_empty_order.png';
 const listStyle = { flex: 1, minHeight: 0 };
 
 /** "选择申请机构": the organisations of an application; "确定" hands the marked one back. */
-export class ChoiceApplyOrgPage extends BasePage {
-  /** The nursing type filter as the request sends it; "" for none. */
-  nurseType = '';
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    const a = new PageArgs(args, context.route.name);
-    if (a.has('nurseType')) this.nurseType = nurseTypeFilter(a.int('nurseType', 0));
-  }
+export class ChoiceApplyOrgPage extends RoutePage<'choice_apply_org_page'> {
+  readonly route = 'choice_apply_org_page';
 
   override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new ChoiceApplyOrgViewModel(this.nurseType)}
+        init={() => new ChoiceApplyOrgViewModel(nurseTypeFilter(this.args.nurseType))}
         builder={(vm) => <ChoiceApplyOrgBody vm={vm} />}
       />
     );

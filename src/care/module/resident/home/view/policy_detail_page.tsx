@@ -1,15 +1,12 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { HtmlView } from '@/care/comm/html_view';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
-import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import type { PolicyInfoEntity } from '@/care/module/resident/home/model/police_info_model';
 import { PolicyViewModel } from '@/care/module/resident/home/vm/policy_view_model';
+import { RoutePage } from '@/care/app/route_page';
 
 const pageStyle: CSSProperties = {
   display: 'flex',
@@ -43,18 +40,13 @@ function Article({ policy }: { policy: PolicyInfoEntity }): ReactElement {
 }
 
 /** One policy article with its rich text. */
-export class PolicyDetailPage extends BasePage {
-  policyId: WholeNumber | null = null;
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    this.policyId = new PageArgs(args, context.route.name).wholeOrNull('policyId', this.policyId);
-  }
+export class PolicyDetailPage extends RoutePage<'policy_detail_page'> {
+  readonly route = 'policy_detail_page';
 
   override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new PolicyViewModel(this.policyId)}
+        init={() => new PolicyViewModel(this.args.policyId)}
         builder={(vm) => (
           <div style={pageStyle}>
             <CommonAppBar title="资讯详情" />

@@ -1,30 +1,23 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { QualificateResultViewModel } from '../vm/qualificate_result_view_model';
 import { ApplyButton, RESIDENT_IMAGES } from './apply_parts';
 import './apply_assess.css';
+import { RoutePage } from '@/care/app/route_page';
 
 /** The application was sent; the count-down takes the resident home. */
-export class QualificateResultPage extends BasePage {
-  isSuccess = false;
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    this.isSuccess = new PageArgs(args, context.route.name).bool('isSuccess', this.isSuccess);
-  }
+export class QualificateResultPage extends RoutePage<'qualification_result_page'> {
+  readonly route = 'qualification_result_page';
 
   override onBuild(): ReactNode {
     return (
       <div className="care-apply-page">
         <CommonAppBar title="资格申请" backOffstage />
         <ViewModelBuilder
-          init={() => new QualificateResultViewModel(this.isSuccess)}
+          init={() => new QualificateResultViewModel(this.args.isSuccess)}
           builder={(vm) => <ResultBody vm={vm} />}
         />
       </div>

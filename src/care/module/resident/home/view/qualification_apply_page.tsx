@@ -1,9 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { CommonPickerSelectWidget } from '@/care/comm/common_picker_select_widget';
@@ -17,38 +15,13 @@ import {
 import { ApplyButton, ApplyHead, PickBox, RESIDENT_IMAGES, ScrollBody } from './apply_parts';
 import { Choice, InputRow, PickRow, Row, Section } from './apply_form_rows';
 import './apply_assess.css';
+import { RoutePage } from '@/care/app/route_page';
 
 /** "资格申请": the application form, opened by the entry page once the person qualifies. */
-export class QualificationApplyPage extends BasePage {
-  name: string;
-  idCardType: number;
-  idCardTypeDesc: string;
-  idCard: string;
-  age: number;
-  sex: string;
+export class QualificationApplyPage extends RoutePage<'qualification_apply_page'> {
+  readonly route = 'qualification_apply_page';
 
   /** Takes the page table's builder values, one per argument key. */
-  constructor(defaults: Record<string, unknown>) {
-    super();
-    const a = new PageArgs(defaults, 'qualification_apply_page');
-    this.name = a.text('name', '');
-    this.idCardType = a.int('idCardType', 0);
-    this.idCardTypeDesc = a.text('idCardTypeDesc', '');
-    this.idCard = a.text('idCard', '');
-    this.age = a.int('age', -1);
-    this.sex = a.text('sex', '');
-  }
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    const a = new PageArgs(args, context.route.name);
-    this.name = a.text('name', this.name);
-    this.idCardType = a.int('idCardType', this.idCardType);
-    this.idCardTypeDesc = a.text('idCardTypeDesc', this.idCardTypeDesc);
-    this.idCard = a.text('idCard', this.idCard);
-    this.age = a.int('age', this.age);
-    this.sex = a.text('sex', this.sex);
-  }
 
   override onBuild(context: BuildContext): ReactNode {
     return (
@@ -57,12 +30,12 @@ export class QualificationApplyPage extends BasePage {
         <ViewModelBuilder
           init={() =>
             new QualificationApplyViewModel(
-              this.name,
-              this.idCardType,
-              this.idCardTypeDesc,
-              this.idCard,
-              this.age,
-              this.sex,
+              this.args.name,
+              this.args.idCardType,
+              this.args.idCardTypeDesc,
+              this.args.idCard,
+              this.args.age,
+              this.args.sex,
             )
           }
           builder={(vm) => {

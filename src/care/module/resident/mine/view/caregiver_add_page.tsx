@@ -5,8 +5,6 @@
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { AppBarTextAction } from '@/care/comm/common_app_bar';
 import { NetImageWidget } from '@/care/comm/net_image_widget';
 import { PageScaffold } from '@/care/comm/page_scaffold';
@@ -17,6 +15,7 @@ import { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_ent
 import { CaregiverAddViewModel } from '@/care/module/resident/mine/vm/caregiver_add_view_model';
 import { isJsonMap } from '@/care/utils/json_codec';
 import { ChoiceRow, FormLine, FormRow, InputRow, useAvatarChooser } from './profile_form_rows';
+import { RoutePage } from '@/care/app/route_page';
 
 const AVATAR_HOLDER = 'assets/images/common/ic_avatar_sex_none.png';
 
@@ -156,15 +155,14 @@ function CaregiverAddBody({ vm }: { vm: CaregiverAddViewModel }): ReactElement {
   );
 }
 
-export class CaregiverAddPage extends BasePage {
-  entity: CaregiverEntity | null = null;
+export class CaregiverAddPage extends RoutePage<'caregiver_add'> {
+  readonly route = 'caregiver_add';
 
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    const given = args.caregiver;
-    // The list hands its record; a host or a test may hand the same as JSON.
-    if (given instanceof CaregiverEntity) this.entity = given;
-    else if (isJsonMap(given)) this.entity = new CaregiverEntity().fromJson(given);
+  /** The list hands its record; a host or a test may hand the same as JSON. */
+  private get entity(): CaregiverEntity | null {
+    const given = this.args.caregiver;
+    if (given instanceof CaregiverEntity) return given;
+    return isJsonMap(given) ? new CaregiverEntity().fromJson(given) : null;
   }
 
   override onBuild(): ReactNode {

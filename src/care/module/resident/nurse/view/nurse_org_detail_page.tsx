@@ -1,7 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs, instanceOf } from '@/base/module/viewmodule/page_args';
+import { instanceOf } from '@/base/module/viewmodule/page_args';
 import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
@@ -10,6 +8,7 @@ import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org_entity';
 import { OrgCover, orgPhoneLine } from './nurse_org_item_widget';
+import { RoutePage } from '@/care/app/route_page';
 
 const pageStyle: CSSProperties = {
   display: 'flex',
@@ -50,21 +49,13 @@ const remarkStyle: CSSProperties = {
 };
 
 /** One nursing organisation, drawn from the record the card handed over; it sends nothing. */
-export class NurseOrgDetailPage extends BasePage {
-  items: NurseOrgItems | null = null;
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    this.items = new PageArgs(args, context.route.name).recordOrNull(
-      'items',
-      this.items,
-      instanceOf(NurseOrgItems),
-      'a nursing organisation',
-    );
-  }
+export class NurseOrgDetailPage extends RoutePage<'nurse_org_detail_page'> {
+  readonly route = 'nurse_org_detail_page';
 
   override onBuild(): ReactNode {
-    return <NurseOrgDetail items={this.items} />;
+    return (
+      <NurseOrgDetail items={this.recordArg('items', instanceOf(NurseOrgItems), 'a nursing organisation')} />
+    );
   }
 }
 

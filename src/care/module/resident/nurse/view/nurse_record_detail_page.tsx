@@ -8,15 +8,11 @@ import type { SwiperRef } from 'antd-mobile';
 import { Fragment, useRef } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
 import { RoundUnderlineTabIndicator } from '@/care/comm/tab_indicators';
-import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import {
   NurseRecordDetailViewModel,
   personRows,
@@ -27,6 +23,7 @@ import type { InfoRow } from '@/care/module/resident/nurse/vm/nurse_record_detai
 import { NurseServiceItemCard } from './nurse_service_item_card';
 import { NurseVoucherView } from './nurse_voucher_view';
 import './nurse_record_detail.css';
+import { RoutePage } from '@/care/app/route_page';
 
 const TAB_LOOK = new RoundUnderlineTabIndicator({ color: CareColor.primary, width: 3 }).tabsProps();
 
@@ -133,21 +130,13 @@ function DetailBody({ vm }: { vm: NurseRecordDetailViewModel }): ReactElement {
   );
 }
 
-export class NurseRecordDetailPage extends BasePage {
-  id: WholeNumber | null = null;
-  appointUserId: WholeNumber | null = null;
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    const read = new PageArgs(args, context.route.name);
-    this.id = read.wholeOrNull('id', this.id);
-    this.appointUserId = read.wholeOrNull('appointUserId', this.appointUserId);
-  }
+export class NurseRecordDetailPage extends RoutePage<'nurse_record_detail_page'> {
+  readonly route = 'nurse_record_detail_page';
 
   override onBuild(): ReactNode {
     return (
       <ViewModelBuilder
-        init={() => new NurseRecordDetailViewModel(this.id, this.appointUserId)}
+        init={() => new NurseRecordDetailViewModel(this.args.id, this.args.appointUserId)}
         builder={(vm) => (
           <div className="care-nurse-detail" style={pageStyle}>
             <CommonAppBar title="记录详情" />

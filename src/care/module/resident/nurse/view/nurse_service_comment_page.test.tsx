@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { RouteScopeContext } from '@/base/module/utils/route_scope';
-import { defaultsOf } from '@/care/app/app_pages';
 import { NurseServiceCommentPage } from './nurse_service_comment_page';
 
 function openComment(args: Record<string, unknown>): void {
@@ -9,7 +8,7 @@ function openComment(args: Record<string, unknown>): void {
     <RouteScopeContext.Provider
       value={{ name: 'nurse_service_comment_page', uniqueId: 'comment-1', arguments: args, visible: true }}
     >
-      {new NurseServiceCommentPage(defaultsOf('nurse_service_comment_page')).view()}
+      {new NurseServiceCommentPage().view()}
     </RouteScopeContext.Provider>,
   );
 }

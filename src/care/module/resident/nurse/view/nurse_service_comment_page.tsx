@@ -1,7 +1,4 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { BasePage } from '@/base/module/viewmodule/base_page';
-import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { PageArgs } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
@@ -9,6 +6,7 @@ import { du } from '@/care/comm/screen_utils';
 import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
 import { Satisfaction } from '@/care/module/resident/assess/model/satisfaction';
 import { NURSING_EVALUATION } from '@/care/module/resident/nurse/vm/service_eva_list_view_model';
+import { RoutePage } from '@/care/app/route_page';
 
 const EMPTY_EVA_IMAGE = 'assets/images/common/ic_empty_eva.png';
 
@@ -53,36 +51,22 @@ const commentStyle: CSSProperties = {
  * "护理评价": what the insured person's side said of one nursing service, for the nurse.
  * The host opens it with the level and the comment; it is read-only and sends nothing.
  */
-export class NurseServiceCommentPage extends BasePage {
-  starLevel: number | null;
-  content: string | null;
-
-  constructor(defaults: { starLevel?: number; content?: string } = {}) {
-    super();
-    this.starLevel = defaults.starLevel ?? -1;
-    this.content = defaults.content ?? '';
-  }
-
-  override onInit(context: BuildContext, args: Record<string, unknown>): void {
-    super.onInit(context, args);
-    const a = new PageArgs(args, context.route.name);
-    this.starLevel = a.intOrNull('starLevel', this.starLevel);
-    this.content = a.textOrNull('content', this.content);
-  }
+export class NurseServiceCommentPage extends RoutePage<'nurse_service_comment_page'> {
+  readonly route = 'nurse_service_comment_page';
 
   /** The three levels, the one given selected. */
   get selectSatisfactionData(): Satisfaction[] {
-    return Satisfaction.listFor(NURSING_EVALUATION, this.starLevel);
+    return Satisfaction.listFor(NURSING_EVALUATION, this.args.starLevel);
   }
 
   override onBuild(): ReactNode {
-    const rated = this.starLevel !== null && this.starLevel >= 1;
+    const rated = this.args.starLevel !== null && this.args.starLevel >= 1;
     return (
       <div className="care-nurse-service-comment" style={pageStyle}>
         <CommonAppBar title="护理评价" />
         <div style={scrollStyle}>
           {rated ? (
-            <CommentCard options={this.selectSatisfactionData} content={this.content ?? ''} />
+            <CommentCard options={this.selectSatisfactionData} content={this.args.content ?? ''} />
           ) : (
             <EmptyPageWidget
               imagePath={EMPTY_EVA_IMAGE}
