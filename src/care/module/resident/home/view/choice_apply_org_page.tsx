@@ -66,7 +66,7 @@ function ChoiceApplyOrgBody({ vm }: { vm: ChoiceApplyOrgViewModel }): ReactEleme
 /** The keyword goes out once an input method has ended its composition, not per letter. */
 function SearchBox({ vm }: { vm: ChoiceApplyOrgViewModel }): ReactElement {
   const [composing, setComposing] = useState<string | null>(null);
-  const text = composing ?? vm.searchController.text;
+  const text = composing ?? vm.keyword;
   return (
     <div className="care-apply-search">
       <img src={assetUrl('assets/images/common/ic_search_gray.png')} alt="" />

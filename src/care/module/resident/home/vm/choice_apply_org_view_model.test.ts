@@ -100,7 +100,7 @@ describe('ChoiceApplyOrgViewModel', () => {
     asked(1).answer(ok(orgs(20, 21)));
     await older;
     expect(model.list.map((o) => Number(o.id))).toEqual([30]);
-    expect(model.searchController.text).toBe('颐康');
+    expect(model.keyword).toBe('颐康');
   });
 
   it('a failed refresh keeps the list and the mark; a failed first page is an error, not empty', async () => {

@@ -1,6 +1,5 @@
 import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { TextController } from '@/base/module/widget/text_controller';
 import { ScrollController } from '@/base/module/widget/scroll_controller';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import type { OrgListItems } from '@/care/module/resident/home/model/org_list_entity';
@@ -15,7 +14,8 @@ export function nurseTypeFilter(nurseType: number): string {
 
 /** The organisations of an application, searched by name; one is marked and handed back. */
 export class ChoiceApplyOrgViewModel extends BaseRefreshListViewModel<OrgListItems> {
-  readonly searchController = new TextController();
+  /** The name searched for; "" lists every organisation. */
+  keyword = '';
   readonly scrollController = new ScrollController();
   /** The marked organisation; kept by id, so a reload marks the same one or none. */
   selectedId: WholeNumber | null = null;
@@ -31,9 +31,8 @@ export class ChoiceApplyOrgViewModel extends BaseRefreshListViewModel<OrgListIte
 
   override async loadData(page: number): Promise<OrgListItems[]> {
     return (
-      pageOrLoadFailed(
-        await ResidentApi.queryPageOrgListResult(this.searchController.text, page, this.nurseType),
-      ).items ?? []
+      pageOrLoadFailed(await ResidentApi.queryPageOrgListResult(this.keyword, page, this.nurseType)).items ??
+      []
     );
   }
 
@@ -51,7 +50,7 @@ export class ChoiceApplyOrgViewModel extends BaseRefreshListViewModel<OrgListIte
 
   /** A new keyword loads page 1 anew; a reply to an older keyword is dropped. */
   search(keyword: string): Promise<void> {
-    this.searchController.text = keyword;
+    this.keyword = keyword;
     return this.initData();
   }
 
