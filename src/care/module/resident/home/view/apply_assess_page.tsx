@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
@@ -37,7 +36,8 @@ function ApplyAssessBody({ vm }: { vm: ApplyAssessViewModel }): ReactElement {
         <div className="care-apply-box">
           <FieldInput
             name="name"
-            controller={vm.nameController}
+            value={vm.name}
+            onChange={(v) => vm.setName(v)}
             placeholder="请输入真实姓名"
             maxLength={15}
           />
@@ -63,12 +63,10 @@ function ApplyAssessBody({ vm }: { vm: ApplyAssessViewModel }): ReactElement {
   );
 }
 
-/** Follows `commitEnable` alone, so typing the name redraws only the button. */
 function CommitButton({ vm }: { vm: ApplyAssessViewModel }): ReactElement {
-  const enabled = useObservable(vm.commitEnable);
   return (
     <div style={{ marginTop: 32 }}>
-      <ApplyButton text="开始申请" enabled={enabled} onTap={() => vm.commitBtnClick()} />
+      <ApplyButton text="开始申请" enabled={vm.commitEnable} onTap={() => vm.commitBtnClick()} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { FocusNode, TextController } from '@/base/module/widget/text_controller';
+import type { FocusNode } from '@/base/module/widget/text_controller';
 import { assetUrl } from '@/care/comm/asset_url';
 import { du } from '@/care/comm/screen_utils';
 import { Arrow, FieldInput, RESIDENT_IMAGES } from './apply_parts';
@@ -7,6 +7,7 @@ import { Arrow, FieldInput, RESIDENT_IMAGES } from './apply_parts';
 // The rows of the application form: sections, labelled values, choices, inputs and pickers.
 
 const DEFAULT_TITLE_WIDTH = 120;
+const ignoreEdit = () => {};
 
 export function Section({ title, subTitle = '' }: { title: string; subTitle?: string }): ReactElement {
   return (
@@ -91,7 +92,8 @@ export function Choice({
 /** An input with its hint, then its unit or the arrow; a read-only one is a button for its row. */
 export function InputRow({
   label,
-  controller,
+  value,
+  onChange,
   hint,
   unit = '',
   hiddenInto = false,
@@ -104,7 +106,9 @@ export function InputRow({
   boxed = false,
 }: {
   label: string;
-  controller: TextController;
+  value: string;
+  /** Absent on a read-only row. */
+  onChange?: (text: string) => void;
   hint: string;
   unit?: string;
   hiddenInto?: boolean;
@@ -119,7 +123,8 @@ export function InputRow({
   const field = (
     <FieldInput
       name={label || hint}
-      controller={controller}
+      value={value}
+      onChange={onChange ?? ignoreEdit}
       placeholder={hint}
       maxLength={maxLength}
       inputMode={inputMode}

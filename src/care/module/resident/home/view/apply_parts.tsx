@@ -2,9 +2,8 @@ import Input from 'antd-mobile/es/components/input';
 import type { InputRef } from 'antd-mobile/es/components/input';
 import { useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { useObservable } from '@/base/module/manager/observable';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import type { FocusNode, TextController } from '@/base/module/widget/text_controller';
+import type { FocusNode } from '@/base/module/widget/text_controller';
 import { assetUrl } from '@/care/comm/asset_url';
 import { du } from '@/care/comm/screen_utils';
 import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
@@ -44,7 +43,8 @@ export function Arrow({ hidden = false }: { hidden?: boolean }): ReactElement {
 }
 
 export type FieldInputProps = {
-  controller: TextController;
+  value: string;
+  onChange: (text: string) => void;
   placeholder: string;
   maxLength: number;
   inputMode?: 'text' | 'numeric' | 'tel';
@@ -53,9 +53,10 @@ export type FieldInputProps = {
   name?: string;
 };
 
-/** A one-line input bound to its controller; a view model can move the focus into it. */
+/** A one-line input showing `value`; a view model can move the focus into it. */
 export function FieldInput({
-  controller,
+  value,
+  onChange,
   placeholder,
   maxLength,
   inputMode = 'text',
@@ -63,19 +64,18 @@ export function FieldInput({
   disabled = false,
   name,
 }: FieldInputProps): ReactElement {
-  const text = useObservable(controller);
   const ref = useRef<InputRef>(null);
   useEffect(() => focusNode?.onFocusRequest(() => ref.current?.focus()), [focusNode]);
   return (
     <Input
       ref={ref}
       name={name}
-      value={text}
+      value={value}
       placeholder={placeholder}
       maxLength={maxLength}
       inputMode={inputMode}
       disabled={disabled}
-      onChange={(value) => (controller.text = value)}
+      onChange={onChange}
       onFocus={() => focusNode && (focusNode.value = true)}
       onBlur={() => focusNode && (focusNode.value = false)}
     />

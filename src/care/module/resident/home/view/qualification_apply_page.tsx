@@ -73,14 +73,14 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
         <CardTitle title="选择申请机构" onReset={() => vm.reset()} />
         <PickBox
           label="选择申请机构"
-          value={vm.orgNameController.text}
+          value={vm.orgName}
           hint="请选择护理机构"
           onTap={() => void vm.chooseOrg()}
         />
         <CardTitle title="护理方式" />
         <PickBox
           label="护理方式"
-          value={vm.nurseTypeController.text}
+          value={vm.nurseTypeText}
           hint="请选择护理方式"
           onTap={() => vm.nurseTypeClick()}
         />
@@ -91,14 +91,21 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
         <Row label="证件类型" value={vm.idCardTypeDesc} />
         <Row label="证件号">
           <span className="care-apply-row-text" data-testid="masked-id-card">
-            {vm.isShowIdCard ? vm.idCardController.text : secretMask(vm.idCardController.text)}
+            {vm.isShowIdCard ? vm.idCard : secretMask(vm.idCard)}
           </span>
-          {vm.idCardController.text !== '' && (
+          {vm.idCard !== '' && (
             <CommonSecretWidget isShow={vm.isShowIdCard} onChanged={(show) => vm.isHiddenAction(!show)} />
           )}
         </Row>
         <Choice label="性别" items={['男', '女']} selected={vm.sex - 1} onChanged={(i) => vm.setSex(i)} />
-        <InputRow label="年龄" unit="岁" controller={vm.ageController} hint="请输入" inputMode="numeric" />
+        <InputRow
+          label="年龄"
+          unit="岁"
+          value={vm.ageText}
+          onChange={(v) => vm.setAgeText(v)}
+          hint="请输入"
+          inputMode="numeric"
+        />
         <PickRow
           label="预约评估区/街道"
           titleWidth={144}
@@ -108,21 +115,23 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
         <InputRow
           label="预约评估详细地址"
           titleWidth={152}
-          controller={vm.addressController}
+          value={vm.address}
+          onChange={(v) => vm.setAddress(v)}
           hint="请详细到门牌号"
           maxLength={50}
           hiddenInto
         />
         <InputRow
           label="地址坐标"
-          controller={vm.coordinateController}
+          value={vm.coordinateText}
           hint="请标记详细位置"
           readOnly
           onTap={() => void vm.addressCoordClick()}
         />
         <InputRow
           label="联系电话"
-          controller={vm.phoneController}
+          value={vm.phone}
+          onChange={(v) => vm.setPhone(v)}
           focusNode={vm.phoneFocus}
           hint="请输入联系电话"
           inputMode="numeric"
@@ -151,7 +160,8 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
         <InputRow
           label="失能持续时间"
           unit="月"
-          controller={vm.monthSumController}
+          value={vm.monthSum}
+          onChange={(v) => vm.setMonthSum(v)}
           hint="请输入"
           inputMode="numeric"
         />
@@ -164,10 +174,17 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
         <Choice items={['是', '否']} selected={agent ? 0 : 1} onChanged={(i) => vm.setAgent(i === 0)} />
         <div hidden={!agent}>
           <Section title="委托人信息" />
-          <InputRow label="姓名" controller={vm.agentNameController} hint="请输入真实姓名" hiddenInto />
+          <InputRow
+            label="姓名"
+            value={vm.agentName}
+            onChange={(v) => vm.setAgentName(v)}
+            hint="请输入真实姓名"
+            hiddenInto
+          />
           <InputRow
             label="身份证号"
-            controller={vm.agentIdCardController}
+            value={vm.agentIdCard}
+            onChange={(v) => vm.setAgentIdCard(v)}
             focusNode={vm.agentIdCardFocus}
             hint="请输入身份证号"
             maxLength={18}
@@ -175,7 +192,8 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
           />
           <InputRow
             label="联系电话"
-            controller={vm.agentPhoneController}
+            value={vm.agentPhone}
+            onChange={(v) => vm.setAgentPhone(v)}
             focusNode={vm.agentPhoneFocus}
             hint="请输入联系电话"
             inputMode="numeric"
@@ -189,7 +207,7 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
             onTap={() => vm.showPicker(ApplyDic.relationship)}
           />
           <div className="care-apply-remark" hidden={!vm.needsRemark}>
-            <InputRow label="" controller={vm.remarkController} hint="备注" boxed />
+            <InputRow label="" value={vm.remark} onChange={(v) => vm.setRemark(v)} hint="备注" boxed />
           </div>
         </div>
         <Section title="证明材料上传" />
@@ -206,15 +224,10 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
 }
 
 function SubmitButton({ vm }: { vm: QualificationApplyViewModel }): ReactElement {
-  useObservable(vm.commitEnable);
   useObservable(vm.busy);
   return (
     <div className="care-apply-submit">
-      <ApplyButton
-        text="提交"
-        enabled={vm.checkComplete() && vm.canSubmit}
-        onTap={() => void vm.commitBtnClick()}
-      />
+      <ApplyButton text="提交" enabled={vm.canSubmit} onTap={() => void vm.commitBtnClick()} />
     </div>
   );
 }

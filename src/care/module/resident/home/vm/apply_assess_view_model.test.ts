@@ -88,16 +88,16 @@ describe('ApplyAssessViewModel', () => {
     ['  ', 'x', true],
   ])('name "%s" and number "%s" enable: %s', (name, idCard, enabled) => {
     const model = open();
-    model.nameController.text = name;
+    model.setName(name);
     model.idCardController.text = idCard;
-    expect(model.commitEnable.value).toBe(enabled);
+    expect(model.commitEnable).toBe(enabled);
   });
 
   it('asks for consent, then checks the person with the typed values and opens the form on a pass', async () => {
     const model = open();
     const route = vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(null);
     const sent = answerPosts({ data: { pass: true } });
-    model.nameController.text = ' 冯秀云';
+    model.setName(' 冯秀云');
     model.idCardController.text = '390106194703190285';
     model.commitBtnClick();
     expect(dialogs[0]).toMatchObject({ showCancel: true, title: '温馨提示' });
@@ -122,7 +122,7 @@ describe('ApplyAssessViewModel', () => {
     const model = open();
     const route = vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(null);
     answerPosts({ data });
-    model.nameController.text = '张三';
+    model.setName('张三');
     model.idCardController.text = '1';
     model.commitBtnClick();
     dialogs[0].options.confirmFunc?.();

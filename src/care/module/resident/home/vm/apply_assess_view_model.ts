@@ -1,4 +1,3 @@
-import { Observable } from '@/base/module/manager/observable';
 import { TextController } from '@/base/module/widget/text_controller';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
@@ -46,10 +45,10 @@ export function qualificationArgs(
 
 /** The entry of an application: who applies, checked by the server before the form opens. */
 export class ApplyAssessViewModel extends BaseViewModel {
-  readonly nameController = new TextController();
+  /** The name as typed: nothing is trimmed. */
+  name = '';
   readonly idCardController = new TextController();
   certType: AppDicValueEntity | null = null;
-  readonly commitEnable = new Observable(false);
   /** The certificate number is shown in clear. */
   isShowIdCard = false;
   private readonly unlisten: Array<() => void> = [];
@@ -57,17 +56,19 @@ export class ApplyAssessViewModel extends BaseViewModel {
   override onInit(): void {
     super.onInit();
     this.certType = defaultCertType(GlobalUtils.shared.dicMap.get(String(CERT_TYPE_DIC)));
-    const enable = () => {
-      this.commitEnable.value = this.nameController.text !== '' && this.idCardController.text !== '';
-    };
     this.unlisten.push(
-      this.nameController.subscribe(enable),
-      this.idCardController.subscribe(() => {
-        enable();
-        // The eye toggle shows and hides with the number.
-        this.notifyListeners();
-      }),
+      // The eye toggle and the button follow the number.
+      this.idCardController.subscribe(() => this.notifyListeners()),
     );
+  }
+
+  setName(name: string): void {
+    this.name = name;
+    this.notifyListeners();
+  }
+
+  get commitEnable(): boolean {
+    return this.name !== '' && this.idCardController.text !== '';
   }
 
   override onClose(): void {
@@ -100,7 +101,7 @@ export class ApplyAssessViewModel extends BaseViewModel {
 
   private async checkQualification(): Promise<void> {
     // Sent as typed: the server decides what a name with blanks means.
-    const name = this.nameController.text;
+    const name = this.name;
     const idCard = this.idCardController.text;
     const certType = this.certType;
     const r = await ResidentApi.validateInsuredQualificationResult(idCard, name, Number(certType?.id ?? 0));

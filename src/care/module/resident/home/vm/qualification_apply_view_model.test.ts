@@ -65,12 +65,11 @@ function open(age = 79, sex = '女'): QualificationApplyViewModel {
 function complete(): QualificationApplyViewModel {
   const model = open();
   model.applyOrg = org(2001, '颐康养老院', [78]);
-  model.orgNameController.text = '颐康养老院';
   model.setDicValue(76, dic(78, '机构护理'));
   model.setAreaStreet([MINGHU], [0, 1]);
-  model.addressController.text = '湖滨路18号';
+  model.setAddress('湖滨路18号');
   model.setMapPosition({ latitude: 30.274085, longitude: 120.15507, addressDesc: '澄岚市民中心' });
-  model.phoneController.text = '13958001234';
+  model.setPhone('13958001234');
   model.setWorkStatus(1);
   model.setInsuranceType(0);
   model.setDicValue(18, dic(19, '疾病'));
@@ -95,32 +94,32 @@ describe('QualificationApplyViewModel: opening', () => {
     [-1, '', '', -1],
   ])('age %i and sex "%s" give the age "%s" and the choice %i', (age, sex, ageText, choice) => {
     const model = open(age, sex);
-    expect(model.ageController.text).toBe(ageText);
+    expect(model.ageText).toBe(ageText);
     expect(model.sex).toBe(choice);
     expect(model.applyAssessType?.id).toBe(31);
-    expect(model.idCardController.text).toBe(ID_CARD);
+    expect(model.idCard).toBe(ID_CARD);
   });
 });
 
 describe('QualificationApplyViewModel: completeness', () => {
   it('a full form enables "提交"', () => {
-    expect(complete().commitEnable.value).toBe(true);
+    expect(complete().checkComplete()).toBe(true);
   });
 
   it.each<[string, (m: QualificationApplyViewModel) => void]>([
     ['no organisation', (m) => m.reset()],
-    ['no nursing way', (m) => m.nurseTypeController.clear()],
+    ['no nursing way', (m) => (m.nurseTypeEntity = null)],
     ['no sex', (m) => (m.sex = -1)],
-    ['no age', (m) => m.ageController.clear()],
+    ['no age', (m) => m.setAgeText('')],
     ['no street', (m) => (m.townEntity = null)],
-    ['no address', (m) => m.addressController.clear()],
-    ['no position', (m) => m.coordinateController.clear()],
-    ['no phone', (m) => m.phoneController.clear()],
+    ['no address', (m) => m.setAddress('')],
+    ['no position', (m) => (m.lat = '')],
+    ['no phone', (m) => m.setPhone('')],
     ['no status', (m) => (m.workStatus = -1)],
     ['no insurance', (m) => (m.insuranceType = -1)],
     ['a cause without text', (m) => m.setDicValue(18, dic(19, ''))],
     ['no date', (m) => (m.disabilityDate = '')],
-    ['no months', (m) => m.monthSumController.clear()],
+    ['no months', (m) => m.setMonthSum('')],
     ['no application type', (m) => (m.applyAssessType = null)],
     ['no photo', (m) => m.setPhotos([])],
     ['an agent without data', (m) => m.setAgent(true)],
@@ -133,22 +132,22 @@ describe('QualificationApplyViewModel: completeness', () => {
   it('an agent needs name, number, phone and relation; "其他" needs the remark; "否" drops it all', () => {
     const model = complete();
     model.setAgent(true);
-    model.agentNameController.text = '王建国';
-    model.agentIdCardController.text = AGENT_ID;
-    model.agentPhoneController.text = '13858012345';
+    model.setAgentName('王建国');
+    model.setAgentIdCard(AGENT_ID);
+    model.setAgentPhone('13858012345');
     expect(model.checkComplete()).toBe(false);
     model.setDicValue(23, dic(28, '其他'));
     expect(model.needsRemark).toBe(true);
     expect(model.checkComplete()).toBe(false);
-    model.remarkController.text = '表侄';
+    model.setRemark('表侄');
     expect(model.checkComplete()).toBe(true);
     model.setDicValue(23, dic(25, '子女'));
-    model.remarkController.clear();
+    model.setRemark('');
     expect(model.checkComplete()).toBe(true);
     model.setAgent(false);
-    model.agentNameController.clear();
+    model.setAgentName('');
     expect(model.checkComplete()).toBe(true);
-    expect(model.agentIdCardController.text).toBe(AGENT_ID);
+    expect(model.agentIdCard).toBe(AGENT_ID);
   });
 
   it('"城乡" is refused with a toast and changes nothing', () => {
@@ -167,7 +166,7 @@ describe('QualificationApplyViewModel: pickers', () => {
   ])('a date of %s counts its months', (_case, day, months, shown) => {
     const model = open();
     model.setDisabilityDate(day, new Date(2024, 0, 15, 12));
-    expect([model.monthSumController.text, model.disabilityDate]).toEqual([months, shown]);
+    expect([model.monthSum, model.disabilityDate]).toEqual([months, shown]);
   });
 
   it('a date after today is refused', () => {
@@ -212,7 +211,7 @@ describe('QualificationApplyViewModel: pickers', () => {
       picked([1], '[机构护理]');
     });
     model.nurseTypeClick();
-    expect([Number(model.nurseTypeEntity?.id), model.nurseTypeController.text]).toEqual([78, '机构护理']);
+    expect([Number(model.nurseTypeEntity?.id), model.nurseTypeText]).toEqual([78, '机构护理']);
   });
 
   it('district and street: only districts with streets are offered, rows outside change nothing', () => {
@@ -240,10 +239,10 @@ describe('QualificationApplyViewModel: the map position', () => {
   it('sends the typed address first, then the marked position', () => {
     const model = open();
     expect(model.mapArguments()).toEqual({});
-    model.addressController.text = '湖滨路18号';
+    model.setAddress('湖滨路18号');
     expect(model.mapArguments()).toEqual({ address: '湖滨路18号' });
     model.setMapPosition({ latitude: 30.274085, longitude: '120.15507', addressDesc: '澄岚市民中心' });
-    expect(model.coordinateController.text).toBe('(30.2741,120.1551)');
+    expect(model.coordinateText).toBe('(30.2741,120.1551)');
     expect(model.mapArguments()).toEqual({ lat: '30.274085', lng: '120.15507', addressDesc: '澄岚市民中心' });
   });
 
@@ -263,7 +262,7 @@ describe('QualificationApplyViewModel: the map position', () => {
     ['another system, without asking', false, null, { address: '湖滨路18号' }],
   ])('on %s the map page gets its arguments', async (_case, android, config, expected) => {
     const model = open();
-    model.addressController.text = '湖滨路18号';
+    model.setAddress('湖滨路18号');
     vi.spyOn(PlatformUtils, 'isAndroid', 'get').mockReturnValue(android);
     const asked = vi.spyOn(CommonApi, 'configQueryById').mockImplementation((failure, success) => {
       if (config && 'ok' in config) {
@@ -276,7 +275,7 @@ describe('QualificationApplyViewModel: the map position', () => {
     await model.addressCoordClick();
     expect(asked).toHaveBeenCalledTimes(android ? 1 : 0);
     expect(route).toHaveBeenCalledWith('map_location_search', expected);
-    expect(model.coordinateController.text).toBe('');
+    expect(model.coordinateText).toBe('');
   });
 
   it.each([[{ latitude: 'north', longitude: 120 }], [{ latitude: 30 }], [{ latitude: null, longitude: 1 }]])(
@@ -284,7 +283,7 @@ describe('QualificationApplyViewModel: the map position', () => {
     (result) => {
       const model = open();
       model.setMapPosition(result);
-      expect([model.lat, model.lng, model.coordinateController.text]).toEqual(['', '', '']);
+      expect([model.lat, model.lng, model.coordinateText]).toEqual(['', '', '']);
       expect(toasts).toEqual(['位置信息有误，请重新选择']);
     },
   );
@@ -293,7 +292,7 @@ describe('QualificationApplyViewModel: the map position', () => {
 describe('QualificationApplyViewModel: the body', () => {
   it('holds the form with the date as the server takes it, and no agent keys for the person herself', () => {
     const model = complete();
-    model.agentNameController.text = '不发送';
+    model.setAgentName('不发送');
     expect(model.buildBody()).toEqual({
       applyOrgId: 2001,
       nursingType: 78,
@@ -325,11 +324,11 @@ describe('QualificationApplyViewModel: the body', () => {
   ])('an agent with the relation %i', (relation, keys) => {
     const model = complete();
     model.setAgent(true);
-    model.agentNameController.text = '王建国';
-    model.agentIdCardController.text = AGENT_ID.toLowerCase();
-    model.agentPhoneController.text = '13858012345';
+    model.setAgentName('王建国');
+    model.setAgentIdCard(AGENT_ID.toLowerCase());
+    model.setAgentPhone('13858012345');
     model.setDicValue(23, dic(relation, relation === 28 ? '其他' : '子女'));
-    model.remarkController.text = '表侄';
+    model.setRemark('表侄');
     const body = model.buildBody()!;
     expect(body).toMatchObject({
       isAgent: 1,
@@ -341,24 +340,19 @@ describe('QualificationApplyViewModel: the body', () => {
   });
 
   it.each<[string, (m: QualificationApplyViewModel) => void, keyof QualificationApplyViewModel, string]>([
-    ['a wrong phone', (m) => (m.phoneController.text = '12345678901'), 'phoneFocus', '请输入正确手机号'],
+    ['a wrong phone', (m) => m.setPhone('12345678901'), 'phoneFocus', '请输入正确手机号'],
     [
       'a wrong agent number',
-      (m) => (m.agentIdCardController.text = '390104194510050621'),
+      (m) => m.setAgentIdCard('390104194510050621'),
       'agentIdCardFocus',
       '请输入正确身份证号',
     ],
-    [
-      'a wrong agent phone',
-      (m) => (m.agentPhoneController.text = '1385801234'),
-      'agentPhoneFocus',
-      '请输入正确手机号',
-    ],
+    ['a wrong agent phone', (m) => m.setAgentPhone('1385801234'), 'agentPhoneFocus', '请输入正确手机号'],
   ])('%s stops with the focus on its field', (_case, spoil, focus, toast) => {
     const model = complete();
     model.setAgent(true);
-    model.agentIdCardController.text = AGENT_ID;
-    model.agentPhoneController.text = '13858012345';
+    model.setAgentIdCard(AGENT_ID);
+    model.setAgentPhone('13858012345');
     spoil(model);
     const focused = vi.fn();
     (model[focus] as { onFocusRequest: (l: () => void) => void }).onFocusRequest(focused);
@@ -417,7 +411,7 @@ describe('QualificationApplyViewModel: submission', () => {
     await model.commitBtnClick();
     expect(sent).toEqual([]);
     expect(model.canSubmit).toBe(true);
-    expect(model.addressController.text).toBe('湖滨路18号');
+    expect(model.address).toBe('湖滨路18号');
   });
 
   it('a refused save keeps the form ready for another try', async () => {

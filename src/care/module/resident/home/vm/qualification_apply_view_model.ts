@@ -4,7 +4,7 @@ import { Observable } from '@/base/module/manager/observable';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { PlatformUtils } from '@/base/module/utils/platform_utils';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { FocusNode, TextController } from '@/base/module/widget/text_controller';
+import { FocusNode } from '@/base/module/widget/text_controller';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import type { AreaEntity, TownEntity } from '@/care/comm/address_entity';
 import { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
@@ -85,20 +85,19 @@ function coordinateText(value: unknown): string | null {
  */
 export class QualificationApplyViewModel extends BaseViewModel {
   sexText: string;
-  readonly orgNameController = new TextController();
-  readonly nurseTypeController = new TextController();
-  readonly ageController = new TextController();
-  readonly addressController = new TextController();
-  readonly coordinateController = new TextController();
-  readonly phoneController = new TextController();
+  // The typed entries, each changed by its setter.
+  ageText = '';
+  address = '';
+  phone = '';
+  /** Whole months of the disability: typed, or counted from the picked date. */
+  monthSum = '';
+  agentName = '';
+  agentIdCard = '';
+  agentPhone = '';
+  remark = '';
   readonly phoneFocus = new FocusNode();
-  readonly monthSumController = new TextController();
-  readonly agentNameController = new TextController();
-  readonly agentIdCardController = new TextController();
   readonly agentIdCardFocus = new FocusNode();
-  readonly agentPhoneController = new TextController();
   readonly agentPhoneFocus = new FocusNode();
-  readonly remarkController = new TextController();
   relationship: AppDicValueEntity | null = null;
   applyOrg: OrgListItems | null = null;
   nurseTypeEntity: AppDicValueEntity | null = null;
@@ -119,12 +118,9 @@ export class QualificationApplyViewModel extends BaseViewModel {
   lng = '';
   disabilityDate = '';
   assetList: readonly PickedPhoto[] = [];
-  readonly commitEnable = new Observable(false);
-  readonly idCardController = new TextController();
   isShowIdCard = false;
   /** The application was saved: the form below the result page cannot send it again. */
   submitted = false;
-  private readonly unlisten: Array<() => void> = [];
 
   constructor(
     readonly name: string,
@@ -140,72 +136,102 @@ export class QualificationApplyViewModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.idCardController.text = this.idCard;
-    this.unlisten.push(this.idCardController.subscribe(() => this.notifyListeners()));
-    const check = () => void this.checkComplete();
-    for (const controller of [
-      this.orgNameController,
-      this.nurseTypeController,
-      this.ageController,
-      this.addressController,
-      this.coordinateController,
-      this.phoneController,
-      this.monthSumController,
-      this.agentNameController,
-      this.agentIdCardController,
-      this.agentPhoneController,
-      this.remarkController,
-    ])
-      this.unlisten.push(controller.subscribe(check));
     this.applyAssessType = dicValue(FIRST_ASSESSMENT.id, FIRST_ASSESSMENT.value);
-    if (this.age > 0) this.ageController.text = String(this.age);
+    if (this.age > 0) this.ageText = String(this.age);
     if (this.sexText !== '') this.sex = this.sexText === '男' ? 1 : 2;
     this.redraw();
   }
 
-  override onClose(): void {
-    for (const off of this.unlisten.splice(0)) off();
-    super.onClose();
-  }
-
-  /** Redraws the page and the button, which follows every change. */
+  /** Redraws the page; the button follows every change. */
   redraw(): void {
-    this.checkComplete();
     this.notifyListeners();
   }
 
+  setAgeText(text: string): void {
+    this.ageText = text;
+    this.redraw();
+  }
+
+  setAddress(text: string): void {
+    this.address = text;
+    this.redraw();
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.redraw();
+  }
+
+  setMonthSum(text: string): void {
+    this.monthSum = text;
+    this.redraw();
+  }
+
+  setAgentName(text: string): void {
+    this.agentName = text;
+    this.redraw();
+  }
+
+  setAgentIdCard(text: string): void {
+    this.agentIdCard = text;
+    this.redraw();
+  }
+
+  setAgentPhone(text: string): void {
+    this.agentPhone = text;
+    this.redraw();
+  }
+
+  setRemark(text: string): void {
+    this.remark = text;
+    this.redraw();
+  }
+
+  /** The chosen organisation's name, "" before one is chosen. */
+  get orgName(): string {
+    return this.applyOrg?.name ?? '';
+  }
+
+  get nurseTypeText(): string {
+    return this.nurseTypeEntity?.value ?? '';
+  }
+
+  /** The marked position as the row shows it, "" before one is marked. */
+  get coordinateText(): string {
+    if (this.lat === '' || this.lng === '') return '';
+    return `(${Number(this.lat).toFixed(4)},${Number(this.lng).toFixed(4)})`;
+  }
+
   checkComplete(): boolean {
-    const filled = (c: TextController) => c.text !== '';
-    const complete =
-      filled(this.orgNameController) &&
-      filled(this.nurseTypeController) &&
+    return (
+      this.orgName !== '' &&
+      this.nurseTypeText !== '' &&
       this.sex !== -1 &&
-      filled(this.ageController) &&
+      this.ageText !== '' &&
       this.areaEntity !== null &&
       this.townEntity !== null &&
-      filled(this.addressController) &&
-      filled(this.coordinateController) &&
-      filled(this.phoneController) &&
+      this.address !== '' &&
+      this.coordinateText !== '' &&
+      this.phone !== '' &&
       this.workStatus !== -1 &&
       this.insuranceType !== -1 &&
       (this.disabilityCause?.value ?? '') !== '' &&
       this.disabilityDate !== '' &&
-      filled(this.monthSumController) &&
+      this.monthSum !== '' &&
       this.applyAssessType !== null &&
       this.assetList.length > 0 &&
       (this.isAgent === 0 ||
-        (filled(this.agentNameController) &&
-          filled(this.agentIdCardController) &&
-          filled(this.agentPhoneController) &&
+        (this.agentName !== '' &&
+          this.agentIdCard !== '' &&
+          this.agentPhone !== '' &&
           this.relationship !== null &&
-          (Number(this.relationship.id) !== OTHER_RELATION || filled(this.remarkController))));
-    this.commitEnable.value = complete;
-    return complete;
+          (Number(this.relationship.id) !== OTHER_RELATION || this.remark !== '')))
+    );
   }
 
   /** "提交" is live: the form is complete, nothing is being sent and nothing was saved yet. */
   get canSubmit(): boolean {
-    return this.commitEnable.value && !this.busy.value && !this.submitted;
+    return this.checkComplete() && !this.busy.value && !this.submitted;
   }
 
   get needsRemark(): boolean {
@@ -215,8 +241,6 @@ export class QualificationApplyViewModel extends BaseViewModel {
   reset(): void {
     this.applyOrg = null;
     this.nurseTypeEntity = null;
-    this.orgNameController.clear();
-    this.nurseTypeController.clear();
     this.redraw();
   }
 
@@ -268,7 +292,6 @@ export class QualificationApplyViewModel extends BaseViewModel {
         break;
       case ApplyDic.nurseType:
         this.nurseTypeEntity = entry;
-        this.nurseTypeController.text = entry.value ?? '';
         break;
       case ApplyDic.relationship:
         this.relationship = entry;
@@ -295,7 +318,6 @@ export class QualificationApplyViewModel extends BaseViewModel {
         const way = ways[selecteds.at(-1) ?? -1];
         if (!way) return;
         this.nurseTypeEntity = way;
-        this.nurseTypeController.text = way.value ?? '';
         this.redraw();
       },
     );
@@ -307,7 +329,6 @@ export class QualificationApplyViewModel extends BaseViewModel {
     });
     if (!org) return;
     this.applyOrg = org;
-    this.orgNameController.text = org.name ?? '';
     this.redraw();
   }
 
@@ -351,7 +372,7 @@ export class QualificationApplyViewModel extends BaseViewModel {
     if (picked > dayjs(today).format(DATE_FORMAT)) {
       Toast.show('失能时间不能晚于今天');
     } else {
-      this.monthSumController.text = String(monthsSince(day, today));
+      this.monthSum = String(monthsSince(day, today));
       this.disabilityDate = picked;
     }
     this.redraw();
@@ -364,7 +385,7 @@ export class QualificationApplyViewModel extends BaseViewModel {
       if (this.addressDesc !== '') args.addressDesc = this.addressDesc;
       return args;
     }
-    return this.addressController.text !== '' ? { address: this.addressController.text } : {};
+    return this.address !== '' ? { address: this.address } : {};
   }
 
   async addressCoordClick(): Promise<void> {
@@ -393,7 +414,6 @@ export class QualificationApplyViewModel extends BaseViewModel {
     this.lat = lat;
     this.lng = lng;
     this.addressDesc = typeof result.addressDesc === 'string' ? result.addressDesc : '';
-    this.coordinateController.text = `(${Number(lat).toFixed(4)},${Number(lng).toFixed(4)})`;
     this.redraw();
   }
 
@@ -408,16 +428,16 @@ export class QualificationApplyViewModel extends BaseViewModel {
       name: this.name,
       idCard: this.idCard,
       sex: this.sex,
-      age: this.ageController.text,
+      age: this.ageText,
       certType: this.idCardType,
       areaCode: this.areaEntity?.areaCode ?? null,
       townCode: this.townEntity?.townCode ?? null,
       lat: this.lat,
       lng: this.lng,
-      address: this.addressController.text,
+      address: this.address,
       addressDesc: this.addressDesc,
     };
-    const phone = this.phoneController.text;
+    const phone = this.phone;
     if (phone !== '') {
       if (!StringUtils.isValitePhone(phone)) return this.refuse(this.phoneFocus, '请输入正确手机号');
       body.phone = phone;
@@ -428,18 +448,18 @@ export class QualificationApplyViewModel extends BaseViewModel {
     const date = serverDate(this.disabilityDate);
     Log.d(`disTime_${date}`);
     body.disabilityDate = date;
-    body.disabilityMonthSum = this.monthSumController.text;
+    body.disabilityMonthSum = this.monthSum;
     body.applyAssessType = this.applyAssessType?.id ?? FIRST_ASSESSMENT.id;
     body.isAgent = this.isAgent;
     if (this.isAgent === 1) {
-      body.agentName = this.agentNameController.text;
-      const agentIdCard = this.agentIdCardController.text;
+      body.agentName = this.agentName;
+      const agentIdCard = this.agentIdCard;
       if (agentIdCard !== '') {
         if (!StringUtils.checkIdCard(agentIdCard))
           return this.refuse(this.agentIdCardFocus, '请输入正确身份证号');
         body.agentIdCard = agentIdCard;
       }
-      const agentPhone = this.agentPhoneController.text;
+      const agentPhone = this.agentPhone;
       if (agentPhone !== '') {
         if (!StringUtils.isValitePhone(agentPhone))
           return this.refuse(this.agentPhoneFocus, '请输入正确手机号');
@@ -447,8 +467,7 @@ export class QualificationApplyViewModel extends BaseViewModel {
       }
       body.relationship = this.relationship?.id ?? null;
       body.relationshipDesc = this.relationship?.value ?? '';
-      if (Number(this.relationship?.id) === OTHER_RELATION)
-        body.relationshipRemark = this.remarkController.text;
+      if (Number(this.relationship?.id) === OTHER_RELATION) body.relationshipRemark = this.remark;
     }
     return body;
   }
