@@ -102,7 +102,7 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
           label="年龄"
           unit="岁"
           value={vm.ageText}
-          onChange={(v) => vm.setAgeText(v)}
+          onChange={(v) => vm.setText('ageText', v)}
           hint="请输入"
           inputMode="numeric"
         />
@@ -116,7 +116,7 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
           label="预约评估详细地址"
           titleWidth={152}
           value={vm.address}
-          onChange={(v) => vm.setAddress(v)}
+          onChange={(v) => vm.setText('address', v)}
           hint="请详细到门牌号"
           maxLength={50}
           hiddenInto
@@ -131,7 +131,7 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
         <InputRow
           label="联系电话"
           value={vm.phone}
-          onChange={(v) => vm.setPhone(v)}
+          onChange={(v) => vm.setText('phone', v)}
           focusNode={vm.phoneFocus}
           hint="请输入联系电话"
           inputMode="numeric"
@@ -161,7 +161,7 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
           label="失能持续时间"
           unit="月"
           value={vm.monthSum}
-          onChange={(v) => vm.setMonthSum(v)}
+          onChange={(v) => vm.setText('monthSum', v)}
           hint="请输入"
           inputMode="numeric"
         />
@@ -177,14 +177,14 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
           <InputRow
             label="姓名"
             value={vm.agentName}
-            onChange={(v) => vm.setAgentName(v)}
+            onChange={(v) => vm.setText('agentName', v)}
             hint="请输入真实姓名"
             hiddenInto
           />
           <InputRow
             label="身份证号"
             value={vm.agentIdCard}
-            onChange={(v) => vm.setAgentIdCard(v)}
+            onChange={(v) => vm.setText('agentIdCard', v)}
             focusNode={vm.agentIdCardFocus}
             hint="请输入身份证号"
             maxLength={18}
@@ -193,7 +193,7 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
           <InputRow
             label="联系电话"
             value={vm.agentPhone}
-            onChange={(v) => vm.setAgentPhone(v)}
+            onChange={(v) => vm.setText('agentPhone', v)}
             focusNode={vm.agentPhoneFocus}
             hint="请输入联系电话"
             inputMode="numeric"
@@ -207,7 +207,13 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
             onTap={() => vm.showPicker(ApplyDic.relationship)}
           />
           <div className="care-apply-remark" hidden={!vm.needsRemark}>
-            <InputRow label="" value={vm.remark} onChange={(v) => vm.setRemark(v)} hint="备注" boxed />
+            <InputRow
+              label=""
+              value={vm.remark}
+              onChange={(v) => vm.setText('remark', v)}
+              hint="备注"
+              boxed
+            />
           </div>
         </div>
         <Section title="证明材料上传" />

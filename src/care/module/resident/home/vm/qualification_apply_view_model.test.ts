@@ -67,9 +67,9 @@ function complete(): QualificationApplyViewModel {
   model.applyOrg = org(2001, '颐康养老院', [78]);
   model.setDicValue(76, dic(78, '机构护理'));
   model.setAreaStreet([MINGHU], [0, 1]);
-  model.setAddress('湖滨路18号');
+  model.setText('address', '湖滨路18号');
   model.setMapPosition({ latitude: 30.274085, longitude: 120.15507, addressDesc: '澄岚市民中心' });
-  model.setPhone('13958001234');
+  model.setText('phone', '13958001234');
   model.setWorkStatus(1);
   model.setInsuranceType(0);
   model.setDicValue(18, dic(19, '疾病'));
@@ -110,16 +110,16 @@ describe('QualificationApplyViewModel: completeness', () => {
     ['no organisation', (m) => m.reset()],
     ['no nursing way', (m) => (m.nurseTypeEntity = null)],
     ['no sex', (m) => (m.sex = -1)],
-    ['no age', (m) => m.setAgeText('')],
+    ['no age', (m) => m.setText('ageText', '')],
     ['no street', (m) => (m.townEntity = null)],
-    ['no address', (m) => m.setAddress('')],
+    ['no address', (m) => m.setText('address', '')],
     ['no position', (m) => (m.lat = '')],
-    ['no phone', (m) => m.setPhone('')],
+    ['no phone', (m) => m.setText('phone', '')],
     ['no status', (m) => (m.workStatus = -1)],
     ['no insurance', (m) => (m.insuranceType = -1)],
     ['a cause without text', (m) => m.setDicValue(18, dic(19, ''))],
     ['no date', (m) => (m.disabilityDate = '')],
-    ['no months', (m) => m.setMonthSum('')],
+    ['no months', (m) => m.setText('monthSum', '')],
     ['no application type', (m) => (m.applyAssessType = null)],
     ['no photo', (m) => m.setPhotos([])],
     ['an agent without data', (m) => m.setAgent(true)],
@@ -132,20 +132,20 @@ describe('QualificationApplyViewModel: completeness', () => {
   it('an agent needs name, number, phone and relation; "其他" needs the remark; "否" drops it all', () => {
     const model = complete();
     model.setAgent(true);
-    model.setAgentName('王建国');
-    model.setAgentIdCard(AGENT_ID);
-    model.setAgentPhone('13858012345');
+    model.setText('agentName', '王建国');
+    model.setText('agentIdCard', AGENT_ID);
+    model.setText('agentPhone', '13858012345');
     expect(model.checkComplete()).toBe(false);
     model.setDicValue(23, dic(28, '其他'));
     expect(model.needsRemark).toBe(true);
     expect(model.checkComplete()).toBe(false);
-    model.setRemark('表侄');
+    model.setText('remark', '表侄');
     expect(model.checkComplete()).toBe(true);
     model.setDicValue(23, dic(25, '子女'));
-    model.setRemark('');
+    model.setText('remark', '');
     expect(model.checkComplete()).toBe(true);
     model.setAgent(false);
-    model.setAgentName('');
+    model.setText('agentName', '');
     expect(model.checkComplete()).toBe(true);
     expect(model.agentIdCard).toBe(AGENT_ID);
   });
@@ -239,7 +239,7 @@ describe('QualificationApplyViewModel: the map position', () => {
   it('sends the typed address first, then the marked position', () => {
     const model = open();
     expect(model.mapArguments()).toEqual({});
-    model.setAddress('湖滨路18号');
+    model.setText('address', '湖滨路18号');
     expect(model.mapArguments()).toEqual({ address: '湖滨路18号' });
     model.setMapPosition({ latitude: 30.274085, longitude: '120.15507', addressDesc: '澄岚市民中心' });
     expect(model.coordinateText).toBe('(30.2741,120.1551)');
@@ -262,7 +262,7 @@ describe('QualificationApplyViewModel: the map position', () => {
     ['another system, without asking', false, null, { address: '湖滨路18号' }],
   ])('on %s the map page gets its arguments', async (_case, android, config, expected) => {
     const model = open();
-    model.setAddress('湖滨路18号');
+    model.setText('address', '湖滨路18号');
     vi.spyOn(PlatformUtils, 'isAndroid', 'get').mockReturnValue(android);
     const asked = vi.spyOn(CommonApi, 'configQueryById').mockImplementation((failure, success) => {
       if (config && 'ok' in config) {
@@ -292,7 +292,7 @@ describe('QualificationApplyViewModel: the map position', () => {
 describe('QualificationApplyViewModel: the body', () => {
   it('holds the form with the date as the server takes it, and no agent keys for the person herself', () => {
     const model = complete();
-    model.setAgentName('不发送');
+    model.setText('agentName', '不发送');
     expect(model.buildBody()).toEqual({
       applyOrgId: 2001,
       nursingType: 78,
@@ -324,11 +324,11 @@ describe('QualificationApplyViewModel: the body', () => {
   ])('an agent with the relation %i', (relation, keys) => {
     const model = complete();
     model.setAgent(true);
-    model.setAgentName('王建国');
-    model.setAgentIdCard(AGENT_ID.toLowerCase());
-    model.setAgentPhone('13858012345');
+    model.setText('agentName', '王建国');
+    model.setText('agentIdCard', AGENT_ID.toLowerCase());
+    model.setText('agentPhone', '13858012345');
     model.setDicValue(23, dic(relation, relation === 28 ? '其他' : '子女'));
-    model.setRemark('表侄');
+    model.setText('remark', '表侄');
     const body = model.buildBody()!;
     expect(body).toMatchObject({
       isAgent: 1,
@@ -340,19 +340,24 @@ describe('QualificationApplyViewModel: the body', () => {
   });
 
   it.each<[string, (m: QualificationApplyViewModel) => void, keyof QualificationApplyViewModel, string]>([
-    ['a wrong phone', (m) => m.setPhone('12345678901'), 'phoneFocus', '请输入正确手机号'],
+    ['a wrong phone', (m) => m.setText('phone', '12345678901'), 'phoneFocus', '请输入正确手机号'],
     [
       'a wrong agent number',
-      (m) => m.setAgentIdCard('390104194510050621'),
+      (m) => m.setText('agentIdCard', '390104194510050621'),
       'agentIdCardFocus',
       '请输入正确身份证号',
     ],
-    ['a wrong agent phone', (m) => m.setAgentPhone('1385801234'), 'agentPhoneFocus', '请输入正确手机号'],
+    [
+      'a wrong agent phone',
+      (m) => m.setText('agentPhone', '1385801234'),
+      'agentPhoneFocus',
+      '请输入正确手机号',
+    ],
   ])('%s stops with the focus on its field', (_case, spoil, focus, toast) => {
     const model = complete();
     model.setAgent(true);
-    model.setAgentIdCard(AGENT_ID);
-    model.setAgentPhone('13858012345');
+    model.setText('agentIdCard', AGENT_ID);
+    model.setText('agentPhone', '13858012345');
     spoil(model);
     const focused = vi.fn();
     (model[focus] as { onFocusRequest: (l: () => void) => void }).onFocusRequest(focused);

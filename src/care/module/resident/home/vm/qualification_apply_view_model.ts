@@ -1,7 +1,5 @@
 import dayjs from 'dayjs';
 import { Log } from '@/base/module/log/log';
-import { Observable } from '@/base/module/manager/observable';
-import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { PlatformUtils } from '@/base/module/utils/platform_utils';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { FocusNode } from '@/base/module/widget/text_controller';
@@ -79,13 +77,17 @@ function coordinateText(value: unknown): string | null {
   return null;
 }
 
+/** The entries of the form that are typed as text. */
+export type ApplyTextEntry =
+  'ageText' | 'address' | 'phone' | 'monthSum' | 'agentName' | 'agentIdCard' | 'agentPhone' | 'remark';
+
 /**
  * The application form: the identity from the entry page, the organisation and nursing
  * way, the place, the disability, an agent and the proof photos; `commitBtnClick` sends it.
  */
 export class QualificationApplyViewModel extends BaseViewModel {
   sexText: string;
-  // The typed entries, each changed by its setter.
+  // The typed entries, each changed by `setText`.
   ageText = '';
   address = '';
   phone = '';
@@ -147,43 +149,8 @@ export class QualificationApplyViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  setAgeText(text: string): void {
-    this.ageText = text;
-    this.redraw();
-  }
-
-  setAddress(text: string): void {
-    this.address = text;
-    this.redraw();
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-    this.redraw();
-  }
-
-  setMonthSum(text: string): void {
-    this.monthSum = text;
-    this.redraw();
-  }
-
-  setAgentName(text: string): void {
-    this.agentName = text;
-    this.redraw();
-  }
-
-  setAgentIdCard(text: string): void {
-    this.agentIdCard = text;
-    this.redraw();
-  }
-
-  setAgentPhone(text: string): void {
-    this.agentPhone = text;
-    this.redraw();
-  }
-
-  setRemark(text: string): void {
-    this.remark = text;
+  setText(entry: ApplyTextEntry, text: string): void {
+    this[entry] = text;
     this.redraw();
   }
 
@@ -483,29 +450,22 @@ export class QualificationApplyViewModel extends BaseViewModel {
     if (!this.canSubmit || !this.checkComplete()) return;
     const body = this.buildBody();
     if (body === null) return;
-    this.setSending(true);
-    try {
-      const upload = await compressAndUploadPhotos(
-        this.assetList.map((p) => p.file),
-        APPLY_PROOF_USE,
-      );
-      if (!upload.ok) return;
-      Log.d(`图片数组：${JSON.stringify(upload.received)}`);
-      body.files = upload.received as JsonValue[];
-      const saved = await ResidentApi.saveDisabilityTableResult(this.context, body);
-      if (!saved.ok) return;
-      this.submitted = true;
-      void this.pushPage('qualification_result_page', { isSuccess: true });
-    } finally {
-      this.setSending(false);
-    }
-  }
-
-  private setSending(sending: boolean): void {
-    this.busy.value = sending;
-    // The loading display covers the compression too, not only the requests.
-    if (sending) LoadingOverlay.beginLoading();
-    else LoadingOverlay.endLoading();
-    this.notifyListeners();
+    // The overlay covers the compression too, not only the requests.
+    await this.sendOnce(
+      async () => {
+        const upload = await compressAndUploadPhotos(
+          this.assetList.map((p) => p.file),
+          APPLY_PROOF_USE,
+        );
+        if (!upload.ok) return;
+        Log.d(`图片数组：${JSON.stringify(upload.received)}`);
+        body.files = upload.received as JsonValue[];
+        const saved = await ResidentApi.saveDisabilityTableResult(this.context, body);
+        if (!saved.ok) return;
+        this.submitted = true;
+        void this.pushPage('qualification_result_page', { isSuccess: true });
+      },
+      { overlay: true },
+    );
   }
 }
