@@ -246,7 +246,7 @@ describe('ResidentApi requests', () => {
     },
     {
       name: 'queryPolicyDetail',
-      run: () => delivered(harness, (done) => ResidentApi.queryPolicyDetail(102, done)),
+      run: () => okValue(ResidentApi.queryPolicyDetailResult(102)),
       method: 'GET',
       path: '/api/system/public/policyConsultation/detail',
       keys: ['id'],
@@ -257,7 +257,7 @@ describe('ResidentApi requests', () => {
     },
     {
       name: 'queryPolicyDetail (an id beyond 2^53)',
-      run: () => delivered(harness, (done) => ResidentApi.queryPolicyDetail(9007199254740993n, done)),
+      run: () => okValue(ResidentApi.queryPolicyDetailResult(9007199254740993n)),
       method: 'GET',
       path: '/api/system/public/policyConsultation/detail',
       keys: ['id'],

@@ -251,26 +251,25 @@ export class ResidentApi {
 
   // --- policy articles ------------------------------------------------------------------------------
 
-  /**
-   * One article; `id` may be beyond 2^53. A reply without data delivers null. The client's
-   * toast reports a failure; `error` lets the page show it too.
-   */
-  static queryPolicyDetail(
+  /** One article; `id` may be beyond 2^53. A reply without data is a blank article. */
+  static async queryPolicyDetailResult(
     id: WholeNumber,
-    callback: (policy: PolicyInfoEntity | null) => void,
-    error: ErrorCallback = toastOnly,
-    needLoading = true,
-  ): void {
-    void ApiClient.shared.getRequest<PolicyInfoEntity | null>(
+    options: RequestOptions = {},
+  ): Promise<ServiceResult<PolicyInfoEntity>> {
+    let policy = new PolicyInfoEntity();
+    const outcome = await ApiClient.shared.getRequest<PolicyInfoEntity>(
       '/api/system/public/policyConsultation/detail',
-      callback,
+      (converted) => {
+        policy = converted;
+      },
       {
         params: { id },
-        needLoading,
-        error,
-        convert: (data) => (data === null ? null : fromJsonAsT(PolicyInfoEntity, data)),
+        needLoading: options.needLoading ?? true,
+        error: toastOnly,
+        convert: (data) => (data === null ? new PolicyInfoEntity() : fromJsonAsT(PolicyInfoEntity, data)),
       },
     );
+    return serviceResult(outcome, policy);
   }
 
   /**

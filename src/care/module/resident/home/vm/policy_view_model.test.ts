@@ -1,31 +1,32 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/care/comm/page_load_helper';
-import { PolicyInfoEntity } from '@/care/module/resident/home/model/police_info_model';
-import { ResidentApi } from '@/care/net/resident_api';
+import type { JsonValue } from '@/care/utils/json_codec';
+import { holdRequests } from '@/test_support/fake_requests';
+import type { HeldRequests } from '@/test_support/fake_requests';
 import { PolicyViewModel } from './policy_view_model';
 
-type Reply = { policy: PolicyInfoEntity | null } | { code: number };
+const DETAIL = '/api/system/public/policyConsultation/detail';
 
-function detailServer(reply: Reply, overlays: unknown[] = []) {
-  const asked: unknown[] = [];
-  vi.spyOn(ResidentApi, 'queryPolicyDetail').mockImplementation((id, callback, error, needLoading) => {
-    asked.push(id);
-    overlays.push(needLoading);
-    if ('code' in reply) error?.(reply.code, '该资讯不存在或已下架');
-    else callback(reply.policy);
-  });
-  return asked;
-}
+type Reply = { data: JsonValue | null } | { code: number };
 
-function article(title: string): PolicyInfoEntity {
-  const p = new PolicyInfoEntity();
-  p.title = title;
-  return p;
-}
-
+let requests: HeldRequests;
+beforeEach(() => {
+  requests = holdRequests();
+});
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+/** Opens the article and answers its request with `reply`. */
+async function shown(reply: Reply): Promise<PolicyViewModel> {
+  const vm = new PolicyViewModel(102);
+  vm.onPageReload();
+  const request = requests.last(DETAIL);
+  if ('code' in reply) request.fail(reply.code, '该资讯不存在或已下架');
+  else request.answer(reply.data);
+  await vi.waitFor(() => expect(vm.pageState.value).not.toBe(PageState.loading));
+  return vm;
+}
 
 describe('PolicyViewModel', () => {
   it.each([
@@ -33,27 +34,22 @@ describe('PolicyViewModel', () => {
     ['an ordinary id', 102, 102],
     ['an id beyond 2^53', 9007199254740993n, 9007199254740993n],
   ])('asks for the article of %s', (_name, policyId, expected) => {
-    const asked = detailServer({ policy: article('指南') });
     new PolicyViewModel(policyId).onPageReload();
-    expect(asked).toEqual([expected]);
+    expect(requests.last(DETAIL).params.id).toEqual(expected);
   });
 
   it('asks for no loading overlay: its loading view is the only indicator', () => {
-    const overlays: unknown[] = [];
-    detailServer({ policy: article('指南') }, overlays);
     new PolicyViewModel(102).onPageReload();
-    expect(overlays).toEqual([false]);
+    expect(requests.last(DETAIL).overlay).toBe(false);
   });
 
   it.each<[string, Reply, number, string]>([
-    ['an article', { policy: article('失能等级评估办法') }, PageState.loaded, '失能等级评估办法'],
-    ['a reply without data: the blank article', { policy: null }, PageState.loaded, ''],
+    ['an article', { data: { title: '失能等级评估办法' } }, PageState.loaded, '失能等级评估办法'],
+    ['a reply without data: the blank article', { data: null }, PageState.loaded, ''],
     ['a failure: the error view, not a blank article', { code: 1004 }, PageState.loadError, ''],
     ['no connection', { code: 9999 }, PageState.netError, ''],
-  ])('shows %s', (_name, reply, state, title) => {
-    detailServer(reply);
-    const vm = new PolicyViewModel(102);
-    vm.onPageReload();
+  ])('shows %s', async (_name, reply, state, title) => {
+    const vm = await shown(reply);
     expect(vm.pageState.value).toBe(state);
     expect(vm.policyInfo.title).toBe(title);
   });

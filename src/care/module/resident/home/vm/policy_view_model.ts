@@ -19,17 +19,11 @@ export class PolicyViewModel extends PageLoadHelper(BaseViewModel) {
   }
 
   override onPageReload(): void {
-    this.setPageLoad();
-    ResidentApi.queryPolicyDetail(
-      this.policyId ?? 0,
+    void this.loadRecord(
+      (options) => ResidentApi.queryPolicyDetailResult(this.policyId ?? 0, options),
       (policy) => {
-        this.policyInfo = policy ?? new PolicyInfoEntity();
-        this.setPageSuccess();
-        this.notifyListeners();
+        this.policyInfo = policy;
       },
-      (code, message) => this.setPageError(code ?? -1, message ?? ''),
-      // The page's loading view is the only indicator.
-      false,
     );
   }
 }
