@@ -15,7 +15,7 @@ import { DialogUtil } from '@/care/utils/dialog_util';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { Toast } from '@/care/utils/toast_utils';
 import { ApiClient, ApiMessage, ApiCode } from './api_client';
-import type { ApiParams, ApiResult, ErrorCallback } from './api_client';
+import type { ApiParams, ApiResult } from './api_client';
 import { isEmptyData, serviceResult, toastOnly } from './service_support';
 import type { RequestOptions, ServiceResult } from './service_support';
 
