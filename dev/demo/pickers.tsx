@@ -11,7 +11,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import { AppRouteFactory } from '@/care/app/app_route_factory';
 import { startModule } from '@/care/app/module_start';
-import type { AreaEntity, ProvinceEntity } from '@/care/comm/address_entity';
+import type { AreaEntity } from '@/care/comm/address_entity';
 import { BottomSheetUtils } from '@/care/comm/bottom_sheet_utils';
 import { CommonAddressDialog } from '@/care/comm/common_address_dialog';
 import { CommonPickerSelectWidget } from '@/care/comm/common_picker_select_widget';
@@ -63,15 +63,16 @@ function PickersDemo(): ReactElement {
     );
 
   const address = () =>
-    CommonApi.queryProvinceCityArea((provinces: ProvinceEntity[]) =>
+    void CommonApi.queryProvinceCityAreaResult().then(({ value: provinces }) => {
+      if (provinces === null) return;
       BottomSheetUtils.show(null, (close) => (
         <CommonAddressDialog
           list={provinces}
           onClose={close}
           onConfirm={(p, c, a) => setReport(`地址：${p.province} ${c?.city ?? '无'} ${a?.area ?? '无'}`)}
         />
-      )),
-    );
+      ));
+    });
 
   const dateRange = () => {
     const picker = new MultiPicker(new MultiDateTimePickerAdapter(), range.current.start, range.current.end);

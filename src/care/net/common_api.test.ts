@@ -4,18 +4,21 @@ import { AppConfigEntity, AppDicValueEntity } from '@/care/comm/app_dic_value_en
 import { AreaEntity, ProvinceEntity } from '@/care/comm/address_entity';
 import { FaqEntity } from '@/care/module/resident/assess/model/faq_entity';
 import { CommonApi, SERVED_CITY_CODE } from './common_api';
-import { delivered, sampleAccount, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
+import {
+  delivered,
+  okValue,
+  sampleAccount,
+  serviceServerForFile,
+  itSendsEach,
+} from '@/test_support/service_test_kit';
 import type { RequestRow, SampleRole } from '@/test_support/service_test_kit';
 
 const harness = serviceServerForFile();
 
 const phoneCheck = (role: SampleRole, segment: string): RequestRow => ({
-  name: `validatePhone (${role})`,
+  name: `validatePhoneResult (${role})`,
   before: () => harness.signInAs(role),
-  run: () =>
-    delivered(harness, (done) =>
-      CommonApi.validatePhone(sampleAccount(role).phone, '13900001111', () => done(undefined)),
-    ),
+  run: () => okValue(CommonApi.validatePhoneResult(sampleAccount(role).phone, '13900001111')),
   method: 'POST',
   path: `/api/user/public/${segment}/validatePhone`,
   keys: ['currentPhone', 'newPhone'],
@@ -24,14 +27,10 @@ const phoneCheck = (role: SampleRole, segment: string): RequestRow => ({
 describe('CommonApi requests', () => {
   const rows: RequestRow[] = [
     {
-      name: 'postComplaintsSuggestions',
+      name: 'postComplaintsSuggestionsResult',
       before: () => harness.signInAs('Resident'),
       run: () =>
-        delivered(harness, (done) =>
-          CommonApi.postComplaintsSuggestions(16, '上门时间能否再灵活一些', ['http://x/1.png'], () =>
-            done(undefined),
-          ),
-        ),
+        okValue(CommonApi.postComplaintsSuggestionsResult(16, '上门时间能否再灵活一些', ['http://x/1.png'])),
       method: 'POST',
       path: '/api/system/public/complaintsSuggestions/add',
       keys: ['type', 'content', 'imgUrls'],
@@ -53,8 +52,8 @@ describe('CommonApi requests', () => {
       },
     },
     {
-      name: 'queryProvinceCityArea',
-      run: () => delivered(harness, (done) => CommonApi.queryProvinceCityArea(done)),
+      name: 'queryProvinceCityAreaResult',
+      run: () => okValue(CommonApi.queryProvinceCityAreaResult()),
       method: 'GET',
       path: '/api/system/public/address/queryProvinceCityArea',
       keys: [],
@@ -78,8 +77,8 @@ describe('CommonApi requests', () => {
       },
     },
     {
-      name: 'queryAppDicValueAndIdList',
-      run: () => delivered(harness, (done) => CommonApi.queryAppDicValueAndIdList(600, done)),
+      name: 'queryAppDicValueAndIdListResult',
+      run: () => okValue(CommonApi.queryAppDicValueAndIdListResult(600)),
       method: 'GET',
       path: '/api/system/public/dict/queryAppDicValueAndIdList',
       keys: ['dicTypeId'],
@@ -109,11 +108,9 @@ describe('the phone check of an unknown role', () => {
     'refuses the role key "%s" and sends nothing',
     async (role) => {
       AppConfig.shared.apiY = role;
-      const calls: string[] = [];
-      CommonApi.validatePhone('13858012345', '13900001111', () => calls.push('success'));
-      await harness.settle();
+      const result = await CommonApi.validatePhoneResult('13858012345', '13900001111');
+      expect(result.ok).toBe(false);
       expect(harness.requests()).toEqual([]);
-      expect(calls).toEqual([]);
       expect(harness.toasts()).toEqual(['角色信息有误，无法校验手机号']);
     },
   );
@@ -143,52 +140,50 @@ describe('CommonApi failures and empty replies', () => {
     expect(harness.toasts()).toEqual(['程序出错了']);
   });
 
-  it('toast only: a refused dictionary request shows the server message and calls nothing', async () => {
+  it('toast only: a refused dictionary request shows the server message and tells the failure', async () => {
     harness.arm({
       path: '/api/system/public/dict/queryAppDicValueAndIdList',
       code: 500123,
       message: '字典服务维护中',
     });
-    const calls: unknown[] = [];
-    const outcome = await CommonApi.queryAppDicValueAndIdList(15, (list) => calls.push(list));
-    await harness.settle();
-    expect(calls).toEqual([]);
+    const outcome = await CommonApi.queryAppDicValueAndIdListResult(15);
     expect(harness.toasts()).toEqual(['字典服务维护中']);
-    // Callers that retry later learn of the failure from the future.
-    expect(outcome).toMatchObject({ ok: false, code: 500123 });
+    // Callers that retry later learn of the failure from the result.
+    expect(outcome).toMatchObject({ ok: false, value: null, code: 500123 });
   });
 
   it.each([
     [
-      'queryProvinceCityArea',
+      'queryProvinceCityAreaResult',
       '/api/system/public/address/queryProvinceCityArea',
-      (cb: (v: unknown) => void) => CommonApi.queryProvinceCityArea(cb),
+      () => CommonApi.queryProvinceCityAreaResult(),
     ],
     [
-      'queryCityAreaStreet',
-      '/api/system/public/address/queryCityAreaStreet',
-      (cb: (v: unknown) => void) => CommonApi.queryCityAreaStreet(cb),
-    ],
-    [
-      'queryAppDicValueAndIdList',
+      'queryAppDicValueAndIdListResult',
       '/api/system/public/dict/queryAppDicValueAndIdList',
-      (cb: (v: unknown) => void) => CommonApi.queryAppDicValueAndIdList(23, cb),
+      () => CommonApi.queryAppDicValueAndIdListResult(23),
     ],
-  ])(
-    '%s: null data calls nothing and shows nothing; an empty list calls back with []',
-    async (_name, path, call) => {
-      const calls: unknown[] = [];
-      harness.arm({ path, code: 0, data: null });
-      call((v) => calls.push(v));
-      await harness.settle();
-      expect(calls).toEqual([]);
-      harness.arm({ path, code: 0, data: [] });
-      call((v) => calls.push(v));
-      await harness.settle();
-      expect(calls).toEqual([[]]);
-      expect(harness.toasts()).toEqual([]);
-    },
-  );
+  ])('%s: null data is no list and shows nothing; an empty list is []', async (_name, path, call) => {
+    harness.arm({ path, code: 0, data: null });
+    expect(await call()).toMatchObject({ ok: true, value: null });
+    harness.arm({ path, code: 0, data: [] });
+    expect(await call()).toMatchObject({ ok: true, value: [] });
+    expect(harness.toasts()).toEqual([]);
+  });
+
+  it('queryCityAreaStreet: null data calls nothing and shows nothing; an empty list calls back with []', async () => {
+    const path = '/api/system/public/address/queryCityAreaStreet';
+    const calls: unknown[] = [];
+    harness.arm({ path, code: 0, data: null });
+    CommonApi.queryCityAreaStreet((v) => calls.push(v));
+    await harness.settle();
+    expect(calls).toEqual([]);
+    harness.arm({ path, code: 0, data: [] });
+    CommonApi.queryCityAreaStreet((v) => calls.push(v));
+    await harness.settle();
+    expect(calls).toEqual([[]]);
+    expect(harness.toasts()).toEqual([]);
+  });
 
   it('getQuestion: a page without items, or without data, gives an empty list and no toast', async () => {
     const path = '/api/system/public/help/getQuestion';

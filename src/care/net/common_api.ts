@@ -8,7 +8,7 @@ import { FaqEntityList } from '@/care/module/resident/assess/model/faq_entity';
 import type { FaqEntity } from '@/care/module/resident/assess/model/faq_entity';
 import { Toast } from '@/care/utils/toast_utils';
 import { ApiClient } from './api_client';
-import type { ApiParams, ApiResult } from './api_client';
+import type { ApiParams } from './api_client';
 import { serviceResult, toastOnly } from './service_support';
 import type { ServiceResult } from './service_support';
 
@@ -28,33 +28,34 @@ const PHONE_CHECK_SEGMENTS: Readonly<Record<string, string>> = {
 export class CommonApi {
   private constructor() {}
 
-  /** The future tells whether the feedback was taken, so a page can keep its input after a failure. */
-  static postComplaintsSuggestions(
+  /** The result tells whether the feedback was taken, so a page can keep its input after a failure. */
+  static async postComplaintsSuggestionsResult(
     type: WholeNumber,
     content: string,
     imgUrls: string[],
-    callback: () => void,
-  ): Promise<ApiResult> {
-    return ApiClient.shared.postRequest('/api/system/public/complaintsSuggestions/add', () => callback(), {
+  ): Promise<ServiceResult<void>> {
+    const outcome = await ApiClient.shared.postRequest('/api/system/public/complaintsSuggestions/add', () => {}, {
       params: { type, content, imgUrls },
     });
+    return serviceResult(outcome, undefined);
   }
 
   /**
    * The first step of the phone change. The path follows the role key; a key that is none
    * of the four roles has no path, so nothing is sent and the user is told.
    */
-  static validatePhone(currentPhone: string, newPhone: string, callback: () => void): Promise<ApiResult> {
+  static async validatePhoneResult(currentPhone: string, newPhone: string): Promise<ServiceResult<void>> {
     const role = AppConfig.shared.apiY;
     const segment = Object.hasOwn(PHONE_CHECK_SEGMENTS, role) ? PHONE_CHECK_SEGMENTS[role] : undefined;
     if (segment === undefined) {
       Log.e(`validatePhone: unknown role key "${role}"; no request sent`);
       Toast.show('角色信息有误，无法校验手机号');
-      return Promise.resolve({ ok: false, code: null, message: null });
+      return { ok: false, value: undefined, code: null, message: null };
     }
-    return ApiClient.shared.postRequest(`/api/user/public/${segment}/validatePhone`, () => callback(), {
+    const outcome = await ApiClient.shared.postRequest(`/api/user/public/${segment}/validatePhone`, () => {}, {
       params: { currentPhone, newPhone },
     });
+    return serviceResult(outcome, undefined);
   }
 
   static configQueryById(failure: () => void, success: (config: AppConfigEntity) => void): void {
@@ -65,17 +66,21 @@ export class CommonApi {
     });
   }
 
-  /** The future tells when the request has ended, either way. */
-  static queryProvinceCityArea(callback: (provinces: ProvinceEntity[]) => void): Promise<ApiResult> {
-    return ApiClient.shared.getRequest<ProvinceEntity[] | null>(
+  /** The address tree; null when the reply has no data. Without the overlay: the sheets load it behind the form. */
+  static async queryProvinceCityAreaResult(): Promise<ServiceResult<ProvinceEntity[] | null>> {
+    let provinces: ProvinceEntity[] | null = null;
+    const outcome = await ApiClient.shared.getRequest<ProvinceEntity[] | null>(
       '/api/system/public/address/queryProvinceCityArea',
-      (list) => list !== null && callback(list),
+      (list) => {
+        provinces = list;
+      },
       {
         needLoading: false,
         error: toastOnly,
         convert: (data) => (data === null ? null : fromJsonAsT(listOf(ProvinceEntity), data)),
       },
     );
+    return serviceResult(outcome, provinces);
   }
 
   static queryCityAreaStreet(callback: (areas: AreaEntity[]) => void): void {
@@ -90,20 +95,23 @@ export class CommonApi {
     );
   }
 
-  /** The callback runs only with data; the future tells whether the request succeeded. */
-  static queryAppDicValueAndIdList(
+  /** The values of one dictionary; null when the reply has no data. */
+  static async queryAppDicValueAndIdListResult(
     dicTypeId: number,
-    callback: (values: AppDicValueEntity[]) => void,
-  ): Promise<ApiResult> {
-    return ApiClient.shared.getRequest<AppDicValueEntity[] | null>(
+  ): Promise<ServiceResult<AppDicValueEntity[] | null>> {
+    let values: AppDicValueEntity[] | null = null;
+    const outcome = await ApiClient.shared.getRequest<AppDicValueEntity[] | null>(
       '/api/system/public/dict/queryAppDicValueAndIdList',
-      (list) => list !== null && callback(list),
+      (list) => {
+        values = list;
+      },
       {
         params: { dicTypeId },
         error: toastOnly,
         convert: (data) => (data === null ? null : fromJsonAsT(listOf(AppDicValueEntity), data)),
       },
     );
+    return serviceResult(outcome, values);
   }
 
   /** The help questions of a page; an empty list when the page has none or the request failed. */

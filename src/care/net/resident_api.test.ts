@@ -12,13 +12,7 @@ import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { ApiClient } from './api_client';
 import { ResidentApi } from './resident_api';
-import {
-  SMS_CODE,
-  delivered,
-  okValue,
-  serviceServerForFile,
-  itSendsEach,
-} from '@/test_support/service_test_kit';
+import { SMS_CODE, okValue, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
 import type { RequestRow } from '@/test_support/service_test_kit';
 import type { ServiceResult } from './service_support';
 
@@ -91,8 +85,8 @@ describe('ResidentApi requests', () => {
 
   const rows: RequestRow[] = [
     {
-      name: 'getCaregiverList',
-      run: () => ResidentApi.getCaregiverList(),
+      name: 'getCaregiverListResult',
+      run: () => okValue(ResidentApi.getCaregiverListResult()),
       method: 'GET',
       path: '/api/user/public/caregiver/list',
       keys: [],
@@ -102,8 +96,8 @@ describe('ResidentApi requests', () => {
       },
     },
     {
-      name: 'saveCaregiverInfo',
-      run: () => new Promise((resolve) => void ResidentApi.saveCaregiverInfo(caregiver().toMap(), resolve)),
+      name: 'saveCaregiverInfoResult',
+      run: () => okValue(ResidentApi.saveCaregiverInfoResult(caregiver().toMap())),
       method: 'POST',
       path: '/api/user/public/caregiver/save',
       keys: [
@@ -124,9 +118,8 @@ describe('ResidentApi requests', () => {
       delivers: (data) => expect(data).toEqual({ id: '30215' }),
     },
     {
-      name: 'deleteCaregiver',
-      run: () =>
-        new Promise((resolve) => void ResidentApi.deleteCaregiver('30388', () => resolve(undefined))),
+      name: 'deleteCaregiverResult',
+      run: () => okValue(ResidentApi.deleteCaregiverResult('30388')),
       method: 'POST',
       path: '/api/user/public/caregiver/delete',
       keys: ['ids'],
@@ -238,8 +231,8 @@ describe('ResidentApi requests', () => {
       },
     },
     {
-      name: 'editUserInfo',
-      run: () => delivered(harness, (done) => ResidentApi.editUserInfo(profile(), () => done(undefined))),
+      name: 'editUserInfoResult',
+      run: () => okValue(ResidentApi.editUserInfoResult(profile())),
       method: 'POST',
       path: '/api/user/public/resident/editUserInfo',
       keys: Object.keys(new UserInfoEntity().toJson()),
@@ -286,16 +279,13 @@ describe('ResidentApi requests', () => {
       delivers: () => expect(harness.lastRequest().params).toEqual({ currentPage: 2, pageSize: 10 }),
     },
     {
-      name: 'modifyResidentPhone',
+      name: 'modifyResidentPhoneResult',
       before: async () => {
         await ApiClient.shared.postRequest('/api/system/public/sms/sendCaptcha', () => {}, {
           params: { phone: '13900002222', type: 5 },
         });
       },
-      run: () =>
-        delivered(harness, (done) =>
-          ResidentApi.modifyResidentPhone('13900002222', SMS_CODE, () => done(undefined)),
-        ),
+      run: () => okValue(ResidentApi.modifyResidentPhoneResult('13900002222', SMS_CODE)),
       method: 'POST',
       path: '/api/user/public/resident/modifyPhone',
       keys: ['phone', 'vcode'],
@@ -374,7 +364,7 @@ describe('ResidentApi failures and empty replies', () => {
     expect(harness.toasts()).toEqual(['维护中']);
   });
 
-  describe('getCaregiverList', () => {
+  describe('getCaregiverListResult', () => {
     const path = '/api/user/public/caregiver/list';
 
     it.each([
@@ -391,15 +381,14 @@ describe('ResidentApi failures and empty replies', () => {
       expect(harness.toasts()).toEqual([]);
     });
 
-    it('a failed request gives an empty list after the toast; the result variant says it failed', async () => {
-      harness.arm({ path, code: 610200, message: '登录已失效', times: 2 });
-      expect(await ResidentApi.getCaregiverList()).toEqual([]);
+    it('a failed request says it failed, after the toast', async () => {
+      harness.arm({ path, code: 610200, message: '登录已失效' });
       expect(await ResidentApi.getCaregiverListResult()).toMatchObject({
         ok: false,
         value: [],
         code: 610200,
       });
-      expect(harness.toasts()).toEqual(['登录已失效', '登录已失效']);
+      expect(harness.toasts()).toEqual(['登录已失效']);
     });
   });
 

@@ -15,7 +15,7 @@ import { DialogUtil } from '@/care/utils/dialog_util';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { Toast } from '@/care/utils/toast_utils';
 import { ApiClient, ApiMessage, ApiCode } from './api_client';
-import type { ApiParams, ApiResult } from './api_client';
+import type { ApiParams } from './api_client';
 import { isEmptyData, serviceResult, toastOnly } from './service_support';
 import type { RequestOptions, ServiceResult } from './service_support';
 
@@ -29,25 +29,27 @@ export class ResidentApi {
 
   // --- caregivers ------------------------------------------------------------------------------
 
-  /** Saves a caregiver (the map of `CaregiverEntity.toMap`); the callback gets the reply's data as it came. */
-  static async saveCaregiverInfo(map: ApiParams, callback: (data: JsonValue | null) => void): Promise<void> {
-    await ApiClient.shared.postRequest('/api/user/public/caregiver/save', (data) => callback(data), {
-      params: map,
-    });
+  /** Saves a caregiver (the map of `CaregiverEntity.toMap`); the value is the reply's data as it came. */
+  static async saveCaregiverInfoResult(map: ApiParams): Promise<ServiceResult<JsonValue | null>> {
+    let reply: JsonValue | null = null;
+    const outcome = await ApiClient.shared.postRequest(
+      '/api/user/public/caregiver/save',
+      (data) => {
+        reply = data;
+      },
+      { params: map },
+    );
+    return serviceResult(outcome, reply);
   }
 
-  static async deleteCaregiver(id: string, callback: () => void): Promise<void> {
-    await ApiClient.shared.postRequest('/api/user/public/caregiver/delete', () => callback(), {
+  static async deleteCaregiverResult(id: string): Promise<ServiceResult<void>> {
+    const outcome = await ApiClient.shared.postRequest('/api/user/public/caregiver/delete', () => {}, {
       params: { ids: [id] },
     });
+    return serviceResult(outcome, undefined);
   }
 
-  /** The resident's caregivers; an empty list when there are none or the request failed. */
-  static async getCaregiverList(): Promise<CaregiverEntity[]> {
-    return (await ResidentApi.getCaregiverListResult()).value;
-  }
-
-  /** As `getCaregiverList`, telling a failed request from an empty list. */
+  /** The resident's caregivers; an empty list when there are none. */
   static async getCaregiverListResult(): Promise<ServiceResult<CaregiverEntity[]>> {
     let list: CaregiverEntity[] = [];
     const outcome = await ApiClient.shared.getRequest<CaregiverEntity[] | null>(
@@ -234,19 +236,19 @@ export class ResidentApi {
   // --- profile and phone ---------------------------------------------------------------------------
 
   /** Saves the profile: the map is the `UserInfoEntity` in its JSON form. */
-  /** The future tells when the save has ended, either way. */
-  static editUserInfo(map: ApiParams, callback: () => void): Promise<ApiResult> {
-    return ApiClient.shared.postRequest('/api/user/public/resident/editUserInfo', () => callback(), {
+  static async editUserInfoResult(map: ApiParams): Promise<ServiceResult<void>> {
+    const outcome = await ApiClient.shared.postRequest('/api/user/public/resident/editUserInfo', () => {}, {
       params: map,
     });
+    return serviceResult(outcome, undefined);
   }
 
   /** The second step of the phone change, for every role. */
-  /** The future tells when the change has ended, either way. */
-  static modifyResidentPhone(phone: string, vcode: string, callback: () => void): Promise<ApiResult> {
-    return ApiClient.shared.postRequest('/api/user/public/resident/modifyPhone', () => callback(), {
+  static async modifyResidentPhoneResult(phone: string, vcode: string): Promise<ServiceResult<void>> {
+    const outcome = await ApiClient.shared.postRequest('/api/user/public/resident/modifyPhone', () => {}, {
       params: { phone, vcode },
     });
+    return serviceResult(outcome, undefined);
   }
 
   // --- policy articles ------------------------------------------------------------------------------

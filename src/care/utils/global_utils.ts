@@ -53,8 +53,9 @@ export class GlobalUtils {
     const key = String(dicTypeId);
     const cached = this.cache.get(key);
     if (cached === undefined) {
-      CommonApi.queryAppDicValueAndIdList(dicTypeId, (values) => {
-        this.cache.set(key, values);
+      void CommonApi.queryAppDicValueAndIdListResult(dicTypeId).then(({ value }) => {
+        if (value === null) return;
+        this.cache.set(key, value);
         void this.queryAppDic(dicTypeId, options);
       });
       return;

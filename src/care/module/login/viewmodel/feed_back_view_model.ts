@@ -58,13 +58,15 @@ export class FeedBackViewModel extends BaseViewModel {
   }
 
   async getFeedBackTypeData(): Promise<void> {
-    const outcome = await CommonApi.queryAppDicValueAndIdList(FEEDBACK_TYPE_DICTIONARY, (list) => {
+    const outcome = await CommonApi.queryAppDicValueAndIdListResult(FEEDBACK_TYPE_DICTIONARY);
+    const list = outcome.value;
+    if (list !== null) {
       if (list.length > 0) {
         this.feedBackType = list[0].id ?? 0;
         list[0].isSelected = true;
       }
       this.feedBackTypes = list;
-    });
+    }
     // A failed request leaves no type chosen, rather than sending type 0.
     if (outcome.ok) this.typesReady = true;
     this.notifyListeners();
@@ -120,10 +122,9 @@ export class FeedBackViewModel extends BaseViewModel {
   }
 
   async doCommit(imgUrls: string[]): Promise<void> {
-    await CommonApi.postComplaintsSuggestions(this.feedBackType, this.content, imgUrls, () => {
-      if (this.pageGone) return;
-      Toast.show('建议反馈成功');
-      this.popPage();
-    });
+    const sent = await CommonApi.postComplaintsSuggestionsResult(this.feedBackType, this.content, imgUrls);
+    if (!sent.ok || this.pageGone) return;
+    Toast.show('建议反馈成功');
+    this.popPage();
   }
 }

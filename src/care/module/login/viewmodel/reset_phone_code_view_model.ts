@@ -52,12 +52,12 @@ export class ResetPhoneCodeViewModel extends BaseViewModel {
     if (!this.buttonEnable || this.changing || !phoneChangeAllowed()) return;
     this.changing = true;
     try {
-      await ResidentApi.modifyResidentPhone(this.phone, this.codeController.text, () => {
-        AppConfig.shared.userPhone = this.phone;
-        if (this.pageGone) return;
-        Toast.show('修改手机号码成功');
-        this.popPage(true);
-      });
+      const changed = await ResidentApi.modifyResidentPhoneResult(this.phone, this.codeController.text);
+      if (!changed.ok) return;
+      AppConfig.shared.userPhone = this.phone;
+      if (this.pageGone) return;
+      Toast.show('修改手机号码成功');
+      this.popPage(true);
     } finally {
       this.changing = false;
     }

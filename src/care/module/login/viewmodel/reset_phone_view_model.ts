@@ -64,12 +64,10 @@ export class ResetPhoneViewModel extends BaseViewModel {
   async nextStep(): Promise<void> {
     if (!this.checkPhoneValidate() || this.checking || !phoneChangeAllowed()) return;
     const phone = this.newPhoneController.text;
-    let checked = false;
+    let checked: boolean;
     this.checking = true;
     try {
-      await CommonApi.validatePhone(this.oldPhoneController.text, phone, () => {
-        checked = true;
-      });
+      checked = (await CommonApi.validatePhoneResult(this.oldPhoneController.text, phone)).ok;
     } finally {
       this.checking = false;
     }

@@ -181,12 +181,9 @@ export class CaregiverAddViewModel extends BaseViewModel {
         // Uploaded once: a second attempt after a refused save sends the same address.
         this.avatarFile = null;
       }
-      let stored = false;
-      await ResidentApi.saveCaregiverInfo(this.caregiverInfo.toMap(), () => {
-        stored = true;
-        this.popPage(true);
-      });
-      if (!stored) this.saveFailed = true;
+      const saved = await ResidentApi.saveCaregiverInfoResult(this.caregiverInfo.toMap());
+      if (saved.ok) this.popPage(true);
+      else this.saveFailed = true;
     } finally {
       this.saving = false;
       if (!this.disposed) this.notifyListeners();

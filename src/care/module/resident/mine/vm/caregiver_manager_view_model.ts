@@ -65,8 +65,7 @@ export class CaregiverManagerViewModel extends BaseRefreshListViewModel<Caregive
   }
 
   async deleteCaregiver(id: string): Promise<void> {
-    await ResidentApi.deleteCaregiver(id, () => {
-      if (!this.disposed) void this.initData();
-    });
+    const deleted = await ResidentApi.deleteCaregiverResult(id);
+    if (deleted.ok && !this.disposed) void this.initData();
   }
 }

@@ -52,11 +52,11 @@ export class AddressTree {
   /** Asks for the tree unless it is here or on its way. */
   load(): void {
     if (this.list !== null || this.loading) return;
-    this.loading = CommonApi.queryProvinceCityArea((provinces) => {
+    this.loading = CommonApi.queryProvinceCityAreaResult().then(({ value: provinces }) => {
+      this.loading = null;
+      if (provinces === null) return;
       this.list = provinces.length > 0 ? provinces : null;
       this.changed();
-    }).finally(() => {
-      this.loading = null;
     });
   }
 }

@@ -148,11 +148,10 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
     if (!(Number(info.areaCode) > 0)) return Toast.show('请输入地址');
     this.working = true;
     this.saving = true;
-    const sent = ResidentApi.editUserInfo(info.toJson(), () => this.popPage(true));
-    this.saveSettled = sent.then(
-      () => undefined,
-      () => undefined,
-    );
+    const sent = ResidentApi.editUserInfoResult(info.toJson()).then((saved) => {
+      if (saved.ok) this.popPage(true);
+    });
+    this.saveSettled = sent.catch(() => undefined);
     try {
       await sent;
     } finally {

@@ -143,13 +143,17 @@ export class NurseListViewModel extends BaseRefreshListViewModel<NurseOrgItems> 
 
   private loadOrgTypes(): void {
     this.orgTypeLoad = 'loading';
-    void CommonApi.queryAppDicValueAndIdList(ORG_TYPE_DICT, (types) => {
-      const all = new AppDicValueEntity();
-      all.id = 0;
-      all.value = ALL_TYPES;
-      this.orgTypeList = [all, ...types];
-      this.notifyListeners();
-    }).then((outcome) => this.settled(outcome, (load) => (this.orgTypeLoad = load)));
+    void CommonApi.queryAppDicValueAndIdListResult(ORG_TYPE_DICT).then((outcome) => {
+      const types = outcome.value;
+      if (types !== null) {
+        const all = new AppDicValueEntity();
+        all.id = 0;
+        all.value = ALL_TYPES;
+        this.orgTypeList = [all, ...types];
+        this.notifyListeners();
+      }
+      this.settled(outcome, (load) => (this.orgTypeLoad = load));
+    });
   }
 
   private settled(outcome: ApiResult, set: (load: OptionsLoad) => void): void {
