@@ -23,7 +23,7 @@ import { MultiPicker } from '@/care/comm/custom_picker/multi_picker_widget';
 import { du } from '@/care/comm/screen_utils';
 import { CommonApi } from '@/care/net/common_api';
 import { compressAndUploadPhotos } from '@/care/utils/image_upload';
-import { StringUtils } from '@/care/utils/string_utils';
+import { formatDate } from '@/care/utils/date_text';
 
 const SERVER = `http://127.0.0.1:${import.meta.env.VITE_CARE_SERVER_PORT ?? '8787'}`;
 
@@ -45,7 +45,7 @@ const reportStyle: CSSProperties = {
   wordBreak: 'break-all',
 };
 
-const day = (d: Date | null) => (d ? StringUtils.translateTime(d, { format: 'yyyy-MM-dd' }) : '空');
+const day = (d: Date | null) => (d ? formatDate(d, 'YYYY-MM-DD') : '空');
 
 function PickersDemo(): ReactElement {
   const [report, setReport] = useState('尚未选择');

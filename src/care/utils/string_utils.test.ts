@@ -195,19 +195,3 @@ describe('short forms and joins', () => {
     expect(StringUtils.digits(n)).toBe(expected);
   });
 });
-
-describe('translateTime', () => {
-  const time = new Date(2024, 2, 5, 9, 7, 3);
-  it.each([
-    ['yyyy-MM-dd', '2024-03-05'],
-    ['yyyy年MM月dd日', '2024年03月05日'],
-    ['yyyy年MM月dd日 HH:mm', '2024年03月05日 09:07'],
-    [undefined, '2024年03月05日 09:07:03'],
-  ])('format %j -> %j', (format, expected) => {
-    expect(StringUtils.translateTime(time, format === undefined ? {} : { format })).toBe(expected);
-  });
-
-  it('gives "" for no date', () => {
-    expect(StringUtils.translateTime(null)).toBe('');
-  });
-});

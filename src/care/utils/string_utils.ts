@@ -137,20 +137,4 @@ export class StringUtils {
     const text = String(n);
     return text.length === 1 ? `0${text}` : text;
   }
-
-  /** The local date and time of `time` in `format`'s fields yyyy, MM, dd, HH, mm, ss. */
-  static translateTime(
-    time: Date | null | undefined,
-    { format = 'yyyy年MM月dd日 HH:mm:ss' }: { format?: string } = {},
-  ): string {
-    if (time == null) return '';
-    const d = StringUtils.digits;
-    return format
-      .replaceAll('yyyy', String(time.getFullYear()))
-      .replaceAll('MM', d(time.getMonth() + 1))
-      .replaceAll('dd', d(time.getDate()))
-      .replaceAll('HH', d(time.getHours()))
-      .replaceAll('mm', d(time.getMinutes()))
-      .replaceAll('ss', d(time.getSeconds()));
-  }
 }

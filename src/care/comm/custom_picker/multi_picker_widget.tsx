@@ -10,7 +10,7 @@ import type { ReactElement } from 'react';
 import { assetUrl } from '@/care/comm/asset_url';
 import { du } from '@/care/comm/screen_utils';
 import { showSheet } from '@/care/comm/sheet_host';
-import { StringUtils } from '@/care/utils/string_utils';
+import { formatDate } from '@/care/utils/date_text';
 import { ActiveEnd, MultiPicker, MultiPickerState, setMultiPickerSheetOpener } from './multi_picker';
 import type { MultiPickerSheet } from './multi_picker';
 import type { PickerTextStyle } from './picker';
@@ -40,7 +40,7 @@ function EndBox({
   if (!value) classes.push('care-multi-picker__box--empty');
   return (
     <button type="button" className={classes.join(' ')} onClick={onTap} aria-pressed={active}>
-      {value ? StringUtils.translateTime(value, { format: 'yyyy-MM-dd' }) : placeholder}
+      {value ? formatDate(value, 'YYYY-MM-DD') : placeholder}
     </button>
   );
 }

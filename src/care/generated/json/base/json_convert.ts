@@ -42,6 +42,7 @@
  * field. Any other value is converted by the field's kind or the read fails with a
  * `JsonConversionError`, which stops the read at that key.
  */
+import { formatDate, ISO_LOCAL_DATE_TIME } from '@/care/utils/date_text';
 import { encodeJson, isJsonMap, MAX_JSON_DEPTH, type JsonMap, type JsonValue } from '@/care/utils/json_codec';
 
 /** A whole number: a `number` inside the safe range of a double, a `bigint` beyond it. */
@@ -473,25 +474,10 @@ function writeValue(row: FieldDefinition, value: unknown): JsonValue {
     case 'records':
       return (value as AnyRecord[]).map((item) => item.toJson());
     case 'dateTime':
-      return formatDateTime(value as Date);
+      // A JSON map holds no date values: the ISO text with the local offset reads back to the same instant.
+      return formatDate(value as Date, ISO_LOCAL_DATE_TIME);
     default:
       // Texts, numbers, booleans, lists of texts, numbers or raw values and raw values go in as stored.
       return value as JsonValue;
   }
-}
-
-/**
- * The ISO 8601 text of a date-time in local time with its offset, such as
- * "2024-01-10T08:00:00.000+08:00": a JSON map holds no date values, and this text reads back
- * to the same instant.
- */
-export function formatDateTime(date: Date): string {
-  const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
-  const offset = -date.getTimezoneOffset();
-  const year = date.getFullYear();
-  return (
-    `${year < 0 ? '-' : ''}${pad(year, 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}` +
-    `${offset < 0 ? '-' : '+'}${pad(Math.trunc(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`
-  );
 }

@@ -5,7 +5,7 @@ import {
   isOrgCheckType,
 } from '@/care/module/audit/model/audit_item_entity';
 import type { AuditItemEntity } from '@/care/module/audit/model/audit_item_entity';
-import { StringUtils } from '@/care/utils/string_utils';
+import { formatDate } from '@/care/utils/date_text';
 
 /** The main button's action, by the status that offers it. */
 export type OrderMainAction = 'claim' | 'signIn' | 'feedback' | 'lookFeedback';
@@ -115,5 +115,5 @@ export const CHECK_TIME_PENDING = '检查时间待定';
 export function getAppointTime(checkTime: string): string {
   if (checkTime.trim() === '') return CHECK_TIME_PENDING;
   const date = parseDateTime(checkTime.trim());
-  return date ? StringUtils.translateTime(date, { format: 'yyyy年MM月dd日 HH:mm' }) : checkTime;
+  return date ? formatDate(date, 'YYYY年MM月DD日 HH:mm') : checkTime;
 }

@@ -15,6 +15,7 @@ import type {
   AuditOrderDetailNursingOrderInfoServiceItemList,
 } from '@/care/module/audit/model/audit_order_detail_entity';
 import type { JsonValue } from '@/care/utils/json_codec';
+import { formatDate } from '@/care/utils/date_text';
 import { StringUtils } from '@/care/utils/string_utils';
 
 export const MAP_ICON = 'assets/images/common/ic_map.png';
@@ -29,8 +30,9 @@ const IS_AGENT = 1;
 const NURSING_TYPE_BY_ORDER = 77;
 const PREVIEW_ITEMS = 3;
 
-const DATE = 'yyyy年MM月dd日';
-const DATE_MINUTES = 'yyyy年MM月dd日 HH:mm';
+const DATE = 'YYYY年MM月DD日';
+const DATE_MINUTES = 'YYYY年MM月DD日 HH:mm';
+const DATE_SECONDS = 'YYYY年MM月DD日 HH:mm:ss';
 
 /** A tap of the detail page, carried out by its view model. */
 export type DetailAction =
@@ -154,8 +156,8 @@ export function buildBasicInfo(e: AuditOrderDetailEntity): DetailItem[] {
     ...row('工单编号', text(e.orderCode)),
     ...row('稽核类别', text(e.checkTypeDesc)),
     ...row('派单人', text(e.assignUserName)),
-    ...row('派单时间', StringUtils.translateTime(e.assignTime, { format: DATE_MINUTES })),
-    ...row('稽核时间', StringUtils.translateTime(e.checkTime, { format: DATE_MINUTES })),
+    ...row('派单时间', formatDate(e.assignTime, DATE_MINUTES)),
+    ...row('稽核时间', formatDate(e.checkTime, DATE_MINUTES)),
     ...row('稽核地址', text(e.checkAddress), mapIcon(text(e.checkAddress), e.checkLat, e.checkLnt)),
   ];
 }
@@ -170,12 +172,12 @@ export function buildSignRecord(e: AuditOrderDetailEntity): DetailItem[] {
     ...head(e),
     label('打卡记录信息'),
     ...row('护理机构', text(s?.clockInOrgName)),
-    ...row('日期', StringUtils.translateTime(s?.date, { format: DATE })),
+    ...row('日期', formatDate(s?.date, DATE)),
     ...row('打卡状态', text(s?.statusDesc), { infoColor: same(status, 2) ? CareColor.green : CareColor.red }),
   ];
   if (same(status, 3)) {
     items.push(
-      ...row('补卡日期', StringUtils.translateTime(s?.createTime, { format: DATE })),
+      ...row('补卡日期', formatDate(s?.createTime, DATE)),
       { kind: 'remark', label: '补卡说明', text: text(s?.description) },
       { kind: 'line' },
       { kind: 'files', label: '补卡证明材料', urls: texts(s?.filesList) },
@@ -299,8 +301,8 @@ function orgHead(o: Partial<OrgFields> | null | undefined): DetailItem[] {
 function orgTail(o: Partial<OrgFields> | null | undefined): DetailItem[] {
   return [
     ...row('机构营业面积(m)', text(o?.areaOfBusiness)),
-    ...row('有效开始日期', StringUtils.translateTime(o?.effectiveStartDate, { format: DATE })),
-    ...row('有效结束日期', StringUtils.translateTime(o?.effectiveEndDate, { format: DATE })),
+    ...row('有效开始日期', formatDate(o?.effectiveStartDate, DATE)),
+    ...row('有效结束日期', formatDate(o?.effectiveEndDate, DATE)),
     ...row('服务状态', same(o?.serviceStatus, 1) ? '正常' : '锁定'),
     ...row('机构开户名称', text(o?.orgAccountName)),
     ...row('开户银行账号', text(o?.bankCardNo)),
@@ -392,7 +394,7 @@ export function buildCareOrder(e: AuditOrderDetailEntity): DetailItem[] {
     label('护理工单信息'),
     ...row('工单编号', text(o?.orderNo)),
     ...row('计划编号', text(o?.servicePlanNoStr)),
-    ...row('创建时间', StringUtils.translateTime(o?.createTime)),
+    ...row('创建时间', formatDate(o?.createTime, DATE_SECONDS)),
     ...row('工单创建人', text(o?.createUserName)),
     ...row('每周频次', text(o?.serviceFrequencyDesc)),
   ];

@@ -11,7 +11,7 @@ import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import type { AuditOrderDetailEntity } from '@/care/module/audit/model/audit_order_detail_entity';
 import { AuditApi, AuditOperation } from '@/care/net/audit_api';
 import { DialogUtil } from '@/care/utils/dialog_util';
-import { StringUtils } from '@/care/utils/string_utils';
+import { formatDate } from '@/care/utils/date_text';
 import { Toast } from '@/care/utils/toast_utils';
 import { orderBar } from './audit_order_detail_sections';
 import type { DetailAction, OrderOperation } from './audit_order_detail_sections';
@@ -108,7 +108,7 @@ export class AuditOrderDetailViewModel extends PageLoadHelper(BaseViewModel) {
       lat: e?.checkLat ?? null,
       lng: e?.checkLnt ?? null,
       checkAddress: e?.checkAddress ?? null,
-      checkTime: StringUtils.translateTime(e?.checkTime, { format: 'yyyy年MM月dd日 HH:mm' }),
+      checkTime: formatDate(e?.checkTime, 'YYYY年MM月DD日 HH:mm'),
     });
     await this.loadData();
   }
