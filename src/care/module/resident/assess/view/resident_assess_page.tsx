@@ -10,7 +10,7 @@ import { EMPTY_DATA_IMAGE, ExString } from '@/care/comm/image_utils';
 import { RefreshListBody } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
-import { SectionTitleRow } from '@/care/module/resident/home/view/section_title_row';
+import { SectionHead } from '@/care/comm/section_head';
 import {
   GUIDE_TYPE,
   ResidentAssessViewModel,
@@ -125,7 +125,7 @@ function AssessBody({ vm }: { vm: ResidentAssessViewModel }): ReactElement {
         </div>
       </div>
       <div style={{ height: du(20) }} />
-      <SectionTitleRow
+      <SectionHead
         title="评估状态"
         trailing={
           <button
@@ -139,7 +139,7 @@ function AssessBody({ vm }: { vm: ResidentAssessViewModel }): ReactElement {
         }
       />
       <StateBlock vm={vm} />
-      <SectionTitleRow
+      <SectionHead
         title="评估指南"
         onMore={() => void ExRoute.routeTo('assess_guide_page', { type: GUIDE_TYPE })}
       />

@@ -2,7 +2,7 @@ import { Log } from '@/base/module/log/log';
 import { Observable } from '@/base/module/manager/observable';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
-import { Satisfaction, satisfactionValues } from '@/care/module/resident/assess/model/satisfaction';
+import { Satisfaction, satisfactionValues } from '@/care/comm/satisfaction';
 import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
 
 /** The comment's length limit, in characters. */

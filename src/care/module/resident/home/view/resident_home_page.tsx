@@ -12,7 +12,7 @@ import { CareColor, RShadow } from '@/care/comm/styles';
 import { ResidentHomeViewModel } from '@/care/module/resident/home/vm/resident_home_view_model';
 import { MenuEntry } from './menu_entry';
 import { PolicyItemWidget } from './policy_item_widget';
-import { SectionTitleRow } from './section_title_row';
+import { SectionHead } from '@/care/comm/section_head';
 
 const HEADER_IMAGE = ExString.intoImgResidentPath('ic_home_page.png');
 
@@ -56,7 +56,7 @@ function HomeBody({ vm }: { vm: ResidentHomeViewModel }): ReactElement {
           ))}
         </Grid>
       </div>
-      <SectionTitleRow title="政策资讯" onMore={() => void ExRoute.routeTo('policy_list_page')} />
+      <SectionHead title="政策资讯" onMore={() => void ExRoute.routeTo('policy_list_page')} />
       <RefreshListBody
         vm={vm}
         frameHeight={du(280)}

@@ -4,7 +4,7 @@ import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
-import { Satisfaction } from '@/care/module/resident/assess/model/satisfaction';
+import { Satisfaction } from '@/care/comm/satisfaction';
 import { NURSING_EVALUATION } from '@/care/module/resident/nurse/vm/service_eva_list_view_model';
 import { RoutePage } from '@/care/app/route_page';
 

@@ -9,13 +9,12 @@ import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { EMPTY_DATA_IMAGE } from '@/care/comm/image_utils';
 import { RefreshListBody } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
-import { tintedImage } from '@/care/comm/tinted_image';
+import { SectionHead } from '@/care/comm/section_head';
 import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
 import { ResidentNurseViewModel } from '@/care/module/resident/nurse/vm/resident_nurse_view_model';
 import { NurseOrgItemWidget } from './nurse_org_item_widget';
 
 const HEAD_IMAGE = 'assets/images/resident/ic_nurse_head.png';
-const MORE_ARROW = 'assets/images/common/ic_info_arrow_right.png';
 
 /** The shortcuts, in their order on the card. */
 const MENUS: ReadonlyArray<{ title: string; icon: string }> = [
@@ -59,28 +58,6 @@ const menuLabelStyle: CSSProperties = {
   ...RTextStyle.mediumTextStyle(du(16), CareColor.text),
   marginTop: du(8),
 };
-const sectionStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  margin: `${du(32)} ${du(16)} ${du(16)}`,
-};
-const moreStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  ...RTextStyle.regularTextStyle(du(14), CareColor.text2),
-};
-
-// The arrow is tinted the link's grey.
-const moreArrowStyle: CSSProperties = {
-  ...tintedImage(MORE_ARROW, CareColor.text2),
-  width: du(6),
-  height: du(10),
-  marginLeft: du(9),
-};
 
 /** The resident's nursing tab: three shortcuts and a preview of the first organisations. */
 export class ResidentNursePage extends BasePage {
@@ -118,17 +95,11 @@ function NurseTab({ vm }: { vm: ResidentNurseViewModel }): ReactElement {
                 </button>
               ))}
             </div>
-            <div style={sectionStyle}>
-              <span style={{ ...RTextStyle.boldTextStyle(du(24), CareColor.text), flex: 1 }}>护理机构</span>
-              <button
-                type="button"
-                style={moreStyle}
-                onClick={() => void ExRoute.routeTo('nurse_org_list_page')}
-              >
-                更多
-                <span style={moreArrowStyle} />
-              </button>
-            </div>
+            <SectionHead
+              title="护理机构"
+              look="headline"
+              onMore={() => void ExRoute.routeTo('nurse_org_list_page')}
+            />
             <RefreshListBody
               vm={vm}
               frameHeight={du(320)}

@@ -1,10 +1,8 @@
-import { Swiper, Tabs } from 'antd-mobile';
-import type { SwiperRef } from 'antd-mobile';
-import { useRef } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { CareAppBar } from '@/care/comm/care_app_bar';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
+import { FILL_SWIPER, SwipeTabs } from '@/care/comm/swipe_tabs';
 import { RoundUnderlineTabIndicator } from '@/care/comm/tab_indicators';
 import type { WorkOrderTabsViewModel } from '@/care/module/resident/nurse/vm/work_order_tabs_view_model';
 import { ServiceEvaListPage } from './service_eva_list_page';
@@ -19,7 +17,6 @@ const pageStyle: CSSProperties = {
   height: '100%',
   background: CareColor.white,
 };
-const swiperStyle = { flex: 1, minHeight: 0, '--height': '100%' } as CSSProperties;
 
 /**
  * The title bar with the person in care, the tabs and their lists, side by side for swiping.
@@ -32,8 +29,6 @@ export function WorkOrderTabsView({
   vm: WorkOrderTabsViewModel;
   title: string;
 }): ReactElement {
-  const swiper = useRef<SwiperRef>(null);
-  const selected = vm.selectedTab;
   return (
     <div className="care-work-order-tabs" style={pageStyle}>
       <CareAppBar
@@ -42,37 +37,25 @@ export function WorkOrderTabsView({
         onLoaded={(persons) => vm.onPersonsLoaded(persons)}
         onLoadFailed={(code, message) => vm.onPersonsFailed(code, message)}
       />
-      <Tabs
-        {...TAB_LOOK}
+      <SwipeTabs
+        titles={vm.tabTitles}
+        index={vm.selectedTab}
+        onChange={(index) => vm.showTab(index)}
+        look={TAB_LOOK}
         // The line spans the label, not the whole tab.
         activeLineMode="auto"
-        className={`${TAB_LOOK.className} care-work-order-tab-bar`}
-        style={tabBarStyle}
-        activeKey={String(selected)}
-        onChange={(key) => {
-          const index = Number(key);
-          vm.showTab(index);
-          swiper.current?.swipeTo(index);
+        tabBarClassName="care-work-order-tab-bar"
+        tabBarStyle={tabBarStyle}
+        swiperClassName="care-work-order-swiper"
+        swiperStyle={FILL_SWIPER}
+      >
+        {(i) => {
+          const tab = vm.tabs[i];
+          return (
+            vm.shownTabs.has(i) && <ServiceEvaListPage tag={tab.tag} pageType={vm.pageType} owner={vm} />
+          );
         }}
-      >
-        {vm.tabTitles.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t} />
-        ))}
-      </Tabs>
-      <Swiper
-        ref={swiper}
-        className="care-work-order-swiper"
-        style={swiperStyle}
-        indicator={false}
-        defaultIndex={selected}
-        onIndexChange={(index) => vm.showTab(index)}
-      >
-        {vm.tabs.map((tab, i) => (
-          <Swiper.Item key={tab.tag}>
-            {vm.shownTabs.has(i) && <ServiceEvaListPage tag={tab.tag} pageType={vm.pageType} owner={vm} />}
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      </SwipeTabs>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { ExString } from '@/care/comm/image_utils';
+import { ExString } from './image_utils';
 
 /** The assessment evaluation's satisfaction values: "满意", "一般", "不满意". */
 export const ASSESS_SATISFACTION_VALUES = [3, 2, 1] as const;
