@@ -5,6 +5,7 @@ import { DialogUtil } from '@/care/utils/dialog_util';
 import type { CommonDialogOptions } from '@/care/utils/dialog_util';
 import { GlobalUtils } from '@/care/utils/global_utils';
 import { answerPosts } from '@/test_support/answer_posts';
+import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import { ApplyAssessViewModel, defaultCertType, qualificationArgs } from './apply_assess_view_model';
 
 const VALIDATE = '/api/order/public/apply/validateInsuredQualification';
@@ -133,6 +134,27 @@ describe('ApplyAssessViewModel', () => {
       options: { confirmTitle: '知道了' },
     });
     expect(route).not.toHaveBeenCalled();
+  });
+
+  itSendsOnceAndKeepsInput(() => {
+    vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(null);
+    let model = open();
+    return {
+      path: VALIDATE,
+      reply: { pass: true },
+      fill: () => {
+        model = open();
+        model.setName('冯秀云');
+        model.idCardController.text = '390106194703190285';
+      },
+      // "开始申请", then "确定" in the consent dialog.
+      tap: () => {
+        model.commitBtnClick();
+        dialogs.at(-1)?.options.confirmFunc?.();
+      },
+      input: () => [model.name, model.idCardController.text, model.certType?.id],
+      settled: () => !model.busy.value,
+    };
   });
 
   it('the eye toggle flips the clear view of the number', () => {

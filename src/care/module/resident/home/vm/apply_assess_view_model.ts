@@ -104,16 +104,18 @@ export class ApplyAssessViewModel extends BaseViewModel {
     const name = this.name;
     const idCard = this.idCardController.text;
     const certType = this.certType;
-    const r = await ResidentApi.validateInsuredQualificationResult(idCard, name, Number(certType?.id ?? 0));
-    if (this.pageGone || !r.ok) return;
-    if (r.value.pass !== true) {
-      DialogUtil.showCommonDialog(this.context, false, '非常抱歉!', {
-        content: '经过初步审核对照，您的身份信息暂不符合要求条件，请仔细查阅申报条件',
-        confirmTitle: '知道了',
-      });
-      return;
-    }
-    void this.pushPage('qualification_apply_page', qualificationArgs(name, certType, idCard));
+    await this.sendOnce(async () => {
+      const r = await ResidentApi.validateInsuredQualificationResult(idCard, name, Number(certType?.id ?? 0));
+      if (this.pageGone || !r.ok) return;
+      if (r.value.pass !== true) {
+        DialogUtil.showCommonDialog(this.context, false, '非常抱歉!', {
+          content: '经过初步审核对照，您的身份信息暂不符合要求条件，请仔细查阅申报条件',
+          confirmTitle: '知道了',
+        });
+        return;
+      }
+      void this.pushPage('qualification_apply_page', qualificationArgs(name, certType, idCard));
+    });
   }
 }
 

@@ -12,6 +12,7 @@ import { CommonApi } from '@/care/net/common_api';
 import * as upload from '@/care/utils/image_upload';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
+import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import {
   monthsSince,
   orgNurseTypes,
@@ -429,5 +430,16 @@ describe('QualificationApplyViewModel: submission', () => {
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(route).not.toHaveBeenCalled();
     expect(model.canSubmit).toBe(true);
+  });
+  itSendsOnceAndKeepsInput(() => {
+    vi.spyOn(upload, 'compressAndUploadPhotos').mockResolvedValue({ ok: true, files: [], received });
+    vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(null);
+    let model = open();
+    return {
+      path: SAVE,
+      fill: () => (model = complete()),
+      tap: () => model.commitBtnClick(),
+      input: () => model.buildBody(),
+    };
   });
 });
