@@ -19,9 +19,9 @@ const noError = () => {
 describe('UserApi requests', () => {
   const rows: RequestRow[] = [
     {
-      name: 'getUserInfo (resident)',
+      name: 'getUserInfoResult (resident)',
       before: () => harness.signInAs('Resident'),
-      run: () => delivered(harness, (done) => UserApi.getUserInfo(noError, done)),
+      run: () => okValue(UserApi.getUserInfoResult()),
       method: 'GET',
       path: '/api/user/public/resident/queryUserInfo',
       keys: [],
@@ -31,9 +31,9 @@ describe('UserApi requests', () => {
       },
     },
     {
-      name: 'getUserInfo (auditor)',
+      name: 'getUserInfoResult (auditor)',
       before: () => harness.signInAs('Audit'),
-      run: () => delivered(harness, (done) => UserApi.getUserInfo(noError, done)),
+      run: () => okValue(UserApi.getUserInfoResult()),
       method: 'GET',
       path: '/api/user/public/audit/queryAuditUserInfo',
       keys: [],
@@ -62,29 +62,32 @@ describe('UserApi requests', () => {
 });
 
 describe('UserApi failures', () => {
-  it('getUserInfo shows the toast, then hands the error callback the code and message', async () => {
+  it('getUserInfoResult shows the toast and tells the code and message', async () => {
     harness.signInAs('Resident');
     harness.arm({ path: '/api/user/public/resident/queryUserInfo', code: 610300, message: '账号已冻结' });
-    const errors: unknown[] = [];
-    UserApi.getUserInfo(
-      (code, message) => void errors.push([code, message, [...harness.toasts()]]),
-      () => errors.push('success'),
-    );
-    await harness.settle();
-    expect(errors).toEqual([[610300, '账号已冻结', ['账号已冻结']]]);
+    expect(await UserApi.getUserInfoResult()).toEqual({
+      ok: false,
+      value: null,
+      code: 610300,
+      message: '账号已冻结',
+    });
+    expect(harness.toasts()).toEqual(['账号已冻结']);
   });
 
-  it('getUserInfo with a reply without data reports 6666 "程序出错了" to the error callback', async () => {
+  it('getUserInfoResult with a reply without data fails with 6666 "程序出错了"', async () => {
     harness.signInAs('Audit');
     harness.arm({ path: '/api/user/public/audit/queryAuditUserInfo', code: 0, data: null });
-    const errors: unknown[] = [];
-    UserApi.getUserInfo(
-      (code, message) => void errors.push([code, message]),
-      () => errors.push('success'),
-    );
-    await harness.settle();
-    expect(errors).toEqual([[6666, '程序出错了']]);
+    expect(await UserApi.getUserInfoResult()).toMatchObject({ ok: false, value: null, code: 6666 });
     expect(harness.toasts()).toEqual(['程序出错了']);
+  });
+
+  it.each([
+    [{}, ['begin', 'end']],
+    [{ needLoading: false }, []],
+  ])('getUserInfoResult with %o lays the overlay %o', async (options, overlay) => {
+    harness.signInAs('Resident');
+    await okValue(UserApi.getUserInfoResult(options));
+    expect(harness.events.filter((e) => !e.startsWith('toast:'))).toEqual(overlay);
   });
 
   it('getUserInfoOrNone with a reply without data calls back with no record and no toast', async () => {
@@ -101,17 +104,11 @@ describe('UserApi failures', () => {
   });
 
   it.each(['Assess', 'Nurse', 'Guest'])(
-    'getUserInfo under the role "%s" sends nothing and calls nothing',
+    'getUserInfoResult under the role "%s" sends nothing and gives no record',
     async (role) => {
       AppConfig.shared.apiY = role;
-      const calls: unknown[] = [];
-      UserApi.getUserInfo(
-        () => calls.push('error'),
-        () => calls.push('success'),
-      );
-      await harness.settle();
+      expect(await UserApi.getUserInfoResult()).toMatchObject({ ok: true, value: null });
       expect(harness.requests()).toEqual([]);
-      expect(calls).toEqual([]);
     },
   );
 

@@ -4,29 +4,16 @@ import { fromJsonAsT } from '@/care/generated/json/base/json_convert_content';
 import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { ApiClient } from './api_client';
 import type { ErrorCallback } from './api_client';
-import { serviceResult } from './service_support';
-import type { ServiceResult } from './service_support';
+import { serviceResult, toastOnly } from './service_support';
+import type { RequestOptions, ServiceResult } from './service_support';
 
 /** The signed-in account. */
 export class UserApi {
   private constructor() {}
 
   /**
-   * The signed-in user's profile. Only residents and auditors have one on the server; for
-   * the other roles nothing is sent and neither callback runs.
-   */
-  static getUserInfo(error: ErrorCallback, success: (info: UserInfoEntity) => void): void {
-    const path = UserApi.profilePath();
-    if (path === null) return;
-    void ApiClient.shared.getRequest(path, success, {
-      error,
-      convert: (data) => fromJsonAsT(UserInfoEntity, data),
-    });
-  }
-
-  /**
-   * As `getUserInfo`, for a caller that shows nothing where there is no profile (the
-   * auditor's home): a reply without a record is a success with null, not a failure.
+   * The profile, for a caller that shows nothing where there is no profile (the auditor's
+   * home): a reply without a record is a success with null, not a failure.
    */
   static getUserInfoOrNone(error: ErrorCallback, success: (info: UserInfoEntity | null) => void): void {
     const path = UserApi.profilePath();
@@ -38,14 +25,11 @@ export class UserApi {
   }
 
   /**
-   * As `getUserInfo`, as a promise that settles when the request ends: the profile, or the
-   * failure with its code. A role without a profile gets `ok` with no value. A page that
-   * shows its own loading view passes `needLoading` false, so no overlay lies over it.
+   * The signed-in user's profile. Only residents and auditors have one on the server; for
+   * the other roles nothing is sent and the value is null. A reply without a record fails
+   * (6666). A page that shows its own loading view asks for no overlay.
    */
-  static async getUserInfoResult(
-    error: ErrorCallback = () => {},
-    needLoading = true,
-  ): Promise<ServiceResult<UserInfoEntity | null>> {
+  static async getUserInfoResult(options: RequestOptions = {}): Promise<ServiceResult<UserInfoEntity | null>> {
     const path = UserApi.profilePath();
     if (path === null) return { ok: true, value: null, code: null, message: null };
     let info: UserInfoEntity | null = null;
@@ -54,7 +38,7 @@ export class UserApi {
       (given: UserInfoEntity) => {
         info = given;
       },
-      { error, needLoading, convert: (data) => fromJsonAsT(UserInfoEntity, data) },
+      { error: toastOnly, needLoading: options.needLoading, convert: (data) => fromJsonAsT(UserInfoEntity, data) },
     );
     return serviceResult(outcome, info);
   }

@@ -52,7 +52,7 @@ describe('SafeCenterViewModel', () => {
     expect(held.to(INFO_PATH)).toHaveLength(requests);
     if (requests === 2) {
       held.last(INFO_PATH).answer({ phone: '13900001111' });
-      expect(SafeCenterViewModel.maskedPhone(vm.userInfo.value)).toBe('139*****111');
+      await vi.waitFor(() => expect(SafeCenterViewModel.maskedPhone(vm.userInfo.value)).toBe('139*****111'));
     }
   });
 

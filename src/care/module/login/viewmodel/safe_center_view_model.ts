@@ -12,18 +12,14 @@ export class SafeCenterViewModel extends BaseViewModel {
   readonly userInfo = new Observable<UserInfoEntity | null>(new UserInfoEntity());
 
   override onInit(): void {
-    this.getUserInfo();
+    void this.getUserInfo();
     super.onInit();
   }
 
   /** A failure keeps the shown phone; the client's toast tells the user. */
-  getUserInfo(): void {
-    UserApi.getUserInfo(
-      () => {},
-      (info) => {
-        this.userInfo.value = info ?? null;
-      },
-    );
+  async getUserInfo(): Promise<void> {
+    const result = await UserApi.getUserInfoResult();
+    if (result.ok && result.value !== null && !this.pageGone) this.userInfo.value = result.value;
   }
 
   /** The phone with its first 3 and last 3 characters kept. */
@@ -33,7 +29,7 @@ export class SafeCenterViewModel extends BaseViewModel {
 
   /** The phone change; only a change that went through brings the new number. */
   async changePhone(): Promise<void> {
-    if ((await ExRoute.routeTo<boolean>('reset_phone')) === true) this.getUserInfo();
+    if ((await ExRoute.routeTo<boolean>('reset_phone')) === true) void this.getUserInfo();
   }
 
   changePassword(): void {

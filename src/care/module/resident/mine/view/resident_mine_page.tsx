@@ -126,8 +126,7 @@ function MineBody({ vm }: { vm: ResidentMineViewModel }): ReactElement {
   const open = (title: string) => vm.openMenu(title);
   return (
     <Refresher
-      controller={vm.refreshController}
-      onRefresh={() => vm.doRefresh()}
+      vm={vm}
       enablePullUp={false}
       header={<RefresherHeader />}
       style={pageStyle}

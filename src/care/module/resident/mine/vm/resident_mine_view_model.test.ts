@@ -29,7 +29,7 @@ describe('the name line', () => {
   ])('%s', async (_label, uid, record, text) => {
     AppConfig.shared.apiUid = uid;
     const vm = new ResidentMineViewModel();
-    const loading = vm.getUserInfo();
+    const loading = vm.doRefresh();
     if (record) requests.last(USER_INFO).answer(record);
     if (record || !uid) await loading;
     expect(vm.nameText).toBe(text);
@@ -46,8 +46,8 @@ describe('the name line', () => {
 describe('loading the record', () => {
   it('applies only the latest reply, whichever arrives first', async () => {
     const vm = new ResidentMineViewModel();
-    const older = vm.getUserInfo();
-    const newer = vm.getUserInfo();
+    const older = vm.doRefresh();
+    const newer = vm.doRefresh();
     const [first, second] = requests.to(USER_INFO);
     second.answer({ ...PROFILE, realName: '新名字' });
     await newer;
@@ -58,13 +58,13 @@ describe('loading the record', () => {
 
   it('a failed request ends the pull-down as failed and keeps the record', async () => {
     const vm = new ResidentMineViewModel();
-    const first = vm.getUserInfo();
+    const first = vm.doRefresh();
     requests.last(USER_INFO).answer(PROFILE);
     await first;
     const refresh = vm.doRefresh();
     requests.last(USER_INFO).fail(9999, '连接出问题了');
-    await refresh;
-    expect(vm.loadError?.code).toBe(9999);
+    expect(await refresh).toBe(false);
+    expect(vm.refreshController.refreshResult).toBe('failed');
     expect(vm.nameText).toBe('王建国');
   });
 });

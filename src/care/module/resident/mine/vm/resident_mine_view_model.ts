@@ -1,12 +1,12 @@
 /**
  * The resident's personal centre: who is signed in, loaded on opening the tab, on a
- * pull-down and after the personal information page saved. The list base is used only for
- * its pull-down: its list stays empty, and the pull-down ends when the record request ends,
- * as failed when it fails. Only the latest request's reply is applied, so a slow older one
- * never undoes a newer record.
+ * pull-down and after the personal information page saved. The record load drives only the
+ * pull-down's end: the page draws its header with or without a record. Only the latest
+ * request's reply is applied, so a slow older one never undoes a newer record.
  */
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
+import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
+import { PageLoadHelper } from '@/care/comm/page_load_helper';
 import type { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { MINE_MENU_GATE, passMenuGate } from '@/care/module/resident/menu_gate';
 import { ResidentRouteManger } from '@/care/module/resident/resident_route_manger';
@@ -17,32 +17,25 @@ import { UserUtils } from '@/care/utils/user_utils';
 export const SIGN_IN_TEXT = '登录/注册';
 export const INCOMPLETE_TEXT = '未完善';
 
-export class ResidentMineViewModel extends BaseRefreshListViewModel<never> {
+export class ResidentMineViewModel extends PageLoadHelper(BaseViewModel) {
   /** The record as last loaded; null until one has arrived. */
   userInfo: UserInfoEntity | null = null;
-  private requests = 0;
 
   override onReady(): void {
     super.onReady();
-    void this.initData();
+    this.onPageReload();
   }
 
-  override async loadData(page: number): Promise<never[]> {
-    if (page === 1) await this.getUserInfo();
-    return [];
-  }
-
-  /** Loads the record when someone is signed in; a failed request throws `LoadFailed`. */
-  async getUserInfo(): Promise<void> {
+  /** Loads the record when someone is signed in. */
+  override onPageReload(): void {
     if (!UserUtils.isLogin()) return;
-    const request = ++this.requests;
-    const result = await UserApi.getUserInfoResult();
-    if (this.disposed || request !== this.requests) return;
-    if (!result.ok) throw new LoadFailed(result.code ?? -1, result.message ?? '');
-    if (result.value) {
-      this.userInfo = result.value;
-      this.notifyListeners();
-    }
+    // The page draws no loading view of its own, so every load keeps the client's overlay.
+    void this.loadRecord(
+      () => UserApi.getUserInfoResult(),
+      (info) => {
+        this.userInfo = info;
+      },
+    );
   }
 
   /** The name line: who to sign in as, an incomplete profile, or the name. */
@@ -59,7 +52,7 @@ export class ResidentMineViewModel extends BaseRefreshListViewModel<never> {
       return;
     }
     const saved = await ExRoute.routeTo('resident_user_info');
-    if (saved === true) this.getUserInfo().catch(() => {});
+    if (saved === true) this.onPageReload();
   }
 
   openSettings(): void {

@@ -38,18 +38,12 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
   }
 
   override onPageReload(): void {
-    this.setPageLoad();
-    // The page's loading view is the only indicator of the first load.
-    void UserApi.getUserInfoResult(undefined, false).then((result) => {
-      if (this.disposed) return;
-      if (!result.ok || result.value === null) {
-        this.setPageError(result.code ?? -1, result.message ?? '');
-        return;
-      }
-      this.userInfo = result.value;
-      this.setPageSuccess();
-      this.notifyListeners();
-    });
+    void this.loadRecord(
+      (options) => UserApi.getUserInfoResult(options),
+      (info) => {
+        this.userInfo = info;
+      },
+    );
   }
 
   setName(text: string): void {
