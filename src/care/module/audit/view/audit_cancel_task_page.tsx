@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import type { MouseEvent, ReactElement, ReactNode } from 'react';
-import { TextArea } from 'antd-mobile';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { useObservable } from '@/base/module/manager/observable';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { CountedTextArea } from '@/care/comm/counted_text_area';
 import { du } from '@/care/comm/screen_utils';
-import { CareColor } from '@/care/comm/styles';
 import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
 import {
   AuditTaskCancelViewModel,
@@ -18,28 +17,19 @@ import { RoutePage } from '@/care/app/route_page';
 const RED_DOT = 'assets/images/common/ic_notice_red.png';
 const AUTO_SIZE = { minRows: 1, maxRows: 10 };
 
-/** The counter under the text: the count in red past the limit, "/50" always grey. */
-function ReasonCounter({ vm }: { vm: AuditTaskCancelViewModel }): ReactElement {
-  const length = useObservable(vm.textLength);
-  return (
-    <div className="care-audit-cancel-count">
-      <span style={{ color: length > CANCEL_REASON_MAX ? CareColor.red : CareColor.text3 }}>{length}</span>/
-      {CANCEL_REASON_MAX}
-    </div>
-  );
-}
-
 function ReasonField({ vm }: { vm: AuditTaskCancelViewModel }): ReactElement {
   const reason = useObservable(vm.reason);
   return (
-    <TextArea
+    <CountedTextArea
       className="care-audit-cancel-field"
       value={reason}
       onChange={(text) => vm.setReason(text)}
       placeholder="请输入取消原因"
       maxLength={CANCEL_REASON_MAX}
       autoSize={AUTO_SIZE}
-      showCount={() => <ReasonCounter vm={vm} />}
+      // The count turns red only past the limit, which an input method may pass while composing.
+      alert="over"
+      counterClassName="care-audit-cancel-count"
       enterKeyHint="enter"
     />
   );

@@ -2,7 +2,7 @@ import { ExRoute } from '@/base/module/utils/ex_route';
 import type { ErrorCallback } from '@/care/net/api_client';
 import { AuditApi } from '@/care/net/audit_api';
 import { Toast } from '@/care/utils/toast_utils';
-import { AuditTaskCancelViewModel, visibleLength } from './audit_task_cancel_view_model';
+import { AuditTaskCancelViewModel } from './audit_task_cancel_view_model';
 
 type Sent = { flag: number; id: string; reason?: string; success: () => void; error: ErrorCallback };
 
@@ -29,20 +29,15 @@ describe('AuditTaskCancelViewModel', () => {
   });
 
   it.each([
-    ['', false, 0],
-    ['   ', false, 3],
-    ['\n\t', false, 2],
-    [' 家属拒绝 ', true, 6],
-    ['👨‍👩‍👧 不在家', true, 5],
-  ])('the reason %j enables "提交": %s, and counts %i', (text, enabled, length) => {
+    ['', false],
+    ['   ', false],
+    ['\n\t', false],
+    [' 家属拒绝 ', true],
+    ['👨‍👩‍👧 不在家', true],
+  ])('the reason %j enables "提交": %s', (text, enabled) => {
     const vm = new AuditTaskCancelViewModel('930101');
     vm.setReason(text);
     expect(vm.canCommit.value).toBe(enabled);
-    expect(vm.textLength.value).toBe(length);
-  });
-
-  it('counts a family emoji and a flag as one character each, as the field does', () => {
-    expect(visibleLength('👨‍👩‍👧🇨🇳a')).toBe(3);
   });
 
   it('sends the reason as typed, then says so and closes with {cancel: true}', () => {

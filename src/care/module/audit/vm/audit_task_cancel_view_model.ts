@@ -1,4 +1,3 @@
-import runes from 'runes2';
 import { Observable } from '@/base/module/manager/observable';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AuditApi, AuditOperation } from '@/care/net/audit_api';
@@ -12,11 +11,6 @@ export const CANCEL_NO_ORDER_TEXT = '缺少工单编号，无法取消';
 /** What the cancellation page closes with after a successful cancellation. */
 export type CancelTaskResult = { cancel: true };
 
-/** The characters of `text` as the user sees them: an emoji or a flag counts once. */
-export function visibleLength(text: string): number {
-  return runes(text).length;
-}
-
 /**
  * The reason for cancelling a work order that waits to be claimed, and its sending. "提交"
  * is enabled once the reason holds a non-blank character; the reason goes as typed. A
@@ -24,7 +18,6 @@ export function visibleLength(text: string): number {
  */
 export class AuditTaskCancelViewModel extends BaseViewModel {
   readonly reason = new Observable('');
-  readonly textLength = new Observable(0);
   readonly canCommit = new Observable(false);
   /** True while the request runs. */
   private sending = false;
@@ -36,7 +29,6 @@ export class AuditTaskCancelViewModel extends BaseViewModel {
   /** Takes the field's text (already cut to 50 characters by the field). */
   setReason(text: string): void {
     this.reason.value = text;
-    this.textLength.value = visibleLength(text);
     this.canCommit.value = text.trim().length > 0;
   }
 

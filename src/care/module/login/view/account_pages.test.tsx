@@ -4,7 +4,6 @@ import { AppConfig } from '@/care/app/app_config';
 import { AppRouteFactory } from '@/care/app/app_route_factory';
 import { holdRequests } from '@/test_support/fake_requests';
 import { PackageInfo } from '@/care/utils/package_info';
-import { FeedbackCounter } from './feed_back_page';
 
 beforeAll(() => navigator.setRouteFactory(AppRouteFactory.routeFactory));
 beforeEach(() => {
@@ -52,19 +51,6 @@ describe('AboutUsPage', () => {
 });
 
 describe('FeedBackPage', () => {
-  it.each([
-    [0, 'var(--color-text-3)'],
-    [12, 'var(--color-red)'],
-  ])('the counter at %i draws its number in %s and the limit in grey', (length, colour) => {
-    render(<FeedbackCounter length={length} />);
-    const [count, limit] = screen.getByText(`/150`).parentElement!.children as unknown as HTMLElement[];
-    expect([count.textContent, count.style.color, limit.style.color]).toEqual([
-      String(length),
-      colour,
-      'var(--color-text-3)',
-    ]);
-  });
-
   it.each([
     ['Resident', 2],
     ['Nurse', 0],

@@ -1,10 +1,10 @@
-import { TextArea } from 'antd-mobile';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { CommonPickerSelectWidget } from '@/care/comm/common_picker_select_widget';
+import { CountedTextArea } from '@/care/comm/counted_text_area';
 import { ExString } from '@/care/comm/image_utils';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
@@ -48,16 +48,6 @@ function Heading({ text }: { text: string }): ReactElement {
   );
 }
 
-/** "12/150": the count in red once there is text, the limit always grey. */
-export function FeedbackCounter({ length }: { length: number }): ReactElement {
-  return (
-    <span className="care-feedback-counter">
-      <span style={{ color: length > 0 ? CareColor.red : CareColor.text3 }}>{length}</span>
-      <span style={{ color: CareColor.text3 }}>/{FEEDBACK_MAX_LENGTH}</span>
-    </span>
-  );
-}
-
 function FeedBackBody({ vm }: { vm: FeedBackViewModel }): ReactElement {
   const nurse = vm.isNurseClient();
   return (
@@ -85,14 +75,14 @@ function FeedBackBody({ vm }: { vm: FeedBackViewModel }): ReactElement {
         )}
         <Heading text="我要反馈" />
         <div className="care-feedback-box">
-          <TextArea
+          <CountedTextArea
             value={vm.content}
             onChange={(text) => vm.setContent(text)}
             placeholder="请输入您的意见或建议"
             maxLength={FEEDBACK_MAX_LENGTH}
             rows={5}
             autoSize={{ minRows: 5, maxRows: 30 }}
-            showCount={(length) => <FeedbackCounter length={length} />}
+            counterClassName="care-feedback-counter"
             aria-label="反馈内容"
           />
         </div>

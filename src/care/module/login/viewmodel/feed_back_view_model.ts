@@ -3,6 +3,7 @@ import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
 import type { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
 import type { PickedPhoto } from '@/care/comm/common_picker_select_widget';
+import { graphemeCount } from '@/care/comm/graphemes';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import { CommonApi } from '@/care/net/common_api';
 import { compressAndUploadPhotos } from '@/care/utils/image_upload';
@@ -38,9 +39,9 @@ export class FeedBackViewModel extends BaseViewModel {
     return AppConfig.shared.apiY === 'Nurse';
   }
 
-  /** Code points; the text box counts and limits the text itself, as the user sees it. */
+  /** As the text box counts it: graphemes. */
   get textLength(): number {
-    return [...this.content].length;
+    return graphemeCount(this.content);
   }
 
   get canSubmit(): boolean {

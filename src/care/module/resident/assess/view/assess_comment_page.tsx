@@ -1,10 +1,10 @@
-import { TextArea } from 'antd-mobile';
 import { useId } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { CountedTextArea } from '@/care/comm/counted_text_area';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
 import {
@@ -73,6 +73,7 @@ const readOnlyTextStyle: CSSProperties = {
   whiteSpace: 'pre-wrap',
   wordBreak: 'break-all',
 };
+const textAreaStyle = { '--font-size': du(14), '--placeholder-color': CareColor.text3 } as CSSProperties;
 const counterStyle: CSSProperties = {
   ...RTextStyle.regularTextStyle(du(12), CareColor.text3),
   textAlign: 'right',
@@ -110,15 +111,6 @@ function Choices({ vm, edit }: { vm: AssessCommentViewModel; edit: boolean }): R
           </span>
         </button>
       ))}
-    </div>
-  );
-}
-
-function Counter({ vm }: { vm: AssessCommentViewModel }): ReactElement {
-  const length = useObservable(vm.textLength);
-  return (
-    <div className="care-comment-counter" style={counterStyle}>
-      <span style={{ color: length > 0 ? CareColor.red : CareColor.text3 }}>{length}</span>/{COMMENT_MAX}
     </div>
   );
 }
@@ -172,15 +164,17 @@ function CommentBody({ vm, args }: { vm: AssessCommentViewModel; args: CommentAr
                 <label htmlFor={contentId} style={hiddenLabelStyle}>
                   评价内容
                 </label>
-                <TextArea
+                <CountedTextArea
                   id={contentId}
                   placeholder={texts.hint}
                   maxLength={COMMENT_MAX}
                   autoSize={{ minRows: 5, maxRows: 8 }}
                   onChange={(text) => vm.setContent(text)}
-                  style={{ '--font-size': du(14), '--placeholder-color': CareColor.text3 } as CSSProperties}
+                  style={textAreaStyle}
+                  counterPlacement="below"
+                  counterClassName="care-comment-counter"
+                  counterStyle={counterStyle}
                 />
-                <Counter vm={vm} />
               </>
             ) : (
               <div className="care-comment-content" style={readOnlyTextStyle}>

@@ -2,6 +2,7 @@ import { Log } from '@/base/module/log/log';
 import { Observable } from '@/base/module/manager/observable';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
+import { graphemeCount } from '@/care/comm/graphemes';
 import { Satisfaction, satisfactionValues } from '@/care/comm/satisfaction';
 import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
 
@@ -41,7 +42,7 @@ export class AssessCommentViewModel extends BaseViewModel {
 
   setContent(text: string): void {
     this.content = text;
-    this.textLength.value = text.length;
+    this.textLength.value = graphemeCount(text);
     this.checkButtonEnable();
   }
 
