@@ -2,6 +2,7 @@ import { Observable } from '@/base/module/manager/observable';
 import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import { AssessApplyProgressEntity } from '@/care/module/resident/assess/model/assess_apply_progress_entity';
 import type { FaqEntity } from '@/care/module/resident/assess/model/faq_entity';
+import { ApplyEvents } from '@/care/module/resident/apply_events';
 import { ASSESS_TAB_GATE, passMenuGate } from '@/care/module/resident/menu_gate';
 import { CommonApi } from '@/care/net/common_api';
 import { pageOrLoadFailed } from '@/care/net/service_support';
@@ -16,9 +17,24 @@ export class ResidentAssessViewModel extends BaseRefreshListViewModel<FaqEntity>
   /** The first application of the last reply that had any; no `applyOrderNo` means none yet. */
   readonly latestApply = new Observable<AssessApplyProgressEntity>(new AssessApplyProgressEntity());
 
+  private stopListening: (() => void) | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    // An application sent from this home: show its state when the home is back on top.
+    this.stopListening = ApplyEvents.onHomeAfterApply((home) => {
+      if (home === this.pageId) void this.loadTogether();
+    });
+  }
+
   override onReady(): void {
     super.onReady();
     void this.loadTogether();
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    super.onClose();
   }
 
   /**

@@ -1,9 +1,8 @@
 import { Observable } from '@/base/module/manager/observable';
-import { viewModelRegistry } from '@/base/module/manager/view_model_registry';
 import { ExRoute, navigator } from '@/base/module/utils/ex_route';
 import { TimerUtil } from '@/base/module/utils/timer_util';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
-import { ResidentAssessViewModel } from '@/care/module/resident/assess/vm/resident_assess_view_model';
+import { ApplyEvents } from '@/care/module/resident/apply_events';
 
 export const HOME_ROUTE = 'resident_tab';
 
@@ -41,7 +40,7 @@ export class QualificateResultViewModel extends BaseViewModel {
     }
     const home = navigator.entries.filter((entry) => entry.name === HOME_ROUTE).at(-1);
     ExRoute.popUntil(HOME_ROUTE);
-    if (home) void viewModelRegistry.find(home.uniqueId, ResidentAssessViewModel)?.loadTogether();
+    if (home) ApplyEvents.homeAfterApply(home.uniqueId);
   }
 
   override onClose(): void {
