@@ -1,29 +1,22 @@
 /**
  * Pages.
  *
- * A page is a class derived from `BasePage`, with one field per route argument it reads.
- * The page table makes one page object per opened page and hands the navigator its view:
+ * A page is a class derived from `BasePage`. The page table makes one page object per
+ * opened page and hands the navigator its view:
  *
- *   'register': () => new RegisterPage({ pageTye: 0, flag: false, phone: '' }).view(),
+ *   'about_us': () => new AboutUsPage().view(),
  *
  * At every build of that view (its first show, and again whenever its route changes, for
  * example when it is covered or uncovered) the page runs `onInit(context, arguments)`,
- * then `onBuild(context)`; `onReady(context)` follows after the frame. `onInit` therefore
- * runs many times: an override calls `super.onInit` first and copies only the keys that
- * are present, with the readers of `PageArgs`:
- *
- *   override onInit(context: BuildContext, args: Record<string, unknown>): void {
- *     super.onInit(context, args);
- *     const a = new PageArgs(args, context.route.name);
- *     this.pageTye = a.int('pageTye', this.pageTye);
- *     this.phone = a.text('phone', this.phone);
- *   }
+ * then `onBuild(context)`; `onReady(context)` follows after the frame. A page of the care
+ * module that reads route arguments derives from `RoutePage` (src/care/app/route_page.ts),
+ * which reads them with the route table's kinds into `args`; it writes no reader itself.
  *
  * A page with a view model returns a `ViewModelBuilder` from `onBuild`; the view model
  * belongs to this page instance alone:
  *
  *   override onBuild(): ReactNode {
- *     return <ViewModelBuilder init={() => new RegisterViewModel(this.pageTye, this.phone)}
+ *     return <ViewModelBuilder init={() => new RegisterViewModel(this.args.pageTye, this.args.phone)}
  *                              builder={(vm) => <RegisterBody vm={vm} />} />;
  *   }
  */
