@@ -99,6 +99,8 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', strictPort: true },
+  // The browser tests' servers each keep their own (several run side by side).
+  cacheDir: process.env.CARE_VITE_CACHE_DIR,
   // Pre-bundled up front, so the first page that loads them does not make the dev server reload.
   optimizeDeps: {
     include: [
@@ -119,6 +121,7 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'dev/**/*.test.{ts,tsx}',
       'scripts/**/*.test.ts',
+      'e2e/**/*.test.ts',
       'bench/**/*.test.ts',
     ],
     restoreMocks: true,

@@ -1,8 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import type * as ApiClientModule from '../src/care/net/api_client';
-import { callsOf, expect, openHost, test } from './support';
+import { SERVER, callsOf, expect, openHost, test } from './support';
 
-const SERVER = `http://127.0.0.1:${process.env.CARE_TEST_SERVER_PORT ?? '8797'}`;
 const PASSWORD = 'Plain-Pw-4711';
 
 type Recorded = { method: string; path: string; query: Array<[string, string]>; body: string | null };

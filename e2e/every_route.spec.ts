@@ -39,44 +39,43 @@ async function push(page: Page, name: string, args: Record<string, unknown>): Pr
 }
 
 test.use({ viewport: { width: 1200, height: 900 }, hasTouch: true });
-test.describe.configure({ timeout: 600_000 });
 
 for (const [role, uid, base] of [
   ['Resident', RESIDENT_UID, 'resident_settings'],
   ['Audit', AUDITOR_UID, 'audit_archive_list'],
 ] as const) {
   const routes = ROUTE_LIST.filter((c) => c.name.startsWith('audit_') === (role === 'Audit'));
-  test(`as ${role}, ${routes.length} routes with no arguments and with wrong ones each draw a page`, async ({
-    page,
-  }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const blank: string[] = [];
+  test.describe(`as ${role}, each of ${routes.length} routes`, () => {
     for (const contract of routes) {
-      for (const args of [{}, wrongArgs(contract.args)]) {
-        const frame = await openHost(page, { route: base, role, uid, encrypt: false });
-        const before = errors.length;
-        await push(page, contract.name, args);
-        const shown = shownPage(frame);
-        // The page (or the page it sent the user to) has something to read.
-        await expect
-          .poll(
-            () =>
-              shown
-                .evaluate(
-                  (el) =>
-                    (el as HTMLElement).innerText.trim().length > 0 ||
-                    el.querySelector('input, textarea, img, svg, canvas') !== null,
-                )
-                .catch(() => false),
-            { message: `${contract.name} ${JSON.stringify(args)}`, timeout: 15_000 },
-          )
-          .toBe(true);
-        if (errors.length > before)
-          blank.push(`${contract.name} ${JSON.stringify(args)}: ${errors.slice(before).join('; ')}`);
-      }
+      test(`${contract.name}, with no arguments and with wrong ones, draws a page`, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        const blank: string[] = [];
+        for (const args of [{}, wrongArgs(contract.args)]) {
+          const frame = await openHost(page, { route: base, role, uid, encrypt: false });
+          const before = errors.length;
+          await push(page, contract.name, args);
+          const shown = shownPage(frame);
+          // The page (or the page it sent the user to) has something to read.
+          await expect
+            .poll(
+              () =>
+                shown
+                  .evaluate(
+                    (el) =>
+                      (el as HTMLElement).innerText.trim().length > 0 ||
+                      el.querySelector('input, textarea, img, svg, canvas') !== null,
+                  )
+                  .catch(() => false),
+              { message: `${contract.name} ${JSON.stringify(args)}`, timeout: 15_000 },
+            )
+            .toBe(true);
+          if (errors.length > before)
+            blank.push(`${contract.name} ${JSON.stringify(args)}: ${errors.slice(before).join('; ')}`);
+        }
+        expect(blank).toEqual([]);
+        expect(errors).toEqual([]);
+      });
     }
-    expect(blank).toEqual([]);
-    expect(errors).toEqual([]);
   });
 }

@@ -90,6 +90,9 @@ test('two hundred organisations keep few rows in the page; a tapped row opens, a
 });
 
 test('the insured archive pages to its end, which says so, with few cards in the page', async ({ page }) => {
+  // Fifty-five pages, each asked for, answered and drawn in turn: on a busy machine that alone
+  // can take a minute.
+  test.slow();
   const frame = await openHost(page, {
     route: 'audit_archive_list',
     role: 'Audit',

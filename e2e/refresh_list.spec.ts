@@ -1,8 +1,7 @@
-import { Finger, expect, test } from './support';
+import { Finger, SERVER, expect, test } from './support';
 import type { Page } from '@playwright/test';
 
 // The demonstration list page, against the stand-in server's policy list, two items a page.
-const SERVER = `http://127.0.0.1:${process.env.CARE_TEST_SERVER_PORT ?? '8797'}`;
 const POLICY_PATH = '/api/system/public/policyConsultation/query';
 const DEMO = '/dev/demo/refresh_list.html?pageSize=2';
 
@@ -27,11 +26,6 @@ async function pagesAsked(): Promise<number[]> {
     .map((r) => JSON.parse(new Map(r.query).get('q') ?? '{}') as { currentPage: number })
     .map((q) => q.currentPage);
 }
-
-test.beforeEach(async () => {
-  await fetch(`${SERVER}/__test__/faults`, { method: 'DELETE' });
-  await fetch(`${SERVER}/__test__/requests`, { method: 'DELETE' });
-});
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 const rows = (page: Page) => page.locator('.demo-row');

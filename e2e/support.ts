@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test as base } from '@playwright/test';
 import type { CDPSession, FrameLocator, Locator, Page } from '@playwright/test';
+import { ownPorts } from './stand_in_ports';
 
 /** A sample account of the stand-in server (dev/settings.json). */
 export type SampleAccount = { role: string; phone: string; password: string; uid: string; realName: string };
@@ -30,12 +31,22 @@ export const SECRETS: readonly string[] = [
 ];
 
 /**
- * The browser tests' `test`: besides the page, it reads every console line of every frame
- * and, at the end, the host's call list as shown, and fails the test if a secret is in them.
- * A test that types a secret of its own adds it with `test.use({ moreSecrets: [...] })`.
+ * The browser tests' `test`: it starts from the sample data on this worker's server, with no
+ * fault armed and no request recorded. Besides the page, it reads every console line of
+ * every frame and, at the end, the host's call list as shown, and fails the test if a secret
+ * is in them. A test that types a secret of its own adds it with `test.use({ moreSecrets: [...] })`.
  */
-export const test = base.extend<{ moreSecrets: string[]; secretWatch: void }>({
+export const test = base.extend<{ moreSecrets: string[]; freshServer: void; secretWatch: void }>({
   moreSecrets: [[], { option: true }],
+  freshServer: [
+    // Playwright reads what a fixture needs from its first parameter: this one needs nothing.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await resetServer();
+      await use();
+    },
+    { auto: true },
+  ],
   secretWatch: [
     async ({ page, moreSecrets }, use) => {
       const lines: string[] = [];
@@ -113,8 +124,8 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.locator('iframe[title="care module"]').screenshot({ path: `${dir}/${name}.png` });
 }
 
-/** The stand-in server of the browser tests, with its test switch on. */
-export const SERVER = `http://127.0.0.1:${process.env.CARE_TEST_SERVER_PORT ?? '8797'}`;
+/** This worker's stand-in server, with its test switch on. */
+export const SERVER = `http://127.0.0.1:${ownPorts().server}`;
 
 /** One armed fault of the server's test switch (see dev/server/faults.ts). */
 export type ServerFault = {
