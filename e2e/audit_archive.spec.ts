@@ -218,7 +218,8 @@ test('a failed first load of the staff tab shows the error view, and "刷新" lo
   await armFaults({ path: STAFF, status: 503 });
   await top(frame).getByText('服务人员档案', { exact: true }).first().tap();
   const staff = shownList(frame);
-  await expect(staff.getByText('加载失败，别紧张，再试试刷新页面！')).toBeVisible();
+  // An HTTP error is a connection failure: the network picture, as on every other list.
+  await expect(staff.getByText('哎呀~ 网络崩溃了，刷新试试看！')).toBeVisible();
   await expect(staff.getByText('暂无档案信息~')).toHaveCount(0);
   await overlayGone(frame);
   await shoot(page, 'archive-staff-failed');
@@ -242,7 +243,7 @@ test('a failed search shows the error view, not an empty archive, and "刷新" s
   await field.tap();
   await field.pressSequentially('黄');
   const results = shownList(frame);
-  await expect(results.getByText('加载失败，别紧张，再试试刷新页面！')).toBeVisible();
+  await expect(results.getByText('哎呀~ 网络崩溃了，刷新试试看！')).toBeVisible();
   await expect(results.getByText('暂无档案信息~')).toHaveCount(0);
   await overlayGone(frame);
   await shoot(page, 'archive-search-failed');

@@ -39,9 +39,9 @@ function claimOne(page: Page): Promise<number> {
   return moduleFrame(page).evaluate(async () => {
     const url = '/src/care/net/audit_api.ts';
     const { AuditApi } = (await import(/* @vite-ignore */ url)) as typeof AuditApiModule;
-    const page = await AuditApi.getOrderList({ currentPage: 1, pageSize: 20, isReceive: true });
-    const id = Number(page!.items![0].id);
-    await new Promise((resolve) => AuditApi.handleCheckOrderOperation(3, String(id), resolve));
+    const page = await AuditApi.getOrderListResult({ currentPage: 1, pageSize: 20, isReceive: true });
+    const id = Number(page.value!.items![0].id);
+    await AuditApi.handleCheckOrderOperationResult(3, String(id));
     return id;
   });
 }
@@ -50,9 +50,8 @@ function orderStatus(page: Page, id: number): Promise<number> {
   return moduleFrame(page).evaluate(async (orderId) => {
     const url = '/src/care/net/audit_api.ts';
     const { AuditApi } = (await import(/* @vite-ignore */ url)) as typeof AuditApiModule;
-    return new Promise<number>((resolve) =>
-      AuditApi.getAuditOrderDetail(orderId, (d) => resolve(Number(d.orderStatus))),
-    );
+    const detail = await AuditApi.getAuditOrderDetailResult(orderId);
+    return Number(detail.value!.orderStatus);
   }, id);
 }
 

@@ -44,3 +44,22 @@ export function recordToasts(): string[] {
   vi.spyOn(Toast, 'showLong').mockImplementation((m: string) => void toasts.push(`long:${m}`));
   return toasts;
 }
+
+/**
+ * An answer for `answerPosts` held until `open` is called, so its request stays under way
+ * meanwhile; `open` resolves once the reply's callbacks have run.
+ */
+export function heldAnswer(answer: PostAnswer = { data: null }): {
+  answer: PostAnswer & { gate: Promise<void> };
+  open: () => Promise<void>;
+} {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return {
+    answer: { ...answer, gate },
+    open: async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  };
+}

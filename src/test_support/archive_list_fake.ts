@@ -1,18 +1,18 @@
-import { vi } from 'vitest';
-import {
-  AuditArchiveListEntity,
-  AuditItemArchiveEntity,
-} from '@/care/module/audit/model/audit_item_archive_entity';
-import { AuditApi } from '@/care/net/audit_api';
+import { AuditItemArchiveEntity } from '@/care/module/audit/model/audit_item_archive_entity';
+import { holdRequests } from './fake_requests';
 
-// Test support for the archive view models and views: `AuditApi.getArchiveList` answered
-// by the test, one call at a time. Imported by tests only.
+// Test support for the archive view models and views: the archive list requests held at the
+// client and answered by the test, one call at a time, so the service's own conversion and
+// failure reporting run. Imported by tests only.
+
+const INSURED_PAGE = '/api/order/public/careBase/careBasePage';
+const STAFF_PAGE = '/api/order/public/checkOrder/serviceUser/page';
 
 export type ArchiveCall = {
   isInsured: boolean;
   page: number;
   searchName: string;
-  /** Answers with a page of these entries, or null for a failed request. */
+  /** Answers with a page of these entries, or null for a failed request (a server error). */
   answer(items: AuditItemArchiveEntity[] | null): Promise<void>;
 };
 
@@ -31,23 +31,24 @@ export function entries(count: number, prefix = '人'): AuditItemArchiveEntity[]
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Replaces the service for this test; every call waits until the test answers it. */
+/** Holds the archive list requests of this test; every call waits until the test answers it. */
 export function fakeArchiveList(): ArchiveCall[] {
   const calls: ArchiveCall[] = [];
-  vi.spyOn(AuditApi, 'getArchiveList').mockImplementation(
-    (isInsured, page, options = {}) =>
-      new Promise((resolve) => {
-        calls.push({
-          isInsured,
-          page,
-          searchName: options.searchName ?? '',
-          answer: async (items) => {
-            resolve(items === null ? null : Object.assign(new AuditArchiveListEntity(), { items }));
-            await settle();
-          },
-        });
-      }),
-  );
+  holdRequests((request) => {
+    if (request.path !== INSURED_PAGE && request.path !== STAFF_PAGE) return;
+    const isInsured = request.path === INSURED_PAGE;
+    const name = request.params[isInsured ? 'careRealName' : 'realName'];
+    calls.push({
+      isInsured,
+      page: Number(request.params.currentPage),
+      searchName: typeof name === 'string' ? name : '',
+      answer: async (items) => {
+        if (items === null) request.fail();
+        else request.answer({ items: items.map((e) => e.toJson()), totalNum: items.length, pageSize: 20 });
+        await settle();
+      },
+    });
+  });
   return calls;
 }
 

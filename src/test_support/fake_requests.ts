@@ -28,8 +28,8 @@ export type HeldRequests = {
   last: (path: string) => HeldRequest;
 };
 
-/** Holds every `ApiClient.shared.getRequest` of the current test. */
-export function holdRequests(): HeldRequests {
+/** Holds every `ApiClient.shared.getRequest` of the current test; `onHold` sees each as it is held. */
+export function holdRequests(onHold: (request: HeldRequest) => void = () => {}): HeldRequests {
   const held: HeldRequest[] = [];
   type Options = GetOptions & { convert?: (data: JsonValue | null) => unknown };
   vi.spyOn(ApiClient.shared, 'getRequest').mockImplementation(
@@ -41,7 +41,7 @@ export function holdRequests(): HeldRequests {
           settled = true;
           resolve(run());
         };
-        held.push({
+        const request: HeldRequest = {
           path,
           params: { ...(options.params ?? {}) },
           overlay: options.needLoading ?? true,
@@ -55,7 +55,9 @@ export function holdRequests(): HeldRequests {
               options.error?.(code, message);
               return { ok: false, code, message };
             }),
-        });
+        };
+        held.push(request);
+        onHold(request);
       })) as never,
   );
   return {

@@ -9,14 +9,14 @@ import { AuditHomeEntity } from '@/care/module/audit/model/audit_item_entity';
 import type { AuditItemEntity } from '@/care/module/audit/model/audit_item_entity';
 import { AuditOrderDetailEntity } from '@/care/module/audit/model/audit_order_detail_entity';
 import { AuditApi, AuditOperation } from './audit_api';
-import { delivered, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
+import { okValue, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
 import type { RequestRow } from '@/test_support/service_test_kit';
 
 const harness = serviceServerForFile();
 
 async function insuredDetail(): Promise<AuditArchiveInsuredDetailEntity> {
-  const page = await AuditApi.getArchiveList(true, 1);
-  return delivered(harness, (done) => AuditApi.getAuditArchiveInsuredDetail(page!.items![0].idCard!, done));
+  const page = await okValue(AuditApi.getArchiveListResult(true, 1));
+  return (await okValue(AuditApi.getAuditArchiveInsuredDetailResult(page!.items![0].idCard!)))!;
 }
 
 const statuses = (page: unknown) =>
@@ -27,8 +27,8 @@ describe('AuditApi requests', () => {
 
   const rows: RequestRow[] = [
     {
-      name: 'queryHomeCount',
-      run: () => delivered(harness, (done) => AuditApi.queryHomeCount(done)),
+      name: 'queryHomeCountResult',
+      run: () => okValue(AuditApi.queryHomeCountResult()),
       method: 'GET',
       path: '/api/order/public/checkOrder/waitClaim/count',
       keys: [],
@@ -38,8 +38,8 @@ describe('AuditApi requests', () => {
       },
     },
     {
-      name: 'getHomeList',
-      run: () => AuditApi.getHomeList(1),
+      name: 'getHomeListResult',
+      run: () => okValue(AuditApi.getHomeListResult(1)),
       method: 'GET',
       path: '/api/order/public/checkOrder/page',
       keys: ['isToday', 'currentPage', 'pageSize'],
@@ -49,8 +49,8 @@ describe('AuditApi requests', () => {
       },
     },
     {
-      name: 'getHomeList, page 2',
-      run: () => AuditApi.getHomeList(2),
+      name: 'getHomeListResult, page 2',
+      run: () => okValue(AuditApi.getHomeListResult(2)),
       method: 'GET',
       path: '/api/order/public/checkOrder/page',
       keys: ['isToday', 'currentPage', 'pageSize'],
@@ -58,25 +58,27 @@ describe('AuditApi requests', () => {
         expect(harness.lastRequest().params).toEqual({ isToday: true, currentPage: 2, pageSize: 20 }),
     },
     {
-      name: 'getOrderList, orders to handle',
-      run: () => AuditApi.getOrderList({ currentPage: 1, pageSize: 20, isOrderOperate: true }),
+      name: 'getOrderListResult, orders to handle',
+      run: () => okValue(AuditApi.getOrderListResult({ currentPage: 1, pageSize: 20, isOrderOperate: true })),
       method: 'GET',
       path: '/api/order/public/checkOrder/page',
       keys: ['currentPage', 'pageSize', 'isOrderOperate'],
       delivers: (page) => expect(new Set(statuses(page))).toEqual(new Set([665, 666, 667])),
     },
     {
-      name: 'getOrderList, orders to claim',
-      run: () => AuditApi.getOrderList({ currentPage: 1, pageSize: 20, isReceive: true }),
+      name: 'getOrderListResult, orders to claim',
+      run: () => okValue(AuditApi.getOrderListResult({ currentPage: 1, pageSize: 20, isReceive: true })),
       method: 'GET',
       path: '/api/order/public/checkOrder/page',
       keys: ['currentPage', 'pageSize', 'isReceive'],
       delivers: (page) => expect(statuses(page)).toEqual([664, 664, 664, 664, 664]),
     },
     {
-      name: 'getOrderList, the order query',
+      name: 'getOrderListResult, the order query',
       run: () =>
-        AuditApi.getOrderList({ currentPage: 1, pageSize: 20, checkType: '672', orderStatus: '667' }),
+        okValue(
+          AuditApi.getOrderListResult({ currentPage: 1, pageSize: 20, checkType: '672', orderStatus: '667' }),
+        ),
       method: 'GET',
       path: '/api/order/public/checkOrder/page',
       keys: ['currentPage', 'pageSize', 'checkType', 'orderStatus'],
@@ -86,8 +88,8 @@ describe('AuditApi requests', () => {
       },
     },
     {
-      name: 'getAuditOrderDetail',
-      run: () => delivered(harness, (done) => AuditApi.getAuditOrderDetail(930104, done)),
+      name: 'getAuditOrderDetailResult',
+      run: () => okValue(AuditApi.getAuditOrderDetailResult(930104)),
       method: 'GET',
       path: '/api/order/public/checkOrder/detail',
       keys: ['id'],
@@ -97,34 +99,31 @@ describe('AuditApi requests', () => {
       },
     },
     {
-      name: 'handleCheckOrderOperation, claim',
+      name: 'handleCheckOrderOperationResult, claim',
       run: () =>
-        delivered(harness, (done) =>
-          AuditApi.handleCheckOrderOperation(AuditOperation.claim, '930101', done, {
-            cancelReason: '不应发送',
-          }),
-        ),
+        okValue(AuditApi.handleCheckOrderOperationResult(AuditOperation.claim, '930101', '不应发送')),
       method: 'POST',
       path: '/api/order/public/checkOrder/operation',
       keys: ['checkOrderId', 'operationFlag'],
       delivers: (data) => expect(data).toEqual({ id: 930101, orderStatus: 665 }),
     },
     {
-      name: 'handleCheckOrderOperation, cancel',
+      name: 'handleCheckOrderOperationResult, cancel',
       run: () =>
-        delivered(harness, (done) =>
-          AuditApi.handleCheckOrderOperation(AuditOperation.cancel, '930102', done, {
-            cancelReason: '机构已停业整顿，无需现场稽核',
-            onError: () => {},
-          }),
+        okValue(
+          AuditApi.handleCheckOrderOperationResult(
+            AuditOperation.cancel,
+            '930102',
+            '机构已停业整顿，无需现场稽核',
+          ),
         ),
       method: 'POST',
       path: '/api/order/public/checkOrder/operation',
       keys: ['checkOrderId', 'operationFlag', 'cancelReason'],
     },
     {
-      name: 'getArchiveList, insured persons',
-      run: () => AuditApi.getArchiveList(true, 1),
+      name: 'getArchiveListResult, insured persons',
+      run: () => okValue(AuditApi.getArchiveListResult(true, 1)),
       method: 'GET',
       path: '/api/order/public/careBase/careBasePage',
       keys: ['currentPage', 'pageSize'],
@@ -134,8 +133,8 @@ describe('AuditApi requests', () => {
       },
     },
     {
-      name: 'getArchiveList, insured persons by name',
-      run: () => AuditApi.getArchiveList(true, 1, { searchName: '刘' }),
+      name: 'getArchiveListResult, insured persons by name',
+      run: () => okValue(AuditApi.getArchiveListResult(true, 1, '刘')),
       method: 'GET',
       path: '/api/order/public/careBase/careBasePage',
       keys: ['currentPage', 'pageSize', 'careRealName'],
@@ -143,15 +142,15 @@ describe('AuditApi requests', () => {
         expect((page as AuditArchiveListEntity).items!.map((i) => i.name)).toEqual(['刘桂兰']),
     },
     {
-      name: 'getArchiveList, service staff',
-      run: () => AuditApi.getArchiveList(false, 1),
+      name: 'getArchiveListResult, service staff',
+      run: () => okValue(AuditApi.getArchiveListResult(false, 1)),
       method: 'GET',
       path: '/api/order/public/checkOrder/serviceUser/page',
       keys: ['currentPage', 'pageSize'],
     },
     {
-      name: 'getArchiveList, service staff by name',
-      run: () => AuditApi.getArchiveList(false, 1, { searchName: '黄' }),
+      name: 'getArchiveListResult, service staff by name',
+      run: () => okValue(AuditApi.getArchiveListResult(false, 1, '黄')),
       method: 'GET',
       path: '/api/order/public/checkOrder/serviceUser/page',
       keys: ['currentPage', 'pageSize', 'realName'],
@@ -159,7 +158,7 @@ describe('AuditApi requests', () => {
         expect((page as AuditArchiveListEntity).items!.map((i) => i.realName)).toEqual(['黄丽萍']),
     },
     {
-      name: 'getAuditArchiveInsuredDetail',
+      name: 'getAuditArchiveInsuredDetailResult',
       run: () => insuredDetail(),
       method: 'GET',
       path: '/api/order/public/careBase/careBaseDetail',
@@ -172,8 +171,8 @@ describe('AuditApi requests', () => {
       },
     },
     {
-      name: 'getAuditArchiveStaffDetail',
-      run: () => delivered(harness, (done) => AuditApi.getAuditArchiveStaffDetail('7001', done)),
+      name: 'getAuditArchiveStaffDetailResult',
+      run: () => okValue(AuditApi.getAuditArchiveStaffDetailResult('7001')),
       method: 'GET',
       path: '/api/user/public/nurse/getNurseDetailForCheck',
       keys: ['userId'],
@@ -183,10 +182,10 @@ describe('AuditApi requests', () => {
       },
     },
     {
-      name: 'getArchiveAssessOrderDetail',
+      name: 'getArchiveAssessOrderDetailResult',
       run: async () => {
         const no = (await insuredDetail()).careBaseAssessQueryRespVO!.assessOrderNo!;
-        return delivered(harness, (done) => AuditApi.getArchiveAssessOrderDetail(no, done));
+        return okValue(AuditApi.getArchiveAssessOrderDetailResult(no));
       },
       method: 'GET',
       path: '/api/order/public/assess/queryOrderDetailInfo',
@@ -197,10 +196,10 @@ describe('AuditApi requests', () => {
       },
     },
     {
-      name: 'getInsuredFirstAssessInfo',
+      name: 'getInsuredFirstAssessInfoResult',
       run: async () => {
         const no = (await insuredDetail()).careBaseAssessQueryRespVO!.applyOrderNo!;
-        return delivered(harness, (done) => AuditApi.getInsuredFirstAssessInfo(no, done));
+        return okValue(AuditApi.getInsuredFirstAssessInfoResult(no));
       },
       method: 'GET',
       path: '/api/order/public/careBase/getApplyOrderDetail',
@@ -226,9 +225,7 @@ describe('the order details carry the sections of their check type', () => {
     [930106, 677, 'assessOrgInfo'],
     [930110, 678, 'nursingOrgInfo'],
   ] as const)('order %i (check type %i) holds %s', async (id, checkType, section) => {
-    const detail = await delivered<AuditOrderDetailEntity>(harness, (done) =>
-      AuditApi.getAuditOrderDetail(id, done),
-    );
+    const detail = (await okValue(AuditApi.getAuditOrderDetailResult(id)))!;
     expect(detail.checkType).toBe(checkType);
     expect(detail[section]).not.toBeNull();
   });
@@ -238,18 +235,35 @@ describe('AuditApi failures', () => {
   beforeEach(() => harness.signInAs('Audit'));
 
   it.each([
-    ['getArchiveList', '/api/order/public/careBase/careBasePage', () => AuditApi.getArchiveList(true, 1)],
     [
-      'getOrderList',
-      '/api/order/public/checkOrder/page',
-      () => AuditApi.getOrderList({ currentPage: 1, pageSize: 20 }),
+      'getArchiveListResult',
+      '/api/order/public/careBase/careBasePage',
+      () => AuditApi.getArchiveListResult(true, 1),
     ],
-    ['getHomeList', '/api/order/public/checkOrder/page', () => AuditApi.getHomeList(1)],
-  ])('%s completes with null after the toast "连接出问题了"', async (_name, path, run) => {
-    harness.arm({ path, status: 500 });
-    expect(await run()).toBeNull();
-    expect(harness.toasts()).toEqual(['连接出问题了']);
-  });
+    [
+      'getOrderListResult',
+      '/api/order/public/checkOrder/page',
+      () => AuditApi.getOrderListResult({ currentPage: 1, pageSize: 20 }),
+    ],
+    ['getHomeListResult', '/api/order/public/checkOrder/page', () => AuditApi.getHomeListResult(1)],
+    [
+      'getAuditOrderDetailResult',
+      '/api/order/public/checkOrder/detail',
+      () => AuditApi.getAuditOrderDetailResult(1),
+    ],
+    [
+      'queryHomeCountResult',
+      '/api/order/public/checkOrder/waitClaim/count',
+      () => AuditApi.queryHomeCountResult(),
+    ],
+  ])(
+    '%s completes with no value and the connection code after the toast "连接出问题了"',
+    async (_name, path, run) => {
+      harness.arm({ path, status: 500 });
+      expect(await run()).toEqual({ ok: false, value: null, code: 9999, message: '连接出问题了' });
+      expect(harness.toasts()).toEqual(['连接出问题了']);
+    },
+  );
 
   it.each([
     ['getHomeListResult', () => AuditApi.getHomeListResult(1)],
@@ -263,48 +277,30 @@ describe('AuditApi failures', () => {
     expect(empty.value?.items).toEqual([]);
   });
 
-  it('queryHomeCount: a reply without data calls back with no record and no toast', async () => {
+  it('queryHomeCountResult: a reply without data succeeds with no record and no toast', async () => {
     harness.arm({ path: '/api/order/public/checkOrder/waitClaim/count', code: 0, data: null });
-    const calls: unknown[] = [];
-    AuditApi.queryHomeCount((c) => calls.push(c));
-    await harness.settle();
-    expect(calls).toEqual([null]);
+    expect(await AuditApi.queryHomeCountResult()).toMatchObject({ ok: true, value: null });
     expect(harness.toasts()).toEqual([]);
   });
 
-  describe('handleCheckOrderOperation', () => {
+  describe('handleCheckOrderOperationResult', () => {
     const path = '/api/order/public/checkOrder/operation';
 
-    it('with onError: the toast, then onError(code, message)', async () => {
+    it('a refused operation: the toast, then the code and message', async () => {
       harness.arm({ path, code: 5020, message: '该工单已被认领' });
-      const calls: unknown[] = [];
-      AuditApi.handleCheckOrderOperation(3, '930103', () => calls.push('success'), {
-        onError: (code, message) => calls.push([code, message, [...harness.toasts()]]),
-      });
-      await harness.settle();
-      expect(calls).toEqual([[5020, '该工单已被认领', ['该工单已被认领']]]);
-    });
-
-    it('without onError: the toast alone', async () => {
-      harness.arm({ path, code: 5020, message: '该工单已被认领' });
-      const calls: unknown[] = [];
-      AuditApi.handleCheckOrderOperation(3, '930103', () => calls.push('success'));
-      await harness.settle();
-      expect(calls).toEqual([]);
+      const result = await AuditApi.handleCheckOrderOperationResult(3, '930103');
+      expect(result).toEqual({ ok: false, value: null, code: 5020, message: '该工单已被认领' });
       expect(harness.toasts()).toEqual(['该工单已被认领']);
     });
 
     it('hands the reply data over as it came, null included', async () => {
       harness.arm({ path, code: 0, data: null });
-      const calls: unknown[] = [];
-      AuditApi.handleCheckOrderOperation(3, '930103', (data) => calls.push(data));
-      await harness.settle();
-      expect(calls).toEqual([null]);
+      const result = await AuditApi.handleCheckOrderOperationResult(3, '930103');
+      expect([result.ok, result.value]).toEqual([true, null]);
     });
 
     it('flag 4 sends the cancel reason also when it is empty', async () => {
-      AuditApi.handleCheckOrderOperation(4, '', () => {}, { cancelReason: '', onError: () => {} });
-      await harness.settle();
+      await AuditApi.handleCheckOrderOperationResult(4, '', '');
       expect(harness.lastRequest().params).toEqual({ checkOrderId: '', operationFlag: 4, cancelReason: '' });
     });
   });

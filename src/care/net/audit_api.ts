@@ -10,9 +10,9 @@ import { AuditHomeEntity } from '@/care/module/audit/model/audit_item_entity';
 import { AuditOrderDetailEntity } from '@/care/module/audit/model/audit_order_detail_entity';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { ApiClient } from './api_client';
-import type { ApiParams, ApiResult, ErrorCallback } from './api_client';
+import type { ApiParams, Converter } from './api_client';
 import { serviceResult, toastOnly } from './service_support';
-import type { ServiceResult } from './service_support';
+import type { RequestOptions, ServiceResult } from './service_support';
 
 /** Operation flags of a work order. */
 export const AuditOperation = {
@@ -24,151 +24,138 @@ export const AuditOperation = {
 const ORDER_PAGE = '/api/order/public/checkOrder/page';
 
 /**
- * The auditor's workbench. The futures of the three list operations complete with null
- * only when the request failed, so their callers can tell a failure from an empty page.
+ * The auditor's workbench. Every operation settles with its outcome: the record (null when
+ * the request failed) with the failure's code and message; the client has toasted why.
  */
 export class AuditApi {
   private constructor() {}
 
-  static handleCheckOrderOperation(
+  /** Claims or cancels a work order; a cancel carries `cancelReason`, also when it is empty. */
+  static async handleCheckOrderOperationResult(
     operationFlag: number,
     checkOrderId: string,
-    onSuccess: (data: JsonValue | null) => void,
-    options: { cancelReason?: string; onError?: ErrorCallback } = {},
-  ): void {
+    cancelReason?: string,
+  ): Promise<ServiceResult<JsonValue | null>> {
     const params: Record<string, unknown> = { checkOrderId, operationFlag };
-    if (operationFlag === AuditOperation.cancel) params.cancelReason = options.cancelReason;
-    void ApiClient.shared.postRequest('/api/order/public/checkOrder/operation', (data) => onSuccess(data), {
-      params,
-      error: options.onError ?? toastOnly,
-    });
+    if (operationFlag === AuditOperation.cancel) params.cancelReason = cancelReason;
+    let reply: JsonValue | null = null;
+    const outcome = await ApiClient.shared.postRequest(
+      '/api/order/public/checkOrder/operation',
+      (data) => void (reply = data),
+      { params, error: toastOnly },
+    );
+    return serviceResult(outcome, outcome.ok ? reply : null);
   }
 
-  // The four archive details: the promise tells the page whether the request failed.
-
-  static getArchiveAssessOrderDetail(
+  static getArchiveAssessOrderDetailResult(
     assessOrderNo: string,
-    callback: (order: AuditArchiveAssessOrderEntity) => void,
-    needLoading = true,
-  ): Promise<ApiResult> {
-    return ApiClient.shared.getRequest('/api/order/public/assess/queryOrderDetailInfo', callback, {
-      params: { assessOrderNo },
-      needLoading,
-      error: toastOnly,
-      convert: (data) => fromJsonAsT(AuditArchiveAssessOrderEntity, data),
-    });
+    options?: RequestOptions,
+  ): Promise<ServiceResult<AuditArchiveAssessOrderEntity | null>> {
+    return AuditApi.get(
+      '/api/order/public/assess/queryOrderDetailInfo',
+      { assessOrderNo },
+      (data) => fromJsonAsT(AuditArchiveAssessOrderEntity, data),
+      options,
+    );
   }
 
-  static getInsuredFirstAssessInfo(
+  static getInsuredFirstAssessInfoResult(
     applyOrderNo: string,
-    callback: (info: AuditFirstAssessInfoEntity) => void,
-    needLoading = true,
-  ): Promise<ApiResult> {
-    return ApiClient.shared.getRequest('/api/order/public/careBase/getApplyOrderDetail', callback, {
-      params: { applyOrderNo },
-      needLoading,
-      error: toastOnly,
-      convert: (data) => fromJsonAsT(AuditFirstAssessInfoEntity, data),
-    });
+    options?: RequestOptions,
+  ): Promise<ServiceResult<AuditFirstAssessInfoEntity | null>> {
+    return AuditApi.get(
+      '/api/order/public/careBase/getApplyOrderDetail',
+      { applyOrderNo },
+      (data) => fromJsonAsT(AuditFirstAssessInfoEntity, data),
+      options,
+    );
   }
 
-  static getAuditArchiveStaffDetail(
+  static getAuditArchiveStaffDetailResult(
     userId: string,
-    callback: (staff: AuditArchiveStaffDetailEntity) => void,
-    needLoading = true,
-  ): Promise<ApiResult> {
-    return ApiClient.shared.getRequest('/api/user/public/nurse/getNurseDetailForCheck', callback, {
-      params: { userId },
-      needLoading,
-      error: toastOnly,
-      convert: (data) => fromJsonAsT(AuditArchiveStaffDetailEntity, data),
-    });
+    options?: RequestOptions,
+  ): Promise<ServiceResult<AuditArchiveStaffDetailEntity | null>> {
+    return AuditApi.get(
+      '/api/user/public/nurse/getNurseDetailForCheck',
+      { userId },
+      (data) => fromJsonAsT(AuditArchiveStaffDetailEntity, data),
+      options,
+    );
   }
 
-  static getAuditArchiveInsuredDetail(
+  static getAuditArchiveInsuredDetailResult(
     idCard: string,
-    callback: (insured: AuditArchiveInsuredDetailEntity) => void,
-    needLoading = true,
-  ): Promise<ApiResult> {
-    return ApiClient.shared.getRequest('/api/order/public/careBase/careBaseDetail', callback, {
-      params: { idCard },
-      needLoading,
-      error: toastOnly,
-      convert: (data) => fromJsonAsT(AuditArchiveInsuredDetailEntity, data),
-    });
+    options?: RequestOptions,
+  ): Promise<ServiceResult<AuditArchiveInsuredDetailEntity | null>> {
+    return AuditApi.get(
+      '/api/order/public/careBase/careBaseDetail',
+      { idCard },
+      (data) => fromJsonAsT(AuditArchiveInsuredDetailEntity, data),
+      options,
+    );
   }
 
   /** A page of insured persons (`isInsured`) or of service staff, optionally searched by name. */
-  static async getArchiveList(
+  static getArchiveListResult(
     isInsured: boolean,
     currentPage: number,
-    options: { searchName?: string } = {},
-  ): Promise<AuditArchiveListEntity | null> {
-    const { searchName = '' } = options;
+    searchName = '',
+  ): Promise<ServiceResult<AuditArchiveListEntity | null>> {
     const params: Record<string, unknown> = { currentPage, pageSize: 20 };
     if (searchName !== '') params[isInsured ? 'careRealName' : 'realName'] = searchName;
     const path = isInsured
       ? '/api/order/public/careBase/careBasePage'
       : '/api/order/public/checkOrder/serviceUser/page';
-    let page: AuditArchiveListEntity | null = null;
-    await ApiClient.shared.getRequest<AuditArchiveListEntity>(path, (converted) => void (page = converted), {
-      params,
-      error: toastOnly,
-      convert: (data) => fromJsonAsT(AuditArchiveListEntity, data),
-    });
-    return page;
+    return AuditApi.get(path, params, (data) => fromJsonAsT(AuditArchiveListEntity, data));
   }
 
-  /** Delivers the order to `callback`; the promise tells a failed request from a delivered one. */
-  static getAuditOrderDetail(
+  static getAuditOrderDetailResult(
     id: WholeNumber,
-    callback: (detail: AuditOrderDetailEntity) => void,
-    needLoading = true,
-  ): Promise<ApiResult> {
-    return ApiClient.shared.getRequest('/api/order/public/checkOrder/detail', callback, {
-      params: { id },
-      needLoading,
-      error: toastOnly,
-      convert: (data) => fromJsonAsT(AuditOrderDetailEntity, data),
-    });
+    options?: RequestOptions,
+  ): Promise<ServiceResult<AuditOrderDetailEntity | null>> {
+    return AuditApi.get(
+      '/api/order/public/checkOrder/detail',
+      { id },
+      (data) => fromJsonAsT(AuditOrderDetailEntity, data),
+      options,
+    );
   }
 
-  /** The number of work orders waiting to be claimed; null when the reply carries no record. */
-  static queryHomeCount(callback: (count: AuditCountEntity | null) => void): void {
-    void ApiClient.shared.getRequest('/api/order/public/checkOrder/waitClaim/count', callback, {
-      error: toastOnly,
-      convert: (data) => (data === null ? null : fromJsonAsT(AuditCountEntity, data)),
-    });
+  /** The number of work orders waiting to be claimed; a reply without a record counts as none. */
+  static queryHomeCountResult(): Promise<ServiceResult<AuditCountEntity | null>> {
+    return AuditApi.get('/api/order/public/checkOrder/waitClaim/count', null, (data) =>
+      data === null ? null : fromJsonAsT(AuditCountEntity, data),
+    );
   }
 
   /** A page of work orders for the caller's filters (the order lists and the order query). */
-  static async getOrderList(params: ApiParams): Promise<AuditHomeEntity | null> {
-    return (await AuditApi.getOrderListResult(params)).value;
-  }
-
-  /** As `getOrderList`, with the failure's code and message. */
   static getOrderListResult(params: ApiParams): Promise<ServiceResult<AuditHomeEntity | null>> {
-    return AuditApi.orderPage(params);
+    return AuditApi.get(ORDER_PAGE, params, (data) => fromJsonAsT(AuditHomeEntity, data));
   }
 
   /** A page of today's work orders, for the auditor's home. */
-  static async getHomeList(currentPage: number): Promise<AuditHomeEntity | null> {
-    return (await AuditApi.getHomeListResult(currentPage)).value;
-  }
-
-  /** As `getHomeList`, with the failure's code and message. */
   static getHomeListResult(currentPage: number): Promise<ServiceResult<AuditHomeEntity | null>> {
-    return AuditApi.orderPage({ isToday: true, currentPage, pageSize: 20 });
+    return AuditApi.getOrderListResult({ isToday: true, currentPage, pageSize: 20 });
   }
 
-  private static async orderPage(params: ApiParams): Promise<ServiceResult<AuditHomeEntity | null>> {
-    let page: AuditHomeEntity | null = null;
-    const outcome = await ApiClient.shared.getRequest<AuditHomeEntity>(
-      ORDER_PAGE,
-      (converted) => void (page = converted),
-      { params, error: toastOnly, convert: (data) => fromJsonAsT(AuditHomeEntity, data) },
+  private static async get<T>(
+    path: string,
+    params: ApiParams | null,
+    convert: Converter<T | null>,
+    { needLoading = true }: RequestOptions = {},
+  ): Promise<ServiceResult<T | null>> {
+    let value: T | null = null;
+    const outcome = await ApiClient.shared.getRequest<T | null>(
+      path,
+      (converted) => void (value = converted),
+      {
+        params,
+        needLoading,
+        error: toastOnly,
+        convert,
+      },
     );
-    // A conversion that failed reports through the error path, so ok implies a page.
-    return serviceResult(outcome, outcome.ok ? page : null);
+    // A conversion that failed reports through the error path, so ok implies the converted value.
+    return serviceResult(outcome, outcome.ok ? value : null);
   }
 }

@@ -2,19 +2,10 @@
 import { AppConfig } from '@/care/app/app_config';
 import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { UserApi } from './user_api';
-import {
-  delivered,
-  okValue,
-  sampleAccount,
-  serviceServerForFile,
-  itSendsEach,
-} from '@/test_support/service_test_kit';
+import { okValue, sampleAccount, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
 import type { RequestRow } from '@/test_support/service_test_kit';
 
 const harness = serviceServerForFile();
-const noError = () => {
-  throw new Error('the error callback ran');
-};
 
 describe('UserApi requests', () => {
   const rows: RequestRow[] = [
@@ -40,9 +31,9 @@ describe('UserApi requests', () => {
       delivers: (info) => expect((info as UserInfoEntity).orgName).not.toBe(''),
     },
     {
-      name: 'getUserInfoOrNone (auditor)',
+      name: 'getUserInfoOrNoneResult (auditor)',
       before: () => harness.signInAs('Audit'),
-      run: () => delivered(harness, (done) => UserApi.getUserInfoOrNone(noError, done)),
+      run: () => okValue(UserApi.getUserInfoOrNoneResult()),
       method: 'GET',
       path: '/api/user/public/audit/queryAuditUserInfo',
       keys: [],
@@ -90,16 +81,10 @@ describe('UserApi failures', () => {
     expect(harness.events.filter((e) => !e.startsWith('toast:'))).toEqual(overlay);
   });
 
-  it('getUserInfoOrNone with a reply without data calls back with no record and no toast', async () => {
+  it('getUserInfoOrNoneResult with a reply without data succeeds with no record and no toast', async () => {
     harness.signInAs('Audit');
     harness.arm({ path: '/api/user/public/audit/queryAuditUserInfo', code: 0, data: null });
-    const calls: unknown[] = [];
-    UserApi.getUserInfoOrNone(
-      (code) => void calls.push(code),
-      (info) => calls.push(info),
-    );
-    await harness.settle();
-    expect(calls).toEqual([null]);
+    expect(await UserApi.getUserInfoOrNoneResult()).toMatchObject({ ok: true, value: null });
     expect(harness.toasts()).toEqual([]);
   });
 

@@ -3,7 +3,6 @@ import { AppConfig } from '@/care/app/app_config';
 import { fromJsonAsT } from '@/care/generated/json/base/json_convert_content';
 import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { ApiClient } from './api_client';
-import type { ErrorCallback } from './api_client';
 import { serviceResult, toastOnly } from './service_support';
 import type { RequestOptions, ServiceResult } from './service_support';
 
@@ -15,13 +14,19 @@ export class UserApi {
    * The profile, for a caller that shows nothing where there is no profile (the auditor's
    * home): a reply without a record is a success with null, not a failure.
    */
-  static getUserInfoOrNone(error: ErrorCallback, success: (info: UserInfoEntity | null) => void): void {
+  static async getUserInfoOrNoneResult(): Promise<ServiceResult<UserInfoEntity | null>> {
     const path = UserApi.profilePath();
-    if (path === null) return;
-    void ApiClient.shared.getRequest(path, success, {
-      error,
-      convert: (data) => (data === null ? null : fromJsonAsT(UserInfoEntity, data)),
-    });
+    if (path === null) return { ok: true, value: null, code: null, message: null };
+    let info: UserInfoEntity | null = null;
+    const outcome = await ApiClient.shared.getRequest(
+      path,
+      (given: UserInfoEntity | null) => void (info = given),
+      {
+        error: toastOnly,
+        convert: (data) => (data === null ? null : fromJsonAsT(UserInfoEntity, data)),
+      },
+    );
+    return serviceResult(outcome, info);
   }
 
   /**

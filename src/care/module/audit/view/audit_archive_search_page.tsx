@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { useObservable } from '@/base/module/manager/observable';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { Refresher } from '@/base/module/widget/refresher';
 import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
@@ -77,9 +76,9 @@ function SearchResults({ vm }: { vm: AuditArchiveSearchViewModel }): ReactNode {
   return vm.searched ? <EmptyArchive /> : null;
 }
 
-/** The back arrow and the search box; the box redraws alone as the text changes. */
+/** The back arrow and the search box. */
 function SearchHead({ vm }: { vm: AuditArchiveSearchViewModel }): ReactElement {
-  const text = useObservable(vm.searchText);
+  const text = vm.searchText;
   const field = useRef<HTMLInputElement>(null);
   return (
     <div

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import type { MouseEvent, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { useObservable } from '@/base/module/manager/observable';
 import { assetUrl } from '@/care/comm/asset_url';
 import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { CountedTextArea } from '@/care/comm/counted_text_area';
@@ -18,11 +17,10 @@ const RED_DOT = 'assets/images/common/ic_notice_red.png';
 const AUTO_SIZE = { minRows: 1, maxRows: 10 };
 
 function ReasonField({ vm }: { vm: AuditTaskCancelViewModel }): ReactElement {
-  const reason = useObservable(vm.reason);
   return (
     <CountedTextArea
       className="care-audit-cancel-field"
-      value={reason}
+      value={vm.reason}
       onChange={(text) => vm.setReason(text)}
       placeholder="请输入取消原因"
       maxLength={CANCEL_REASON_MAX}
@@ -36,14 +34,13 @@ function ReasonField({ vm }: { vm: AuditTaskCancelViewModel }): ReactElement {
 }
 
 function SubmitButton({ vm }: { vm: AuditTaskCancelViewModel }): ReactElement {
-  const enabled = useObservable(vm.canCommit);
   return (
     <PrimaryWideButton
       height={du(48)}
       text="提交"
       fontSize={du(16)}
-      enabled={enabled}
-      onTap={() => vm.doCommit()}
+      enabled={vm.canCommit}
+      onTap={() => void vm.doCommit()}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { ExRoute } from '@/base/module/utils/ex_route';
 import { RouteScopeContext } from '@/base/module/utils/route_scope';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { holdRequests } from '@/test_support/fake_requests';
@@ -11,6 +12,8 @@ const DETAIL = '/api/order/public/checkOrder/detail';
 let requests: HeldRequests;
 beforeEach(() => {
   requests = holdRequests();
+  // Drawn here without the navigator, the page counts as open as it would on the stack.
+  vi.spyOn(ExRoute, 'isPageOpen').mockReturnValue(true);
 });
 afterEach(() => vi.restoreAllMocks());
 

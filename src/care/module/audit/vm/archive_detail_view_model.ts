@@ -6,7 +6,7 @@
  */
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { PageLoadHelper } from '@/care/comm/page_load_helper';
-import type { ApiResult } from '@/care/net/api_client';
+import type { RequestOptions, ServiceResult } from '@/care/net/service_support';
 
 export const AUDIT_IMAGES = 'assets/images/audit/';
 export const EMPTY_ARCHIVE_IMAGE = 'assets/images/common/ic_empty_archive.png';
@@ -24,11 +24,8 @@ export abstract class ArchiveDetailViewModel<T> extends PageLoadHelper(BaseViewM
     return this.key !== '';
   }
 
-  /**
-   * The service call of the record; it hands the record to `done` and settles with the
-   * outcome. The load view shows meanwhile, so it asks for no loading overlay.
-   */
-  protected abstract request(key: string, done: (record: T) => void): Promise<ApiResult>;
+  /** The service call of the record, by the page's key. */
+  protected abstract request(key: string, options: RequestOptions): Promise<ServiceResult<T | null>>;
 
   override onReady(): void {
     super.onReady();
@@ -41,15 +38,12 @@ export abstract class ArchiveDetailViewModel<T> extends PageLoadHelper(BaseViewM
 
   getDetailData(): void {
     if (!this.hasKey) return;
-    this.setPageLoad();
-    void this.request(this.key, (record) => {
-      if (this.disposed) return;
-      this.entity = record;
-      this.setPageSuccess();
-      this.notifyListeners();
-    }).then((outcome) => {
-      if (!outcome.ok && !this.disposed) this.setPageError(outcome.code ?? -1, outcome.message ?? '');
-    });
+    void this.loadRecord(
+      (options) => this.request(this.key, options),
+      (record) => {
+        this.entity = record;
+      },
+    );
   }
 }
 

@@ -5,7 +5,7 @@
  */
 import type { AuditArchiveAssessOrderEntity } from '@/care/module/audit/model/audit_archive_assess_order_entity';
 import { AuditApi } from '@/care/net/audit_api';
-import type { ApiResult } from '@/care/net/api_client';
+import type { RequestOptions, ServiceResult } from '@/care/net/service_support';
 import { CareColor } from '@/care/comm/styles';
 import { ArchiveDetailViewModel, AUDIT_IMAGES, codeOf } from './archive_detail_view_model';
 
@@ -58,9 +58,9 @@ export class AuditArchiveAssessOrderViewModel extends ArchiveDetailViewModel<Aud
 
   protected override request(
     orderNo: string,
-    done: (record: AuditArchiveAssessOrderEntity) => void,
-  ): Promise<ApiResult> {
-    return AuditApi.getArchiveAssessOrderDetail(orderNo, done, false);
+    options: RequestOptions,
+  ): Promise<ServiceResult<AuditArchiveAssessOrderEntity | null>> {
+    return AuditApi.getArchiveAssessOrderDetailResult(orderNo, options);
   }
 
   getStatusBgString = getStatusBgString;

@@ -8,7 +8,7 @@ import type {
   AuditArchiveInsuredDetailEntity,
 } from '@/care/module/audit/model/audit_archive_insured_detail_entity';
 import { AuditApi } from '@/care/net/audit_api';
-import type { ApiResult } from '@/care/net/api_client';
+import type { RequestOptions, ServiceResult } from '@/care/net/service_support';
 import { ArchiveDetailViewModel, AUDIT_IMAGES, codeOf, textOf } from './archive_detail_view_model';
 import { texts } from './audit_order_detail_sections';
 
@@ -74,9 +74,9 @@ export class AuditArchiveInsuredDetailViewModel extends ArchiveDetailViewModel<A
 
   protected override request(
     idCard: string,
-    done: (record: AuditArchiveInsuredDetailEntity) => void,
-  ): Promise<ApiResult> {
-    return AuditApi.getAuditArchiveInsuredDetail(idCard, done, false);
+    options: RequestOptions,
+  ): Promise<ServiceResult<AuditArchiveInsuredDetailEntity | null>> {
+    return AuditApi.getAuditArchiveInsuredDetailResult(idCard, options);
   }
 
   /** "评估工单" opens only with an order number. */

@@ -13,7 +13,7 @@ beforeEach(() => {
 const names = () => vm.list.map((e) => e.name);
 
 /** Types `text` one character at a time, as a keyboard does. */
-function type(text: string, from = vm.searchText.value): void {
+function type(text: string, from = vm.searchText): void {
   let field = from;
   for (const c of text) vm.edit((field += c));
 }
@@ -39,12 +39,12 @@ describe('what starts a search', () => {
   ])('%s sends nothing more', (_what, edits) => {
     for (const e of edits) vm.edit(e);
     expect(calls.length).toBe(edits.filter((e) => e.trim() !== '').length > 0 ? 1 : 0);
-    expect(vm.searchText.value).toBe(edits.at(-1));
+    expect(vm.searchText).toBe(edits.at(-1));
   });
 
   it('a pasted text past 30 characters is cut to 30, in the field and in the search', () => {
     vm.edit('王'.repeat(10_000));
-    expect(vm.searchText.value).toBe('王'.repeat(30));
+    expect(vm.searchText).toBe('王'.repeat(30));
     expect(asked(calls)).toEqual([[true, 1, '王'.repeat(30)]]);
   });
 
@@ -57,7 +57,7 @@ describe('what starts a search', () => {
     vm.startComposing();
     vm.edit('w');
     vm.edit('wang');
-    expect(vm.searchText.value).toBe('wang');
+    expect(vm.searchText).toBe('wang');
     vm.endComposing('王');
     vm.edit('王'); // the input event some browsers send after the composition
     expect(asked(calls)).toEqual([[true, 1, '王']]);
@@ -111,7 +111,7 @@ describe('pulling up', () => {
     vm.edit('王');
     await calls[0].answer(entries(20, '王'));
     vm.clearSearchText();
-    expect([vm.searchText.value, vm.list.length, calls.length]).toEqual(['', 20, 1]);
+    expect([vm.searchText, vm.list.length, calls.length]).toEqual(['', 20, 1]);
     void vm.doLoadMore();
     await calls[1].answer(entries(4, '王x'));
     expect(asked(calls)).toEqual([

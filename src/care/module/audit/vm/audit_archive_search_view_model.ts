@@ -1,7 +1,7 @@
-import { Observable } from '@/base/module/manager/observable';
 import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import type { AuditItemArchiveEntity } from '@/care/module/audit/model/audit_item_archive_entity';
-import { archivePage } from './audit_archive_page';
+import { AuditApi } from '@/care/net/audit_api';
+import { pageOrLoadFailed } from '@/care/net/service_support';
 
 /** The longest name searched for, as the other fields of the module are limited. */
 export const ARCHIVE_SEARCH_MAX = 30;
@@ -13,7 +13,7 @@ export const ARCHIVE_SEARCH_MAX = 30;
  */
 export class AuditArchiveSearchViewModel extends BaseRefreshListViewModel<AuditItemArchiveEntity> {
   /** The field's text, as typed. */
-  readonly searchText = new Observable('');
+  searchText = '';
   /** True once a search has brought its first page. */
   searched = false;
 
@@ -49,7 +49,8 @@ export class AuditArchiveSearchViewModel extends BaseRefreshListViewModel<AuditI
   edit(typed: string): void {
     // A paste past the limit is cut to it: a longer name only fails the request.
     const text = typed.slice(0, ARCHIVE_SEARCH_MAX);
-    this.searchText.value = text;
+    this.searchText = text;
+    this.notifyListeners();
     if (this.composing || text === this.lastEdit) return;
     this.lastEdit = text;
     const name = text.trim();
@@ -65,25 +66,30 @@ export class AuditArchiveSearchViewModel extends BaseRefreshListViewModel<AuditI
 
   /** "刷新" of the error view: searches the field's name again, or the failed one if the field is blank. */
   retry(): void {
-    const name = this.searchText.value.trim();
+    const name = this.searchText.trim();
     if (name !== '') this.requested = name;
     if (this.requested !== '') void this.initData();
   }
 
-  override async loadData(page: number): Promise<AuditItemArchiveEntity[] | null> {
-    if (page > 1) return archivePage(this.isInsured, page, this.shown);
+  override async loadData(page: number): Promise<AuditItemArchiveEntity[]> {
+    if (page > 1) {
+      return (
+        pageOrLoadFailed(await AuditApi.getArchiveListResult(this.isInsured, page, this.shown))?.items ?? []
+      );
+    }
     const search = ++this.searches;
     const name = this.requested;
-    const items = await archivePage(this.isInsured, 1, name);
-    // A later search has started: the base drops this reply, so it changes nothing here.
-    if (search !== this.searches || this.disposed) return items;
-    if (items === null) {
-      // The results of an older name must not stand under the new one.
-      this.list.splice(0, this.list.length);
-      return null;
+    const reply = await AuditApi.getArchiveListResult(this.isInsured, 1, name);
+    // After a later search has started the base drops this reply, so it changes nothing here.
+    if (search === this.searches && !this.disposed) {
+      if (reply.ok) {
+        this.shown = name;
+        this.searched = true;
+      } else {
+        // The results of an older name must not stand under the new one.
+        this.list.splice(0, this.list.length);
+      }
     }
-    this.shown = name;
-    this.searched = true;
-    return items;
+    return pageOrLoadFailed(reply)?.items ?? [];
   }
 }

@@ -7,7 +7,7 @@ import type {
   CertificateFile,
 } from '@/care/module/audit/model/audit_archive_staff_detail_entity';
 import { AuditApi } from '@/care/net/audit_api';
-import type { ApiResult } from '@/care/net/api_client';
+import type { RequestOptions, ServiceResult } from '@/care/net/service_support';
 import { ArchiveDetailViewModel, AUDIT_IMAGES, codeOf, textOf } from './archive_detail_view_model';
 
 const FILING_TITLES: Readonly<Record<number, [string, string]>> = {
@@ -82,9 +82,9 @@ export class AuditArchiveStaffDetailViewModel extends ArchiveDetailViewModel<Aud
 
   protected override request(
     userId: string,
-    done: (record: AuditArchiveStaffDetailEntity) => void,
-  ): Promise<ApiResult> {
-    return AuditApi.getAuditArchiveStaffDetail(userId, done, false);
+    options: RequestOptions,
+  ): Promise<ServiceResult<AuditArchiveStaffDetailEntity | null>> {
+    return AuditApi.getAuditArchiveStaffDetailResult(userId, options);
   }
 
   getStatusTitleList = getStatusTitleList;

@@ -8,7 +8,7 @@ import type {
   AuditFirstAssessInfoEntity,
 } from '@/care/module/audit/model/audit_first_assess_info_entity';
 import { AuditApi } from '@/care/net/audit_api';
-import type { ApiResult } from '@/care/net/api_client';
+import type { RequestOptions, ServiceResult } from '@/care/net/service_support';
 import { CareColor } from '@/care/comm/styles';
 import { ArchiveDetailViewModel, AUDIT_IMAGES, codeOf, textOf } from './archive_detail_view_model';
 
@@ -103,8 +103,8 @@ export class AuditFirstAssessInfoViewModel extends ArchiveDetailViewModel<AuditF
 
   protected override request(
     applyOrderNo: string,
-    done: (record: AuditFirstAssessInfoEntity) => void,
-  ): Promise<ApiResult> {
-    return AuditApi.getInsuredFirstAssessInfo(applyOrderNo, done, false);
+    options: RequestOptions,
+  ): Promise<ServiceResult<AuditFirstAssessInfoEntity | null>> {
+    return AuditApi.getInsuredFirstAssessInfoResult(applyOrderNo, options);
   }
 }

@@ -1,14 +1,14 @@
 import { viewModelRegistry } from '@/base/module/manager/view_model_registry';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { AuditCountEntity } from '@/care/module/audit/model/audit_count_entity';
+import { AppConfig } from '@/care/app/app_config';
 import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { ApiClient } from '@/care/net/api_client';
-import { AuditApi } from '@/care/net/audit_api';
-import { UserApi } from '@/care/net/user_api';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import type { CommonDialogOptions } from '@/care/utils/dialog_util';
+import type { JsonValue } from '@/care/utils/json_codec';
 import { answerPosts } from '@/test_support/answer_posts';
-import { auditItems, failedOrderPage, orderPage } from '@/test_support/audit_fixtures';
+import { auditItems } from '@/test_support/audit_fixtures';
+import { holdRequests } from '@/test_support/fake_requests';
 import { AuditHomeViewModel } from './audit_home_view_model';
 import type { AuditHomeEntryName } from './audit_home_view_model';
 
@@ -23,44 +23,65 @@ function auditor(fields: Partial<UserInfoEntity> = {}): UserInfoEntity {
   });
 }
 
+const HOME_PAGE = '/api/order/public/checkOrder/page';
+const COUNT = '/api/order/public/checkOrder/waitClaim/count';
+const AUDITOR = '/api/user/public/audit/queryAuditUserInfo';
+
+/** What the client answers a path with: reply data, or a failure's code and message. */
+type Reply = { data: JsonValue | null } | { fail: [number, string] };
+
+const pageOf = (count: number): Reply => ({
+  data: { items: auditItems(count).map((i) => i.toJson()), totalNum: count, pageSize: 20 },
+});
+
+/** Answers each request at the client at once, by its path; `reply` changes a path's answer. */
 function answers(options: { count?: number; user?: UserInfoEntity } = {}) {
+  const replies = new Map<string, Reply>([
+    [HOME_PAGE, pageOf(20)],
+    [AUDITOR, { data: (options.user ?? auditor()).toJson() }],
+    [COUNT, { data: { orderCount: options.count ?? 3 } }],
+  ]);
+  const requests = holdRequests((request) => {
+    const reply = replies.get(request.path);
+    if (!reply) return;
+    if ('fail' in reply) request.fail(...reply.fail);
+    else request.answer(reply.data);
+  });
   return {
-    list: vi.spyOn(AuditApi, 'getHomeListResult').mockResolvedValue(orderPage(auditItems(20))),
-    info: vi
-      .spyOn(UserApi, 'getUserInfoOrNone')
-      .mockImplementation((_error, success) => success(options.user ?? auditor())),
-    count: vi
-      .spyOn(AuditApi, 'queryHomeCount')
-      .mockImplementation((callback) =>
-        callback(Object.assign(new AuditCountEntity(), { orderCount: options.count ?? 3 })),
-      ),
+    reply: (path: string, reply: Reply) => void replies.set(path, reply),
+    /** The pages of the list asked for so far. */
+    pages: () => requests.to(HOME_PAGE).map((r) => r.params.currentPage),
+    asked: (path: string) => requests.to(path).length,
   };
 }
 
 describe('AuditHomeViewModel', () => {
   let vm: AuditHomeViewModel;
   beforeEach(() => {
+    AppConfig.resetForTest();
+    AppConfig.shared.apiY = 'Audit';
     vm = new AuditHomeViewModel();
   });
-  afterEach(() => vm.onClose());
+  afterEach(() => {
+    vm.onClose();
+    AppConfig.resetForTest();
+  });
 
   describe('loading', () => {
     it('page 1 asks for the list, the auditor and the count; a pull-up only for the next page', async () => {
-      const { list, info, count } = answers();
+      const { pages, asked } = answers();
       await vm.initData();
-      expect(list.mock.calls).toEqual([[1]]);
-      expect(info).toHaveBeenCalledTimes(1);
-      expect(count).toHaveBeenCalledTimes(1);
+      expect(pages()).toEqual([1]);
+      expect([asked(AUDITOR), asked(COUNT)]).toEqual([1, 1]);
 
       await vm.doLoadMore();
-      expect(list.mock.calls).toEqual([[1], [2]]);
-      expect(info).toHaveBeenCalledTimes(1);
-      expect(count).toHaveBeenCalledTimes(1);
+      expect(pages()).toEqual([1, 2]);
+      expect([asked(AUDITOR), asked(COUNT)]).toEqual([1, 1]);
       expect(vm.list).toHaveLength(40);
     });
 
     it('a failed first page is a failure, not an empty day', async () => {
-      answers().list.mockResolvedValue(failedOrderPage(9999));
+      answers().reply(HOME_PAGE, { fail: [9999, '连接出问题了'] });
       await vm.initData();
       expect(vm.list).toEqual([]);
       expect(vm.loadError?.code).toBe(9999);
@@ -68,7 +89,7 @@ describe('AuditHomeViewModel', () => {
     });
 
     it('an empty page after a successful reply is an empty day', async () => {
-      answers().list.mockResolvedValue(orderPage([]));
+      answers().reply(HOME_PAGE, pageOf(0));
       await vm.initData();
       expect(vm.loadError).toBeNull();
       expect(vm.firstLoading).toBe(false);
@@ -76,9 +97,9 @@ describe('AuditHomeViewModel', () => {
     });
 
     it('a failed pull-down keeps the cards; a failed pull-up shows "加载失败"', async () => {
-      const { list } = answers();
+      const { reply } = answers();
       await vm.initData();
-      list.mockResolvedValue(failedOrderPage(5004, '稽核工单不存在'));
+      reply(HOME_PAGE, { fail: [5004, '稽核工单不存在'] });
       await vm.doRefresh();
       expect(vm.list).toHaveLength(20);
       await vm.doLoadMore();
@@ -100,28 +121,27 @@ describe('AuditHomeViewModel', () => {
     });
 
     it.each([
-      ['a count record without "orderCount"', new AuditCountEntity()],
+      ['a count record without "orderCount"', {}],
       ['a count reply without a record', null],
     ])('%s reads as 0', async (_name, record) => {
-      answers();
-      vi.spyOn(AuditApi, 'queryHomeCount').mockImplementation((callback) => callback(record));
+      answers().reply(COUNT, { data: record });
       await vm.initData();
       expect([vm.countBadge, vm.countText]).toEqual(['0', '0']);
     });
 
     it('a user reply without a record leaves the head without an auditor, also after one was shown', async () => {
-      const { info } = answers();
+      const { reply } = answers();
       await vm.initData();
-      info.mockImplementation((_error, success) => success(null));
+      reply(AUDITOR, { data: null });
       await vm.doRefresh();
       expect(vm.userInfo).toBeNull();
     });
 
     it('failed user and count requests leave the last texts', async () => {
-      answers({ count: 5 });
+      const { reply } = answers({ count: 5 });
       await vm.initData();
-      vi.spyOn(UserApi, 'getUserInfoOrNone').mockImplementation((error) => void error(9999, '连接出问题了'));
-      vi.spyOn(AuditApi, 'queryHomeCount').mockImplementation(() => {});
+      reply(AUDITOR, { fail: [9999, '连接出问题了'] });
+      reply(COUNT, { fail: [9999, '连接出问题了'] });
       await vm.doRefresh();
       expect(vm.userInfo?.realName).toBe('李文静');
       expect(vm.countText).toBe('5');
@@ -168,7 +188,7 @@ describe('AuditHomeViewModel', () => {
       ['orderQuery', 'audit_order_query_list', { nurseUserId: '', idCard: '' }],
       ['archives', 'audit_archive_list', {}],
     ])('%s opens "%s" and on return reloads page 1 and scrolls to the top', async (entry, route, args) => {
-      const { list, info, count } = answers();
+      const { pages, asked } = answers();
       let close!: (result: unknown) => void;
       const routeTo = vi
         .spyOn(ExRoute, 'routeTo')
@@ -177,14 +197,13 @@ describe('AuditHomeViewModel', () => {
       const opened = vm.openEntry(entry);
       expect(routeTo).toHaveBeenCalledWith(route, args);
       await flush();
-      expect(list).not.toHaveBeenCalled();
+      expect(pages()).toEqual([]);
       expect(toTop).not.toHaveBeenCalled();
 
       close(null);
       await opened;
-      expect(list.mock.calls).toEqual([[1]]);
-      expect(info).toHaveBeenCalledTimes(1);
-      expect(count).toHaveBeenCalledTimes(1);
+      expect(pages()).toEqual([1]);
+      expect([asked(AUDITOR), asked(COUNT)]).toEqual([1, 1]);
       expect(toTop).toHaveBeenCalledTimes(1);
     });
 

@@ -1,12 +1,13 @@
 import { Observable } from '@/base/module/manager/observable';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
+import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import { ScrollController } from '@/base/module/widget/scroll_controller';
 import { logout } from '@/care/comm/comm_logout';
 import { QLScreenUtils } from '@/care/comm/screen_utils';
 import type { AuditItemEntity } from '@/care/module/audit/model/audit_item_entity';
 import type { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { AuditApi } from '@/care/net/audit_api';
+import { pageOrLoadFailed } from '@/care/net/service_support';
 import { UserApi } from '@/care/net/user_api';
 
 /** The pills read this whatever role name the server sends. */
@@ -58,12 +59,10 @@ export class AuditHomeViewModel extends BaseRefreshListViewModel<AuditItemEntity
 
   override async loadData(page: number): Promise<AuditItemEntity[]> {
     if (page === 1) {
-      this.loadInfo();
-      this.loadCount();
+      void this.loadInfo();
+      void this.loadCount();
     }
-    const reply = await AuditApi.getHomeListResult(page);
-    if (!reply.ok) throw new LoadFailed(reply.code ?? -1, reply.message ?? '');
-    return reply.value?.items ?? [];
+    return pageOrLoadFailed(await AuditApi.getHomeListResult(page))?.items ?? [];
   }
 
   /** Follows the scroll offset: the bar shows once the page has scrolled past half its height. */
@@ -114,23 +113,23 @@ export class AuditHomeViewModel extends BaseRefreshListViewModel<AuditItemEntity
     this.scrollController.dispose();
   }
 
-  private loadInfo(): void {
-    UserApi.getUserInfoOrNone(
-      () => {},
-      (info) => {
-        if (info) info.roleName = AUDITOR_ROLE_NAME;
-        this.userInfo = info;
-        this.notifyListeners();
-      },
-    );
+  private async loadInfo(): Promise<void> {
+    const reply = await UserApi.getUserInfoOrNoneResult();
+    // A failed request leaves the last auditor shown.
+    if (!reply.ok) return;
+    const info = reply.value;
+    if (info) info.roleName = AUDITOR_ROLE_NAME;
+    this.userInfo = info;
+    this.notifyListeners();
   }
 
-  private loadCount(): void {
-    AuditApi.queryHomeCount((count) => {
-      const n = count?.orderCount ?? 0;
-      this.countText = String(n);
-      this.countBadge = n < BADGE_LIMIT ? String(n) : '99+';
-      this.notifyListeners();
-    });
+  private async loadCount(): Promise<void> {
+    const reply = await AuditApi.queryHomeCountResult();
+    // A failed request leaves the last count shown.
+    if (!reply.ok) return;
+    const n = reply.value?.orderCount ?? 0;
+    this.countText = String(n);
+    this.countBadge = n < BADGE_LIMIT ? String(n) : '99+';
+    this.notifyListeners();
   }
 }

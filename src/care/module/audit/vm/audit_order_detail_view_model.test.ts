@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import * as hostActions from '@/care/comm/host_actions';
 import { PageState } from '@/care/comm/page_load_helper';
-import { AuditApi } from '@/care/net/audit_api';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { Toast } from '@/care/utils/toast_utils';
+import { answerPosts, heldAnswer } from '@/test_support/answer_posts';
 import { holdRequests } from '@/test_support/fake_requests';
 import type { HeldRequests } from '@/test_support/fake_requests';
 import { AuditOrderDetailViewModel, CLAIM_DONE_TEXT, CLAIM_QUESTION } from './audit_order_detail_view_model';
@@ -107,17 +107,17 @@ describe('the operations of the bar', () => {
     const dialog = vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation((_c, _s, _t, o) => {
       confirm = o?.confirmFunc ?? undefined;
     });
-    let done: ((data: null) => void) | undefined;
-    const claim = vi.spyOn(AuditApi, 'handleCheckOrderOperation').mockImplementation((flag, id, ok) => {
-      done = ok;
-    });
+    const reply = heldAnswer();
+    const sent = answerPosts(reply.answer, { data: null });
     vm.handleAction(664);
     expect(dialog).toHaveBeenCalledWith(null, true, CLAIM_QUESTION, expect.anything());
     confirm!();
     confirm!();
     vm.handleAction(664);
-    expect(claim.mock.calls.map((c) => [c[0], c[1]])).toEqual([[3, '930104']]);
-    done!(null);
+    expect(sent.map((c) => [c.path, c.params])).toEqual([
+      ['/api/order/public/checkOrder/operation', { checkOrderId: '930104', operationFlag: 3 }],
+    ]);
+    await reply.open();
     expect(Toast.show).toHaveBeenCalledWith(CLAIM_DONE_TEXT);
     await answered(vm, 665);
     expect(requests.to(DETAIL)).toHaveLength(2);
@@ -127,12 +127,12 @@ describe('the operations of the bar', () => {
     const vm = opened();
     await answered(vm, 664);
     vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation((_c, _s, _t, o) => o?.confirmFunc?.());
-    const claim = vi
-      .spyOn(AuditApi, 'handleCheckOrderOperation')
-      .mockImplementation((_f, _id, _ok, options) => options?.onError?.(5020, '已被认领'));
+    const sent = answerPosts({ code: 5020, message: '已被认领' }, { code: 5020, message: '已被认领' });
     vm.handleAction(664);
+    await settle();
     vm.handleAction(664);
-    expect(claim).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(sent).toHaveLength(2);
     expect(requests.to(DETAIL)).toHaveLength(1);
   });
 

@@ -22,9 +22,6 @@ export const CLAIM_DONE_TEXT = '认领成功';
 export class AuditOrderDetailViewModel extends PageLoadHelper(BaseViewModel) {
   /** The order as last received; each successful reply replaces it whole. */
   entity: AuditOrderDetailEntity | null = null;
-  /** Counts the loads started, so a reply to an older one is dropped. */
-  private loads = 0;
-  private claiming = false;
 
   constructor(readonly orderId: WholeNumber) {
     super();
@@ -42,32 +39,18 @@ export class AuditOrderDetailViewModel extends PageLoadHelper(BaseViewModel) {
 
   /** The first load, and "刷新" after it failed. */
   override onPageReload(): void {
-    if (!this.hasOrder) return;
-    if (this.entity === null) this.setPageLoad();
     void this.loadData();
   }
 
   /** Asks for the order; a failure keeps the order shown, or shows the error view if there is none. */
   async loadData(): Promise<void> {
     if (!this.hasOrder) return;
-    const load = ++this.loads;
-    let received: AuditOrderDetailEntity | null = null;
-    // The overlay only where no loading view shows: a reload over the order on show.
-    const outcome = await AuditApi.getAuditOrderDetail(
-      this.orderId,
-      (detail) => {
-        received = detail;
+    await this.loadRecord(
+      (options) => AuditApi.getAuditOrderDetailResult(this.orderId, options),
+      (record) => {
+        this.entity = record;
       },
-      this.entity !== null,
     );
-    if (this.disposed || load !== this.loads) return;
-    if (outcome.ok && received !== null) {
-      this.entity = received;
-      this.setPageSuccess();
-      this.notifyListeners();
-    } else if (this.entity === null) {
-      this.setPageError(outcome.code ?? -1, outcome.message ?? '');
-    }
   }
 
   /** The main button of the bar drawn for `status`; a status without a bar does nothing. */
@@ -81,22 +64,18 @@ export class AuditOrderDetailViewModel extends PageLoadHelper(BaseViewModel) {
 
   /** "认领": asks first; while the claim is under way another tap sends nothing. */
   actionSureDetail(): void {
-    if (this.claiming) return;
+    if (this.busy.value) return;
     DialogUtil.showCommonDialog(this.context, true, CLAIM_QUESTION, {
-      confirmFunc: () => {
-        if (this.claiming) return;
-        this.claiming = true;
-        AuditApi.handleCheckOrderOperation(
-          AuditOperation.claim,
-          String(this.orderId),
-          () => {
-            this.claiming = false;
-            Toast.show(CLAIM_DONE_TEXT);
-            void this.loadData();
-          },
-          { onError: () => void (this.claiming = false) },
-        );
-      },
+      confirmFunc: () =>
+        void this.sendOnce(async () => {
+          const reply = await AuditApi.handleCheckOrderOperationResult(
+            AuditOperation.claim,
+            String(this.orderId),
+          );
+          if (!reply.ok) return;
+          Toast.show(CLAIM_DONE_TEXT);
+          void this.loadData();
+        }),
     });
   }
 

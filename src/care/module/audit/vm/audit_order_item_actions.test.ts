@@ -2,11 +2,10 @@ import { viewModelRegistry } from '@/base/module/manager/view_model_registry';
 import { ExRoute, navigator } from '@/base/module/utils/ex_route';
 import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import type { AuditItemEntity } from '@/care/module/audit/model/audit_item_entity';
-import type { ErrorCallback } from '@/care/net/api_client';
-import { AuditApi } from '@/care/net/audit_api';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import type { CommonDialogOptions } from '@/care/utils/dialog_util';
 import { Toast } from '@/care/utils/toast_utils';
+import { answerPosts, heldAnswer } from '@/test_support/answer_posts';
 import { FakeHost } from '@/test_support/fake_host';
 import { auditItem } from '@/test_support/audit_fixtures';
 import { AuditHomeViewModel } from './audit_home_view_model';
@@ -152,64 +151,70 @@ describe('pages opened from the card', () => {
 });
 
 describe('claim', () => {
-  type Sent = { flag: number; id: string; success: () => void; error: ErrorCallback | undefined };
-  let sent: Sent[];
   let dialogs: CommonDialogOptions[];
   const order = auditItem({ id: 930103, orderStatus: 664 });
 
   beforeEach(() => {
-    sent = [];
     dialogs = [];
     vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation((_c, showCancel, title, options = {}) => {
       expect([showCancel, title]).toEqual([true, '是否确定认领该工单?']);
       dialogs.push(options);
     });
-    vi.spyOn(AuditApi, 'handleCheckOrderOperation').mockImplementation((flag, id, success, options = {}) => {
-      sent.push({ flag, id, success: () => success(null), error: options.onError });
-    });
   });
 
-  it('asks first; on confirmation claims with flag 3 and the id as text', () => {
+  it('asks first; on confirmation claims with flag 3 and the id as text', async () => {
+    const reply = heldAnswer();
+    const sent = answerPosts(reply.answer);
     AuditOrderItemActions.claim(null, order, owner);
     expect(sent).toEqual([]);
     dialogs[0].confirmFunc?.();
-    expect(sent.map(({ flag, id }) => [flag, id])).toEqual([[3, '930103']]);
-    sent[0].success();
+    expect(sent.map(({ path, params }) => [path, params])).toEqual([
+      ['/api/order/public/checkOrder/operation', { checkOrderId: '930103', operationFlag: 3 }],
+    ]);
+    await reply.open();
   });
 
-  it('a claimed order refreshes the list and sends the home to the top', () => {
+  it('a claimed order refreshes the list and sends the home to the top', async () => {
     const vm = openHome();
+    const reply = heldAnswer();
+    answerPosts(reply.answer);
     AuditOrderItemActions.claim(null, order, owner);
     dialogs[0].confirmFunc?.();
-    sent[0].success();
+    await reply.open();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(vm.animateToTop).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused claim leaves the list as it was, and the order may be claimed again', () => {
+  it('a refused claim leaves the list as it was, and the order may be claimed again', async () => {
+    const refused = heldAnswer({ code: 5020, message: '该工单已被认领或已处理，请刷新后查看' });
+    const sent = answerPosts(refused.answer, { data: null });
     AuditOrderItemActions.claim(null, order, owner);
     dialogs[0].confirmFunc?.();
-    void sent[0].error?.(5020, '该工单已被认领或已处理，请刷新后查看');
+    await refused.open();
     expect(refresh).not.toHaveBeenCalled();
-    expect(AuditOrderItemActions.isClaiming(order)).toBe(false);
     AuditOrderItemActions.claim(null, order, owner);
     dialogs[1].confirmFunc?.();
     expect(sent).toHaveLength(2);
-    sent[1].success();
+    await flush();
   });
 
-  it('a second tap while the claim runs sends nothing', () => {
+  it('a second tap while the claim runs sends nothing', async () => {
+    const reply = heldAnswer();
+    const sent = answerPosts(reply.answer, { data: null });
     AuditOrderItemActions.claim(null, order, owner);
     dialogs[0].confirmFunc?.();
     dialogs[0].confirmFunc?.();
     AuditOrderItemActions.claim(null, order, owner);
     expect(dialogs).toHaveLength(1);
     expect(sent).toHaveLength(1);
-    sent[0].success();
-    expect(AuditOrderItemActions.isClaiming(order)).toBe(false);
+    await reply.open();
+    // Once the claim has ended, the next tap asks again.
+    AuditOrderItemActions.claim(null, order, owner);
+    expect(dialogs).toHaveLength(2);
   });
 
   it('cancelling the dialog sends nothing', () => {
+    const sent = answerPosts();
     AuditOrderItemActions.claim(null, order, owner);
     dialogs[0].cancelFunc?.();
     expect(sent).toEqual([]);

@@ -28,9 +28,6 @@ export function auditHomeToTop(): void {
   void findAuditHome()?.animateToTop();
 }
 
-/** Work orders whose claim request is under way: a second tap sends nothing. */
-const claiming = new Set<string>();
-
 /**
  * What the order card's controls do. Each action that opens a page waits for it to close
  * (whatever it returns) and then reloads the owning list from page 1; those that change
@@ -39,30 +36,20 @@ const claiming = new Set<string>();
 export class AuditOrderItemActions {
   private constructor() {}
 
-  /** "认领": asks first, then claims; a refused claim only shows the client's toast. */
+  /**
+   * "认领": asks first, then claims; a refused claim only shows the client's toast. While a
+   * claim from the owning list is under way, another tap asks and sends nothing.
+   */
   static claim(context: BuildContext | null, entity: AuditItemEntity, owner: AuditOrderListOwner): void {
+    if (owner.busy.value) return;
     const id = String(entity.id);
-    if (claiming.has(id)) return;
     DialogUtil.showCommonDialog(context, true, '是否确定认领该工单?', {
-      confirmFunc: () => {
-        if (claiming.has(id)) return;
-        claiming.add(id);
-        AuditApi.handleCheckOrderOperation(
-          AuditOperation.claim,
-          id,
-          () => {
-            claiming.delete(id);
-            AuditOrderItemActions.refreshAndHomeToTop(owner);
-          },
-          { onError: () => void claiming.delete(id) },
-        );
-      },
+      confirmFunc: () =>
+        void owner.sendOnce(async () => {
+          const reply = await AuditApi.handleCheckOrderOperationResult(AuditOperation.claim, id);
+          if (reply.ok) AuditOrderItemActions.refreshAndHomeToTop(owner);
+        }),
     });
-  }
-
-  /** True while a claim of this order is under way. */
-  static isClaiming(entity: AuditItemEntity): boolean {
-    return claiming.has(String(entity.id));
   }
 
   /** "签到": the host's on-site sign-in, given the check time exactly as the server sent it. */

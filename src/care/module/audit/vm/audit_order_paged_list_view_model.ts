@@ -1,8 +1,9 @@
-import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
+import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import { ScrollController } from '@/base/module/widget/scroll_controller';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import type { AuditItemEntity } from '@/care/module/audit/model/audit_item_entity';
 import { AuditApi } from '@/care/net/audit_api';
+import { pageOrLoadFailed } from '@/care/net/service_support';
 
 /**
  * A paged list of audit work orders under a title that carries the server's total, with a
@@ -40,10 +41,9 @@ export abstract class AuditOrderPagedListViewModel extends BaseRefreshListViewMo
   }
 
   override async loadData(page: number): Promise<AuditItemEntity[]> {
-    const reply = await AuditApi.getOrderListResult(this.params(page));
-    if (!reply.ok) throw new LoadFailed(reply.code ?? -1, reply.message ?? '');
-    const items = reply.value?.items ?? [];
-    this.totals.set(items, reply.value?.totalNum ?? 0);
+    const reply = pageOrLoadFailed(await AuditApi.getOrderListResult(this.params(page)));
+    const items = reply?.items ?? [];
+    this.totals.set(items, reply?.totalNum ?? 0);
     return items;
   }
 

@@ -1,4 +1,3 @@
-import { Observable } from '@/base/module/manager/observable';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AuditApi, AuditOperation } from '@/care/net/audit_api';
 import { Toast } from '@/care/utils/toast_utils';
@@ -17,10 +16,8 @@ export type CancelTaskResult = { cancel: true };
  * failed request leaves reason and button as they were; while one runs, taps send nothing.
  */
 export class AuditTaskCancelViewModel extends BaseViewModel {
-  readonly reason = new Observable('');
-  readonly canCommit = new Observable(false);
-  /** True while the request runs. */
-  private sending = false;
+  reason = '';
+  canCommit = false;
 
   constructor(readonly orderNo: string | null) {
     super();
@@ -28,32 +25,27 @@ export class AuditTaskCancelViewModel extends BaseViewModel {
 
   /** Takes the field's text (already cut to 50 characters by the field). */
   setReason(text: string): void {
-    this.reason.value = text;
-    this.canCommit.value = text.trim().length > 0;
+    this.reason = text;
+    this.canCommit = text.trim().length > 0;
+    this.notifyListeners();
   }
 
-  doCommit(): void {
-    if (this.sending || !this.canCommit.value) return;
-    if (!this.orderNo) {
+  async doCommit(): Promise<void> {
+    if (!this.canCommit) return;
+    const orderNo = this.orderNo;
+    if (!orderNo) {
       Toast.show(CANCEL_NO_ORDER_TEXT);
       return;
     }
-    this.sending = true;
-    AuditApi.handleCheckOrderOperation(
-      AuditOperation.cancel,
-      this.orderNo,
-      () => {
-        this.sending = false;
-        if (this.pageGone) return;
-        Toast.show(CANCEL_DONE_TEXT);
-        this.popPage({ cancel: true } satisfies CancelTaskResult);
-      },
-      {
-        cancelReason: this.reason.value,
-        onError: () => {
-          this.sending = false;
-        },
-      },
-    );
+    await this.sendOnce(async () => {
+      const reply = await AuditApi.handleCheckOrderOperationResult(
+        AuditOperation.cancel,
+        orderNo,
+        this.reason,
+      );
+      if (!reply.ok || this.pageGone) return;
+      Toast.show(CANCEL_DONE_TEXT);
+      this.popPage({ cancel: true } satisfies CancelTaskResult);
+    });
   }
 }
