@@ -1,13 +1,11 @@
 /**
  * A text input whose text is drawn as "*" while masked (not the browser's password dots),
- * for certificate numbers. The controller holds the real text; copy and cut are refused
- * while masked, paste and typing work as usual.
+ * for certificate numbers. The owner holds the real text; copy and cut are refused while
+ * masked, paste and typing work as usual.
  *
- *   <MaskedInput controller={vm.idCardController} masked={!vm.isShowIdCard} maxLength={30} />
+ *   <MaskedInput value={vm.idCard} onChange={(t) => vm.setIdCard(t)} masked={!vm.isShowIdCard} maxLength={30} />
  */
 import type { CSSProperties, ReactElement } from 'react';
-import { useObservable } from '@/base/module/manager/observable';
-import type { TextController } from '@/base/module/widget/text_controller';
 import './masked_input.css';
 
 export const MASK_CHAR = '*';
@@ -32,7 +30,10 @@ export function unmaskEdit(old: string, shown: string, caret: number): string {
 }
 
 export type MaskedInputProps = {
-  controller: TextController;
+  /** The real text. */
+  value: string;
+  /** Told the real text after each edit, cut to `maxLength` characters. */
+  onChange: (text: string) => void;
   masked: boolean;
   maxLength: number;
   placeholder?: string;
@@ -53,7 +54,8 @@ const inputStyle: CSSProperties = {
 };
 
 export function MaskedInput({
-  controller,
+  value: text,
+  onChange,
   masked,
   maxLength,
   placeholder,
@@ -61,7 +63,6 @@ export function MaskedInput({
   style,
   name,
 }: MaskedInputProps): ReactElement {
-  const text = useObservable(controller);
   const shown = masked ? MASK_CHAR.repeat(Array.from(text).length) : text;
   return (
     <input
@@ -79,7 +80,7 @@ export function MaskedInput({
         const next = masked
           ? unmaskEdit(text, e.target.value, e.target.selectionStart ?? e.target.value.length)
           : e.target.value;
-        controller.text = Array.from(next).slice(0, maxLength).join('');
+        onChange(Array.from(next).slice(0, maxLength).join(''));
       }}
       onCopy={(e) => masked && e.preventDefault()}
       onCut={(e) => masked && e.preventDefault()}

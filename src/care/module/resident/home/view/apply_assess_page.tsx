@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
@@ -28,6 +29,7 @@ export class ApplyAssessPage extends BasePage {
 }
 
 function ApplyAssessBody({ vm }: { vm: ApplyAssessViewModel }): ReactElement {
+  const idCard = useObservable(vm.idCardController);
   return (
     <ScrollBody>
       <ApplyHead image="ic_pgsq_bg.png" />
@@ -48,12 +50,13 @@ function ApplyAssessBody({ vm }: { vm: ApplyAssessViewModel }): ReactElement {
         <div className="care-apply-box">
           <MaskedInput
             name="idCard"
-            controller={vm.idCardController}
+            value={idCard}
+            onChange={(text) => (vm.idCardController.text = text)}
             masked={!vm.isShowIdCard}
             maxLength={30}
             placeholder="请输入证件号"
           />
-          {vm.idCardController.text !== '' && (
+          {idCard !== '' && (
             <CommonSecretWidget isShow={vm.isShowIdCard} onChanged={(show) => vm.isHiddenAction(!show)} />
           )}
         </div>

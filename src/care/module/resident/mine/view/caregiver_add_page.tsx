@@ -14,7 +14,8 @@ import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
 import { CaregiverAddViewModel } from '@/care/module/resident/mine/vm/caregiver_add_view_model';
 import { isJsonMap } from '@/care/utils/json_codec';
-import { ChoiceRow, FormLine, FormRow, InputRow, useAvatarChooser } from './profile_form_rows';
+import { ChoiceRow, FormLine, FormRow, InputRow } from '@/care/comm/form_rows';
+import { useAvatarChooser } from './avatar_chooser';
 import { RoutePage } from '@/care/app/route_page';
 
 const AVATAR_HOLDER = 'assets/images/common/ic_avatar_sex_none.png';

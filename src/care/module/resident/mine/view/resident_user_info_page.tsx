@@ -16,7 +16,8 @@ import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
 import { ResidentUserInfoViewModel } from '@/care/module/resident/mine/vm/resident_user_info_view_model';
 import { StringUtils } from '@/care/utils/string_utils';
-import { ChoiceRow, FormRow, InputRow, useAvatarChooser } from './profile_form_rows';
+import { ChoiceRow, FormRow, InputRow } from '@/care/comm/form_rows';
+import { useAvatarChooser } from './avatar_chooser';
 
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 function UserInfoForm({ vm }: { vm: ResidentUserInfoViewModel }): ReactElement {

@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AreaEntity, CityEntity, ProvinceEntity } from '@/care/comm/address_entity';
-import { regionOf, regionText, unmaskEdit } from './profile_form_support';
-
-describe('unmaskEdit', () => {
-  it.each([
-    ['a character typed at the end', 'abc', '***d', 4, 'abcd'],
-    ['a character typed in the middle', 'abc', '*x**', 2, 'axbc'],
-    ['a paste into the empty field', '', '3301', 4, '3301'],
-    ['the last character deleted', 'abcd', '***', 3, 'abc'],
-    ['a middle character deleted', 'abcd', '***', 1, 'acd'],
-    ['everything selected and typed over', 'abcd', 'z', 1, 'z'],
-    ['everything cleared', 'abcd', '', 0, ''],
-  ])('%s', (_label, real, typed, cursor, result) => {
-    expect(unmaskEdit(real, typed, cursor)).toBe(result);
-  });
-});
+import { regionOf, regionText } from './profile_form_support';
 
 describe('the region', () => {
   const province = Object.assign(new ProvinceEntity(), { province: '云屿特别行政区', provinceCode: 420000 });

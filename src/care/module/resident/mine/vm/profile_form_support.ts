@@ -1,7 +1,7 @@
 /**
  * What the personal information and caregiver forms share: the region text and the
  * region a confirmed address sheet gives, the address tree (asked again when a tap finds
- * it missing), the certificate-type and region sheets, and closing the keyboard first.
+ * it missing).
  */
 import type { AreaEntity, CityEntity, ProvinceEntity } from '@/care/comm/address_entity';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
@@ -59,18 +59,4 @@ export class AddressTree {
       this.changed();
     });
   }
-}
-
-/**
- * An edit of a field that shows its text as one "*" per character: `typed` is the field's
- * new text (stars plus whatever was typed or pasted), `cursor` where the caret now stands.
- * The stars before the typed run and the text after the caret are the old characters.
- */
-export function unmaskEdit(real: string, typed: string, cursor: number): string {
-  const caret = Math.max(0, Math.min(cursor, typed.length));
-  const before = typed.slice(0, caret);
-  const inserted = /[^*]*$/.exec(before)?.[0] ?? '';
-  const suffix = Math.min(typed.length - caret, real.length);
-  const prefix = Math.min(before.length - inserted.length, real.length - suffix);
-  return real.slice(0, prefix) + inserted + real.slice(real.length - suffix);
 }

@@ -1,20 +1,23 @@
 /**
- * The rows of the personal information and caregiver forms: a label on the left and, on the
- * right, a value, a field or the avatar, with the grey arrow where a tap chooses. The
- * certificate field shows one "*" per character until its eye is opened; it is a plain
- * text field, so the browser never offers to store the number.
+ * The rows of a form on white: a label on the left and, on the right, a value, a field or
+ * a picture, with the grey arrow where a tap chooses; a hairline under each row, 16 in.
+ *
+ *   <FormRow label="头像" onTap={avatar.open}><NetImageWidget ... /></FormRow>
+ *   <ChoiceRow label="地区" text={vm.getAddress()} onTap={() => vm.showAddressDialog()} lines={2} />
+ *   <InputRow label="姓名" value={info.realName} onChange={(t) => vm.setText('realName', t)}
+ *     hint="请输入真实姓名" maxLength={15} />
+ *
+ * A secret field (a certificate number) shows one "*" per character until its eye is opened;
+ * it is a plain text field, so the browser never offers to store the number.
  */
-import { useRef } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import { openImageChooser } from '@/care/comm/image_chooser';
-import { hairline } from '@/care/comm/hairline';
-import { du } from '@/care/comm/screen_utils';
-import { CommonSecretWidget } from '@/care/comm/secret_widgets';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
-import { unmaskEdit } from '@/care/module/resident/mine/vm/profile_form_support';
-import { pickAvatarSource } from '@/care/module/resident/mine/vm/profile_sheets';
-import './profile_form.css';
+import { assetUrl } from './asset_url';
+import { hairline } from './hairline';
+import { MASK_CHAR, unmaskEdit } from './masked_input';
+import { du } from './screen_utils';
+import { CommonSecretWidget } from './secret_widgets';
+import { CareColor, RTextStyle } from './styles';
+import './form_rows.css';
 
 const ARROW_IMAGE = 'assets/images/common/ic_arrow_right_gray.png';
 
@@ -167,7 +170,7 @@ export function InputRow({
       <input
         className="care-profile-input"
         aria-label={label}
-        value={masked ? '*'.repeat(value.length) : value}
+        value={masked ? MASK_CHAR.repeat(Array.from(value).length) : value}
         placeholder={hint}
         maxLength={maxLength}
         inputMode={digits ?? 'text'}
@@ -187,33 +190,4 @@ export function InputRow({
       )}
     </FormRow>
   );
-}
-
-/**
- * The avatar's chooser: "拍照" or "从手机相册选择", the host's permission, then the browser's
- * file chooser (with `capture` for the camera). A refusal ends after the permission dialog;
- * a failed permission call ends without one; no choice changes nothing.
- */
-export function useAvatarChooser(onPicked: (picture: File) => void): {
-  open: () => void;
-  input: ReactElement;
-} {
-  const ref = useRef<HTMLInputElement>(null);
-  const input = (
-    <input
-      ref={ref}
-      type="file"
-      accept="image/*"
-      hidden
-      data-testid="avatar-input"
-      onChange={(e) => {
-        const picture = e.currentTarget.files?.[0];
-        if (picture) onPicked(picture);
-      }}
-    />
-  );
-  return {
-    open: () => pickAvatarSource(null, (camera) => void openImageChooser(ref.current, camera)),
-    input,
-  };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { InputRow } from './profile_form_rows';
+import { InputRow } from './form_rows';
 
 /** The certificate row as the forms use it, holding its own value. */
 function SecretField({ initial = '' }: { initial?: string }) {
