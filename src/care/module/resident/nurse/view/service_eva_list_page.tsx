@@ -6,7 +6,6 @@ import { assetUrl } from '@/care/comm/asset_url';
 import { MultiDateTimePickerAdapter } from '@/care/comm/custom_picker/multi_picker';
 import { MultiPicker } from '@/care/comm/custom_picker/multi_picker_widget';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { PageErrorView, PageLoadingView, loadErrorLook } from '@/care/comm/page_load_helper';
 import { RefreshListBody } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, ICON_BUTTON, RTextStyle } from '@/care/comm/styles';
@@ -33,51 +32,6 @@ const listStyle: CSSProperties = { flex: 1, minHeight: 0 };
 const safeBottom: CSSProperties = { height: 'env(safe-area-inset-bottom, 0px)' };
 const frameHeight = du(480);
 
-/** The persons in care decide first: still loading, failed, or the list of the one chosen. */
-function OrdersBody({
-  vm,
-  owner,
-}: {
-  vm: ServiceEvaListViewModel;
-  owner: WorkOrderTabsViewModel;
-}): ReactElement {
-  if (owner.persons === 'loading') {
-    return (
-      <div style={{ height: frameHeight }}>
-        <PageLoadingView />
-      </div>
-    );
-  }
-  if (owner.persons === 'failed') {
-    return (
-      <div style={{ height: frameHeight }}>
-        <PageErrorView
-          {...loadErrorLook(owner.personsError?.code ?? -1)}
-          onRetry={() => owner.retryPersons()}
-        />
-      </div>
-    );
-  }
-  const { emptyImage, emptyText, button } = vm.kind;
-  return (
-    <RefreshListBody
-      vm={vm}
-      frameHeight={frameHeight}
-      empty={<EmptyPageWidget imagePath={emptyImage} text={emptyText} top={70} bottom={100} isBold={false} />}
-    >
-      {(record, index) => (
-        <ServiceEvaItemWidget
-          key={`${index}-${String(record.id)}`}
-          model={record}
-          btnText={button}
-          onTap={vm.pageType === PageType.nurseRecord ? () => vm.openDetail(record) : null}
-          onButton={() => void vm.evaluate(record)}
-        />
-      )}
-    </RefreshListBody>
-  );
-}
-
 /**
  * One tab of work orders: built when its tab first shows and kept after that. Its view
  * model is registered under its tag in the page, where its owner finds it.
@@ -92,6 +46,7 @@ export function ServiceEvaListPage({
   owner: WorkOrderTabsViewModel;
 }): ReactElement {
   const vm = useViewModel(() => new ServiceEvaListViewModel(tag, pageType, owner), tag);
+  const { emptyImage, emptyText, button } = vm.kind;
   const pickRange = () => {
     const picker = new MultiPicker(new MultiDateTimePickerAdapter(), vm.startTime, vm.endTime);
     picker.onConfirm = (start, end) => vm.setRange(start, end);
@@ -114,7 +69,23 @@ export function ServiceEvaListPage({
         footer={<RefresherFooter />}
         style={listStyle}
       >
-        <OrdersBody vm={vm} owner={owner} />
+        <RefreshListBody
+          vm={vm}
+          frameHeight={frameHeight}
+          empty={
+            <EmptyPageWidget imagePath={emptyImage} text={emptyText} top={70} bottom={100} isBold={false} />
+          }
+        >
+          {(record, index) => (
+            <ServiceEvaItemWidget
+              key={`${index}-${String(record.id)}`}
+              model={record}
+              btnText={button}
+              onTap={vm.pageType === PageType.nurseRecord ? () => vm.openDetail(record) : null}
+              onButton={() => void vm.evaluate(record)}
+            />
+          )}
+        </RefreshListBody>
         <div style={safeBottom} />
       </Refresher>
     </div>

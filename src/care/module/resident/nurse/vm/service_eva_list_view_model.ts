@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
+import type { LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import type {
   NurseRecordModel,
   ServiceCountModel,
@@ -64,6 +65,9 @@ export const EVALUATION_RESULT = '评价结果';
 /** The nursing evaluation of "assess_comment_page". */
 export const NURSING_EVALUATION = 2;
 
+/** Where the persons in care stand: loading, failed, nobody, or one chosen. */
+export type PersonsState = 'loading' | 'failed' | 'none' | 'chosen';
+
 /** Which page owns a tab list: the nursing records (1) open an order's detail, the evaluations (0) do not. */
 export const PageType = { serviceEva: 0, nurseRecord: 1 } as const;
 
@@ -71,6 +75,12 @@ export const PageType = { serviceEva: 0, nurseRecord: 1 } as const;
 export interface WorkOrderListOwner {
   /** The application number of the person in care; null while there is none. */
   readonly applyOrderNo: string | null;
+  /** Where the persons in care stand; the lists show their loading and their failure. */
+  readonly persons: PersonsState;
+  /** Why the persons could not be loaded, while `persons` is "failed". */
+  readonly personsError: LoadFailed | null;
+  /** "刷新" after the persons failed: they load again. */
+  retryPersons(): void;
   attach(list: ServiceEvaListViewModel): void;
   detach(list: ServiceEvaListViewModel): void;
   /** An evaluation was submitted from one of the owner's rows. */
@@ -139,8 +149,24 @@ export class ServiceEvaListViewModel extends BaseRefreshListViewModel<NurseRecor
     super.onClose();
   }
 
+  /** After the persons failed, "刷新" loads them again; the owner then reloads its lists. */
+  override initData(): Promise<void> {
+    if (this.owner.persons !== 'failed') return super.initData();
+    this.owner.retryPersons();
+    return Promise.resolve();
+  }
+
+  /** Until the persons are known there is nothing to load: the loading view stays. */
+  override doRefresh(options: { init?: boolean } = {}): Promise<NurseRecordModel[] | null> {
+    if (this.owner.persons !== 'loading') return super.doRefresh(options);
+    this.refreshController.refreshCompleted({ resetFooterState: true });
+    return Promise.resolve(null);
+  }
+
   override async loadData(page: number): Promise<NurseRecordModel[]> {
     this.log(`currentIndex ==== ${this.currentIndex}`);
+    // The persons' failure is what the list shows.
+    if (this.owner.personsError) throw this.owner.personsError;
     this.applyOrderNo = this.owner.applyOrderNo;
     this.log(`applyOrderNo ==== ${this.applyOrderNo}`);
     if (!this.applyOrderNo) return [];

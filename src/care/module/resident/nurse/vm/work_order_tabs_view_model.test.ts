@@ -327,4 +327,21 @@ describe('the persons in care', () => {
     event(owner);
     expect(owner.persons).toBe(state);
   });
+
+  it('a list shows their loading (a pull-down keeps it), then their failure, whose retry loads them again', async () => {
+    open((s) => new NurseRecordListViewModel(s));
+    const list = show(0);
+    await list.doRefresh();
+    expect([list.firstLoading, list.loadError]).toEqual([true, null]);
+    owner.onPersonsFailed(610001, '参保人查询失败');
+    await flush();
+    expect([list.firstLoading, list.loadError?.code]).toEqual([false, 610001]);
+    void list.initData();
+    expect(owner.persons).toBe('loading');
+    expect([list.firstLoading, list.loadError]).toEqual([true, null]);
+    owner.onPersonsLoaded([]);
+    await flush();
+    expect([list.firstLoading, list.loadError, list.list]).toEqual([false, null, []]);
+    expect(requests.to(LIST)).toEqual([]);
+  });
 });

@@ -7,14 +7,12 @@ import type { CarePeopleEntity } from '@/care/module/resident/nurse/model/care_p
 import type { ServiceCountModel } from '@/care/module/resident/nurse/model/nurse_record_entity';
 import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
 import type {
+  PersonsState,
   ServiceEvaListViewModel,
   WorkOrderKind,
   WorkOrderListOwner,
   WorkOrderTag,
 } from './service_eva_list_view_model';
-
-/** Where the persons in care stand: loading, failed, nobody, or one chosen. */
-export type PersonsState = 'loading' | 'failed' | 'none' | 'chosen';
 
 /** A tab's title with its count in brackets; a count below 1 leaves it bare. */
 export function titleWithCount(kind: WorkOrderKind, counts: ServiceCountModel): string {
@@ -90,12 +88,14 @@ export abstract class WorkOrderTabsViewModel extends BaseViewModel implements Wo
     if (persons.length > 0) return; // the bar goes on to choose the first
     this.persons = 'none';
     this.personsError = null;
+    this.reloadLists();
     this.notifyListeners();
   }
 
   onPersonsFailed(code: number, message: string): void {
     this.persons = 'failed';
     this.personsError = new LoadFailed(code, message);
+    this.reloadLists();
     this.notifyListeners();
   }
 
@@ -103,6 +103,7 @@ export abstract class WorkOrderTabsViewModel extends BaseViewModel implements Wo
   retryPersons(): void {
     this.persons = 'loading';
     this.personsError = null;
+    for (const list of this.lists.values()) list.clearRows();
     this.notifyListeners();
     void viewModelRegistry.find(this.scope, CareAppBarViewModel)?.loadData();
   }
@@ -142,6 +143,11 @@ export abstract class WorkOrderTabsViewModel extends BaseViewModel implements Wo
       if (tag === selected) void list.initData();
       else this.stale.add(tag);
     }
+  }
+
+  /** The built lists show what the persons came to: nobody's orders, or their failure. */
+  private reloadLists(): void {
+    for (const list of this.lists.values()) void list.doRefresh();
   }
 
   listOf(tag: WorkOrderTag): ServiceEvaListViewModel | null {
