@@ -1,22 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { instanceOf } from '@/base/module/viewmodule/page_args';
 import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { EMPTY_DATA_IMAGE } from '@/care/comm/image_utils';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org_entity';
 import { OrgCover, orgPhoneLine } from './nurse_org_item_widget';
 import { RoutePage } from '@/care/app/route_page';
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
-const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const headStyle: CSSProperties = { padding: `${du(16)} ${du(16)} 0`, marginBottom: du(24) };
 const nameStyle: CSSProperties = {
   ...RTextStyle.mediumTextStyle(du(18), CareColor.text),
@@ -62,43 +55,39 @@ export class NurseOrgDetailPage extends RoutePage<'nurse_org_detail_page'> {
 export function NurseOrgDetail({ items }: { items: NurseOrgItems | null }): ReactNode {
   const remark = items?.remark ?? '';
   return (
-    <div className="care-nurse-org-detail" style={pageStyle}>
-      <CommonAppBar title="机构详情" />
-      <div className="care-nurse-org-detail-scroll" style={scrollStyle}>
-        <div style={headStyle}>
-          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <OrgCover items={items} />
-            <div className="care-nurse-org-detail-name" style={nameStyle}>
-              {items?.name ?? ''}
-            </div>
-          </div>
-          <div style={{ ...infoRowStyle, marginTop: du(24) }}>
-            <span style={infoText}>联系电话:</span>
-            <span className="care-nurse-org-detail-phones" style={infoValueStyle}>
-              {orgPhoneLine(items)}
-            </span>
-          </div>
-          <div style={{ ...infoRowStyle, marginTop: du(8) }}>
-            <span style={infoText}>详细地址:</span>
-            <span style={infoValueStyle}>{items?.address ?? ''}</span>
+    <PageScaffold
+      className="care-nurse-org-detail"
+      title="机构详情"
+      background={CareColor.white}
+      bodyClassName="care-nurse-org-detail-scroll"
+    >
+      <div style={headStyle}>
+        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <OrgCover items={items} />
+          <div className="care-nurse-org-detail-name" style={nameStyle}>
+            {items?.name ?? ''}
           </div>
         </div>
-        <div style={bandStyle} />
-        {ColumnInfoExtendsion.buildLabel('机构介绍')}
-        {remark === '' ? (
-          <EmptyPageWidget
-            imagePath={EMPTY_DATA_IMAGE}
-            text="暂无内容～"
-            top={24}
-            bottom={40}
-            isBold={false}
-          />
-        ) : (
-          <div className="care-nurse-org-detail-remark" style={remarkStyle}>
-            {remark}
-          </div>
-        )}
+        <div style={{ ...infoRowStyle, marginTop: du(24) }}>
+          <span style={infoText}>联系电话:</span>
+          <span className="care-nurse-org-detail-phones" style={infoValueStyle}>
+            {orgPhoneLine(items)}
+          </span>
+        </div>
+        <div style={{ ...infoRowStyle, marginTop: du(8) }}>
+          <span style={infoText}>详细地址:</span>
+          <span style={infoValueStyle}>{items?.address ?? ''}</span>
+        </div>
       </div>
-    </div>
+      <div style={bandStyle} />
+      {ColumnInfoExtendsion.buildLabel('机构介绍')}
+      {remark === '' ? (
+        <EmptyPageWidget imagePath={EMPTY_DATA_IMAGE} text="暂无内容～" top={24} bottom={40} isBold={false} />
+      ) : (
+        <div className="care-nurse-org-detail-remark" style={remarkStyle}>
+          {remark}
+        </div>
+      )}
+    </PageScaffold>
   );
 }

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { EMPTY_DATA_IMAGE } from '@/care/comm/image_utils';
 import { RefreshListView } from '@/care/comm/refresh_list_body';
@@ -17,13 +17,8 @@ import { hairline } from '@/care/comm/hairline';
 
 const FILTER_HEADER_HEIGHT = 48;
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+// The filter panels lie over the list, under the filter header.
+const bodyStyle: CSSProperties = { position: 'relative' };
 const headerStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
 const belowHeader: CSSProperties = {
   position: 'absolute',
@@ -43,20 +38,25 @@ const dividerStyle: CSSProperties = { ...hairline(du(0.8)), margin: `0 ${du(16)}
 export class NurseOrgListPage extends BasePage {
   override onBuild(): ReactNode {
     return (
-      <div className="care-nurse-org-list" style={pageStyle}>
-        <CommonAppBar title="护理机构" />
+      <PageScaffold
+        className="care-nurse-org-list"
+        title="护理机构"
+        background={CareColor.white}
+        body="column"
+        bodyStyle={bodyStyle}
+      >
         <ViewModelBuilder
           init={() => new NurseListViewModel()}
           builder={(vm) => <NurseOrgListBody vm={vm} />}
         />
-      </div>
+      </PageScaffold>
     );
   }
 }
 
 function NurseOrgListBody({ vm }: { vm: NurseListViewModel }): ReactElement {
   return (
-    <div style={bodyStyle}>
+    <>
       <div style={headerStyle}>
         <FilterSectionWidget
           areaTitle={vm.areaTitle}
@@ -104,6 +104,6 @@ function NurseOrgListBody({ vm }: { vm: NurseListViewModel }): ReactElement {
           onHide={() => vm.onHide()}
         />
       </div>
-    </div>
+    </>
   );
 }

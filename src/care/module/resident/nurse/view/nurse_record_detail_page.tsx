@@ -9,7 +9,7 @@ import { Fragment, useRef } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
 import { RoundUnderlineTabIndicator } from '@/care/comm/tab_indicators';
@@ -27,12 +27,6 @@ import { RoutePage } from '@/care/app/route_page';
 
 const TAB_LOOK = new RoundUnderlineTabIndicator({ color: CareColor.primary, width: 3 }).tabsProps();
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 const swiperStyle = { flex: 1, minHeight: 0, '--height': '100%' } as CSSProperties;
 const tabViewStyle: CSSProperties = { height: '100%', overflowY: 'auto' };
@@ -138,10 +132,14 @@ export class NurseRecordDetailPage extends RoutePage<'nurse_record_detail_page'>
       <ViewModelBuilder
         init={() => new NurseRecordDetailViewModel(this.args.id, this.args.appointUserId)}
         builder={(vm) => (
-          <div className="care-nurse-detail" style={pageStyle}>
-            <CommonAppBar title="记录详情" />
-            <div style={bodyStyle}>{vm.createPage(<DetailBody vm={vm} />)}</div>
-          </div>
+          <PageScaffold
+            className="care-nurse-detail"
+            title="记录详情"
+            background={CareColor.white}
+            body="column"
+          >
+            {vm.createPage(<DetailBody vm={vm} />)}
+          </PageScaffold>
         )}
       />
     );

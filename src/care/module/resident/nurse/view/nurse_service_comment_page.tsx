@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
 import { Satisfaction } from '@/care/comm/satisfaction';
@@ -10,13 +10,6 @@ import { RoutePage } from '@/care/app/route_page';
 
 const EMPTY_EVA_IMAGE = 'assets/images/common/ic_empty_eva.png';
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
-const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const cardStyle: CSSProperties = {
   ...RShadow.get(),
   margin: `${du(16)} ${du(16)} 0`,
@@ -62,22 +55,19 @@ export class NurseServiceCommentPage extends RoutePage<'nurse_service_comment_pa
   override onBuild(): ReactNode {
     const rated = this.args.starLevel !== null && this.args.starLevel >= 1;
     return (
-      <div className="care-nurse-service-comment" style={pageStyle}>
-        <CommonAppBar title="护理评价" />
-        <div style={scrollStyle}>
-          {rated ? (
-            <CommentCard options={this.selectSatisfactionData} content={this.args.content ?? ''} />
-          ) : (
-            <EmptyPageWidget
-              imagePath={EMPTY_EVA_IMAGE}
-              text="参保人未对本次服务进行评价~"
-              top={100}
-              bottom={100}
-              isBold
-            />
-          )}
-        </div>
-      </div>
+      <PageScaffold className="care-nurse-service-comment" title="护理评价" background={CareColor.white}>
+        {rated ? (
+          <CommentCard options={this.selectSatisfactionData} content={this.args.content ?? ''} />
+        ) : (
+          <EmptyPageWidget
+            imagePath={EMPTY_EVA_IMAGE}
+            text="参保人未对本次服务进行评价~"
+            top={100}
+            bottom={100}
+            isBold
+          />
+        )}
+      </PageScaffold>
     );
   }
 }

@@ -2,12 +2,10 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { Refresher } from '@/base/module/widget/refresher';
-import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { assetUrl } from '@/care/comm/asset_url';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { EMPTY_DATA_IMAGE } from '@/care/comm/image_utils';
-import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { SectionHead } from '@/care/comm/section_head';
 import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
@@ -24,9 +22,10 @@ const MENUS: ReadonlyArray<{ title: string; icon: string }> = [
 ];
 
 const pageStyle: CSSProperties = { height: '100%', background: CareColor.white };
+const fillStyle: CSSProperties = { height: '100%' };
 // Its own block formatting context, so the card's top margin stays inside over the picture.
 const columnStyle: CSSProperties = { position: 'relative', display: 'flow-root', paddingBottom: du(40) };
-// Everything in front of the picture.
+// The shortcuts and the title in front of the picture; the preview starts below it.
 const contentStyle: CSSProperties = { position: 'relative' };
 const headStyle: CSSProperties = {
   position: 'absolute',
@@ -68,59 +67,58 @@ export class ResidentNursePage extends BasePage {
   }
 }
 
+/** The picture, the shortcuts and the section title, above the preview. */
+function NurseTabHead({ vm }: { vm: ResidentNurseViewModel }): ReactElement {
+  return (
+    <>
+      <img src={assetUrl(HEAD_IMAGE)} alt="" style={headStyle} />
+      <div style={contentStyle}>
+        <div className="care-resident-nurse-menus" style={menuCardStyle}>
+          {MENUS.map((menu) => (
+            <button
+              key={menu.title}
+              type="button"
+              style={menuStyle}
+              onClick={() => vm.onMenuClicked(menu.title)}
+            >
+              <img src={assetUrl(menu.icon)} alt="" style={menuIconStyle} />
+              <span style={menuLabelStyle}>{menu.title}</span>
+            </button>
+          ))}
+        </div>
+        <SectionHead
+          title="护理机构"
+          look="headline"
+          onMore={() => void ExRoute.routeTo('nurse_org_list_page')}
+        />
+      </div>
+    </>
+  );
+}
+
 function NurseTab({ vm }: { vm: ResidentNurseViewModel }): ReactElement {
   return (
     <div className="care-resident-nurse" style={pageStyle}>
-      <Refresher
-        controller={vm.refreshController}
-        onRefresh={() => vm.doRefresh()}
+      <RefreshListView
+        vm={vm}
+        style={fillStyle}
         enablePullUp={false}
-        header={<RefresherHeader />}
-        footer={<RefresherFooter />}
-        style={{ height: '100%' }}
+        contentStyle={columnStyle}
+        head={<NurseTabHead vm={vm} />}
+        frameHeight={du(320)}
+        embedded
+        empty={
+          <EmptyPageWidget
+            imagePath={EMPTY_DATA_IMAGE}
+            text="暂无内容～"
+            top={40}
+            bottom={40}
+            isBold={false}
+          />
+        }
       >
-        <div style={columnStyle}>
-          <img src={assetUrl(HEAD_IMAGE)} alt="" style={headStyle} />
-          <div style={contentStyle}>
-            <div className="care-resident-nurse-menus" style={menuCardStyle}>
-              {MENUS.map((menu) => (
-                <button
-                  key={menu.title}
-                  type="button"
-                  style={menuStyle}
-                  onClick={() => vm.onMenuClicked(menu.title)}
-                >
-                  <img src={assetUrl(menu.icon)} alt="" style={menuIconStyle} />
-                  <span style={menuLabelStyle}>{menu.title}</span>
-                </button>
-              ))}
-            </div>
-            <SectionHead
-              title="护理机构"
-              look="headline"
-              onMore={() => void ExRoute.routeTo('nurse_org_list_page')}
-            />
-            <RefreshListBody
-              vm={vm}
-              frameHeight={du(320)}
-              embedded
-              empty={
-                <EmptyPageWidget
-                  imagePath={EMPTY_DATA_IMAGE}
-                  text="暂无内容～"
-                  top={40}
-                  bottom={40}
-                  isBold={false}
-                />
-              }
-            >
-              {(item, index) => (
-                <NurseOrgItemWidget key={`${index}-${String(item.id)}`} items={item} isCard />
-              )}
-            </RefreshListBody>
-          </div>
-        </div>
-      </Refresher>
+        {(item, index) => <NurseOrgItemWidget key={`${index}-${String(item.id)}`} items={item} isCard />}
+      </RefreshListView>
     </div>
   );
 }

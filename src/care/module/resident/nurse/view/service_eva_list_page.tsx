@@ -1,12 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { useViewModel } from '@/base/module/manager/view_model_builder';
-import { Refresher } from '@/base/module/widget/refresher';
-import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { assetUrl } from '@/care/comm/asset_url';
 import { MultiDateTimePickerAdapter } from '@/care/comm/custom_picker/multi_picker';
 import { MultiPicker } from '@/care/comm/custom_picker/multi_picker_widget';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, ICON_BUTTON, RTextStyle } from '@/care/comm/styles';
 import {
@@ -60,34 +58,25 @@ export function ServiceEvaListPage({
           <img src={assetUrl(DATE_ARROW)} alt="" style={dateArrowStyle} />
         </button>
       )}
-      <Refresher
-        controller={vm.refreshController}
-        onRefresh={() => vm.doRefresh()}
-        enablePullUp={vm.list.length > 0}
-        onLoading={() => vm.doLoadMore()}
-        header={<RefresherHeader />}
-        footer={<RefresherFooter />}
+      <RefreshListView
+        vm={vm}
         style={listStyle}
+        frameHeight={frameHeight}
+        tail={<div style={safeBottom} />}
+        empty={
+          <EmptyPageWidget imagePath={emptyImage} text={emptyText} top={70} bottom={100} isBold={false} />
+        }
       >
-        <RefreshListBody
-          vm={vm}
-          frameHeight={frameHeight}
-          empty={
-            <EmptyPageWidget imagePath={emptyImage} text={emptyText} top={70} bottom={100} isBold={false} />
-          }
-        >
-          {(record, index) => (
-            <ServiceEvaItemWidget
-              key={`${index}-${String(record.id)}`}
-              model={record}
-              btnText={button}
-              onTap={vm.pageType === PageType.nurseRecord ? () => vm.openDetail(record) : null}
-              onButton={() => void vm.evaluate(record)}
-            />
-          )}
-        </RefreshListBody>
-        <div style={safeBottom} />
-      </Refresher>
+        {(record, index) => (
+          <ServiceEvaItemWidget
+            key={`${index}-${String(record.id)}`}
+            model={record}
+            btnText={button}
+            onTap={vm.pageType === PageType.nurseRecord ? () => vm.openDetail(record) : null}
+            onButton={() => void vm.evaluate(record)}
+          />
+        )}
+      </RefreshListView>
     </div>
   );
 }

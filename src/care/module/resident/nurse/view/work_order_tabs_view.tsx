@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { CareAppBar } from '@/care/comm/care_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
 import { FILL_SWIPER, SwipeTabs } from '@/care/comm/swipe_tabs';
@@ -10,13 +11,6 @@ import './work_order_tabs.css';
 
 const TAB_LOOK = new RoundUnderlineTabIndicator({ color: CareColor.primary, width: 3 }).tabsProps();
 const tabBarStyle = { ...TAB_LOOK.style, '--title-font-size': du(16) } as CSSProperties;
-
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
 
 /**
  * The title bar with the person in care, the tabs and their lists, side by side for swiping.
@@ -30,13 +24,19 @@ export function WorkOrderTabsView({
   title: string;
 }): ReactElement {
   return (
-    <div className="care-work-order-tabs" style={pageStyle}>
-      <CareAppBar
-        title={title}
-        onChange={(person) => vm.onPersonChanged(person)}
-        onLoaded={(persons) => vm.onPersonsLoaded(persons)}
-        onLoadFailed={(code, message) => vm.onPersonsFailed(code, message)}
-      />
+    <PageScaffold
+      className="care-work-order-tabs"
+      appBar={
+        <CareAppBar
+          title={title}
+          onChange={(person) => vm.onPersonChanged(person)}
+          onLoaded={(persons) => vm.onPersonsLoaded(persons)}
+          onLoadFailed={(code, message) => vm.onPersonsFailed(code, message)}
+        />
+      }
+      background={CareColor.white}
+      body="column"
+    >
       <SwipeTabs
         titles={vm.tabTitles}
         index={vm.selectedTab}
@@ -56,6 +56,6 @@ export function WorkOrderTabsView({
           );
         }}
       </SwipeTabs>
-    </div>
+    </PageScaffold>
   );
 }
