@@ -207,8 +207,8 @@ test('a tap beside "去评价" opens the order’s detail; the button opens the 
   const card = (await order.boundingBox())!;
   // The whole button line once swallowed the tap, a dead strip left of the button.
   await page.touchscreen.tap(card.x + card.width / 2, line.y + line.height / 2);
-  await expect(shownRoute(frame, 'nurse_record_detail_page')).toBeVisible();
-  await frame.locator('.care-app-bar-back').last().tap();
+  // The detail's own arrow: until its code has loaded, the last arrow is the covered list's.
+  await shownRoute(frame, 'nurse_record_detail_page').locator('.care-app-bar-back').tap();
   await expect(shownRoute(frame, 'nurse_record_list_page')).toBeVisible();
   await button.tap();
   await expect(shownRoute(frame, 'assess_comment_page')).toBeVisible();
