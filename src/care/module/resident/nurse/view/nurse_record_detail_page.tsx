@@ -3,15 +3,14 @@
  * four tabs — the person and the order, the service items, the nurse's message with its
  * vouchers, and the doctor's advice with its vouchers.
  */
-import { Swiper, Tabs } from 'antd-mobile';
-import type { SwiperRef } from 'antd-mobile';
-import { Fragment, useRef } from 'react';
+import { Fragment } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
 import { PageScaffold } from '@/care/comm/page_scaffold';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
+import { FILL_SWIPER, SwipeTabs } from '@/care/comm/swipe_tabs';
 import { RoundUnderlineTabIndicator } from '@/care/comm/tab_indicators';
 import {
   NurseRecordDetailViewModel,
@@ -28,7 +27,6 @@ import { RoutePage } from '@/care/app/route_page';
 const TAB_LOOK = new RoundUnderlineTabIndicator({ color: CareColor.primary, width: 3 }).tabsProps();
 
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
-const swiperStyle = { flex: 1, minHeight: 0, '--height': '100%' } as CSSProperties;
 const tabViewStyle: CSSProperties = { height: '100%', overflowY: 'auto' };
 const bandStyle: CSSProperties = { height: du(17), background: CareColor.line };
 const endSpace: CSSProperties = { height: `calc(${du(20)} + env(safe-area-inset-bottom))` };
@@ -88,38 +86,23 @@ function TabView({ vm, index }: { vm: NurseRecordDetailViewModel; index: number 
 
 /** The tabs and their views side by side, for a tap on a tab or a swipe across the views. */
 function DetailBody({ vm }: { vm: NurseRecordDetailViewModel }): ReactElement {
-  const swiper = useRef<SwiperRef>(null);
   return (
     <div style={bodyStyle}>
-      <Tabs
-        {...TAB_LOOK}
-        className={`${TAB_LOOK.className} care-nurse-detail-tabs`}
-        activeKey={String(vm.tabIndex)}
-        onChange={(key) => {
-          vm.selectTab(Number(key));
-          swiper.current?.swipeTo(Number(key));
-        }}
+      <SwipeTabs
+        titles={vm.tabTitles}
+        index={vm.tabIndex}
+        onChange={(index) => vm.selectTab(index)}
+        look={TAB_LOOK}
+        tabBarClassName="care-nurse-detail-tabs"
+        swiperClassName="care-nurse-detail-swiper"
+        swiperStyle={FILL_SWIPER}
       >
-        {vm.tabTitles.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={title} />
-        ))}
-      </Tabs>
-      <Swiper
-        ref={swiper}
-        className="care-nurse-detail-swiper"
-        style={swiperStyle}
-        indicator={false}
-        defaultIndex={vm.tabIndex}
-        onIndexChange={(index) => vm.selectTab(index)}
-      >
-        {vm.tabTitles.map((title, i) => (
-          <Swiper.Item key={title}>
-            <div style={tabViewStyle} role="tabpanel" aria-label={title}>
-              <TabView vm={vm} index={i} />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        {(i) => (
+          <div style={tabViewStyle} role="tabpanel" aria-label={vm.tabTitles[i]}>
+            <TabView vm={vm} index={i} />
+          </div>
+        )}
+      </SwipeTabs>
     </div>
   );
 }
