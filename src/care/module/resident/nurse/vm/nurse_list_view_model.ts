@@ -4,7 +4,6 @@ import { AreaEntity } from '@/care/comm/address_entity';
 import type { PianAreaEntity } from '@/care/comm/address_entity';
 import { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
 import type { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org_entity';
-import type { ApiResult } from '@/care/net/api_client';
 import { CommonApi } from '@/care/net/common_api';
 import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
 import { pageOrLoadFailed } from '@/care/net/service_support';
@@ -47,7 +46,7 @@ export class NurseListViewModel extends BaseRefreshListViewModel<NurseOrgItems> 
     super.onInit();
     void this.initData();
     void this.loadAreas();
-    this.loadOrgTypes();
+    void this.loadOrgTypes();
   }
 
   override async loadData(page: number): Promise<NurseOrgItems[]> {
@@ -64,7 +63,7 @@ export class NurseListViewModel extends BaseRefreshListViewModel<NurseOrgItems> 
     this.filterIndex = this.filterIndex === index ? FilterPanel.none : index;
     // A panel whose choices failed to arrive asks for them again as it opens.
     if (this.filterIndex === FilterPanel.area && this.areaLoad === 'failed') void this.loadAreas();
-    if (this.filterIndex === FilterPanel.orgType && this.orgTypeLoad === 'failed') this.loadOrgTypes();
+    if (this.filterIndex === FilterPanel.orgType && this.orgTypeLoad === 'failed') void this.loadOrgTypes();
     this.notifyListeners();
   }
 
@@ -141,22 +140,15 @@ export class NurseListViewModel extends BaseRefreshListViewModel<NurseOrgItems> 
     this.notifyListeners();
   }
 
-  private loadOrgTypes(): void {
+  private async loadOrgTypes(): Promise<void> {
     this.orgTypeLoad = 'loading';
-    void CommonApi.queryAppDicValueAndIdListResult(ORG_TYPE_DICT).then((outcome) => {
-      const types = outcome.value;
-      if (types !== null) {
-        const all = new AppDicValueEntity();
-        all.id = 0;
-        all.value = ALL_TYPES;
-        this.orgTypeList = [all, ...types];
-        this.notifyListeners();
-      }
-      this.settled(outcome, (load) => (this.orgTypeLoad = load));
-    });
-  }
-
-  private settled(outcome: ApiResult, set: (load: OptionsLoad) => void): void {
-    set(outcome.ok ? 'loaded' : 'failed');
+    const { ok, value: types } = await CommonApi.queryAppDicValueAndIdListResult(ORG_TYPE_DICT);
+    this.orgTypeLoad = ok ? 'loaded' : 'failed';
+    if (types === null || this.disposed) return;
+    const all = new AppDicValueEntity();
+    all.id = 0;
+    all.value = ALL_TYPES;
+    this.orgTypeList = [all, ...types];
+    this.notifyListeners();
   }
 }
