@@ -34,9 +34,13 @@ export class CommonApi {
     content: string,
     imgUrls: string[],
   ): Promise<ServiceResult<void>> {
-    const outcome = await ApiClient.shared.postRequest('/api/system/public/complaintsSuggestions/add', () => {}, {
-      params: { type, content, imgUrls },
-    });
+    const outcome = await ApiClient.shared.postRequest(
+      '/api/system/public/complaintsSuggestions/add',
+      () => {},
+      {
+        params: { type, content, imgUrls },
+      },
+    );
     return serviceResult(outcome, undefined);
   }
 
@@ -52,9 +56,13 @@ export class CommonApi {
       Toast.show('角色信息有误，无法校验手机号');
       return { ok: false, value: undefined, code: null, message: null };
     }
-    const outcome = await ApiClient.shared.postRequest(`/api/user/public/${segment}/validatePhone`, () => {}, {
-      params: { currentPhone, newPhone },
-    });
+    const outcome = await ApiClient.shared.postRequest(
+      `/api/user/public/${segment}/validatePhone`,
+      () => {},
+      {
+        params: { currentPhone, newPhone },
+      },
+    );
     return serviceResult(outcome, undefined);
   }
 

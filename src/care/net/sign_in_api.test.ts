@@ -113,7 +113,11 @@ describe('SignInApi failures', () => {
     'findPasswordResult under the role key "%s" sends nothing and says so',
     async (role) => {
       AppConfig.shared.apiY = role;
-      const result = await SignInApi.findPasswordResult(sampleAccount('Resident').phone, SMS_CODE, 'Abc12345');
+      const result = await SignInApi.findPasswordResult(
+        sampleAccount('Resident').phone,
+        SMS_CODE,
+        'Abc12345',
+      );
       expect(result.ok).toBe(false);
       expect(harness.requests()).toEqual([]);
       expect(harness.toasts()).toEqual(['角色信息有误，无法重置密码']);

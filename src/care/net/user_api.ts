@@ -34,7 +34,9 @@ export class UserApi {
    * the other roles nothing is sent and the value is null. A reply without a record fails
    * (6666). A page that shows its own loading view asks for no overlay.
    */
-  static async getUserInfoResult(options: RequestOptions = {}): Promise<ServiceResult<UserInfoEntity | null>> {
+  static async getUserInfoResult(
+    options: RequestOptions = {},
+  ): Promise<ServiceResult<UserInfoEntity | null>> {
     const path = UserApi.profilePath();
     if (path === null) return { ok: true, value: null, code: null, message: null };
     let info: UserInfoEntity | null = null;
@@ -43,7 +45,11 @@ export class UserApi {
       (given: UserInfoEntity) => {
         info = given;
       },
-      { error: toastOnly, needLoading: options.needLoading, convert: (data) => fromJsonAsT(UserInfoEntity, data) },
+      {
+        error: toastOnly,
+        needLoading: options.needLoading,
+        convert: (data) => fromJsonAsT(UserInfoEntity, data),
+      },
     );
     return serviceResult(outcome, info);
   }
@@ -60,6 +66,9 @@ export class UserApi {
 
   /** Ends the session on the server; the client's toast tells a failure. */
   static async loginOutResult(): Promise<ServiceResult<void>> {
-    return serviceResult(await ApiClient.shared.postRequest('/api/user/public/common/logout', () => {}), undefined);
+    return serviceResult(
+      await ApiClient.shared.postRequest('/api/user/public/common/logout', () => {}),
+      undefined,
+    );
   }
 }

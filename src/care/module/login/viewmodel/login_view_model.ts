@@ -52,8 +52,6 @@ export class LoginViewModel extends BaseViewModel {
   isPasswordLogin = true;
   readonly code = new SmsCountDown();
   bottomButtonEnable = false;
-  /** True from the tap on "登录" until the request and the hand-over to the host have ended. */
-  private signingIn = false;
   private readonly unlisten: Array<() => void> = [];
 
   override onInit(): void {
@@ -124,19 +122,17 @@ export class LoginViewModel extends BaseViewModel {
     return this.code.send(this.phoneController.text, '1');
   }
 
+  /** One sign-in at a time, from the tap until the hand-over to the host has ended. */
   async doLogin(): Promise<void> {
-    if (!this.bottomButtonEnable || this.signingIn) return;
-    this.signingIn = true;
+    if (!this.bottomButtonEnable) return;
     const phone = this.phoneController.text;
     const secret = this.pwdController.text;
     const byPassword = this.isPasswordLogin;
-    try {
+    await this.sendOnce(async () => {
       const result = await SignInApi.loginResult(byPassword, phone, secret);
       if (result.ok) await this.handOver(result.value, phone);
       else this.onLoginError(result.code, result.message ?? '', phone);
-    } finally {
-      this.signingIn = false;
-    }
+    });
   }
 
   /** The user is signed in: the host takes over and opens the role's home. */

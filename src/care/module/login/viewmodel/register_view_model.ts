@@ -43,7 +43,6 @@ export class RegisterViewModel extends BaseViewModel {
    */
   readonly phone: string;
   isAgree = false;
-  private sending = false;
   private readonly unlisten: Array<() => void> = [];
 
   constructor(pageTye: number, phone: string) {
@@ -105,25 +104,22 @@ export class RegisterViewModel extends BaseViewModel {
   }
 
   async register(): Promise<void> {
-    if (!this.bottomButtonEnable || this.sending) return;
+    if (!this.bottomButtonEnable) return;
     const phone = this.requestPhone;
     const vcode = this.codeController.text;
     const password = this.pwdController.text;
     const registering = this.pageTye === RegisterType.register;
-    this.sending = true;
-    try {
-      const result = registering
-        ? await SignInApi.registryResult(phone, vcode, password)
-        : await SignInApi.findPasswordResult(phone, vcode, password);
-      if (this.pageGone) return;
-      if (result.ok) {
-        Toast.show(SUCCESS_TOASTS[this.pageTye]);
-        this.popPage();
-      } else if (registering) {
-        this.onRegistryError(result.code, result.message ?? '');
-      }
-    } finally {
-      this.sending = false;
+    const result = await this.sendOnce(() =>
+      registering
+        ? SignInApi.registryResult(phone, vcode, password)
+        : SignInApi.findPasswordResult(phone, vcode, password),
+    );
+    if (result === undefined || this.pageGone) return;
+    if (result.ok) {
+      Toast.show(SUCCESS_TOASTS[this.pageTye]);
+      this.popPage();
+    } else if (registering) {
+      this.onRegistryError(result.code, result.message ?? '');
     }
   }
 

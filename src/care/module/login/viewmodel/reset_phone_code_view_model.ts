@@ -14,7 +14,6 @@ export class ResetPhoneCodeViewModel extends BaseViewModel {
   readonly codeController = new TextController();
   readonly codeFocus = new FocusNode();
   readonly code = new SmsCountDown();
-  private changing = false;
   private readonly unlisten: Array<() => void> = [];
 
   constructor(phone: string | null) {
@@ -49,17 +48,14 @@ export class ResetPhoneCodeViewModel extends BaseViewModel {
 
   /** Changes the number; `AppConfig` holds it before the page closes with true. */
   async modifyPhone(): Promise<void> {
-    if (!this.buttonEnable || this.changing || !phoneChangeAllowed()) return;
-    this.changing = true;
-    try {
-      const changed = await ResidentApi.modifyResidentPhoneResult(this.phone, this.codeController.text);
-      if (!changed.ok) return;
-      AppConfig.shared.userPhone = this.phone;
-      if (this.pageGone) return;
-      Toast.show('修改手机号码成功');
-      this.popPage(true);
-    } finally {
-      this.changing = false;
-    }
+    if (!this.buttonEnable || this.busy.value || !phoneChangeAllowed()) return;
+    const changed = await this.sendOnce(() =>
+      ResidentApi.modifyResidentPhoneResult(this.phone, this.codeController.text),
+    );
+    if (!changed?.ok) return;
+    AppConfig.shared.userPhone = this.phone;
+    if (this.pageGone) return;
+    Toast.show('修改手机号码成功');
+    this.popPage(true);
   }
 }

@@ -25,7 +25,6 @@ export class ResetPhoneViewModel extends BaseViewModel {
   readonly oldPhoneFocus = new FocusNode();
   readonly newPhoneController = new TextController();
   readonly newPhoneFocus = new FocusNode();
-  private checking = false;
   private readonly unlisten: Array<() => void> = [];
 
   override onInit(): void {
@@ -62,16 +61,12 @@ export class ResetPhoneViewModel extends BaseViewModel {
 
   /** The server checks both numbers; then the code step, and true when the number was changed. */
   async nextStep(): Promise<void> {
-    if (!this.checkPhoneValidate() || this.checking || !phoneChangeAllowed()) return;
+    if (!this.checkPhoneValidate() || this.busy.value || !phoneChangeAllowed()) return;
     const phone = this.newPhoneController.text;
-    let checked: boolean;
-    this.checking = true;
-    try {
-      checked = (await CommonApi.validatePhoneResult(this.oldPhoneController.text, phone)).ok;
-    } finally {
-      this.checking = false;
-    }
-    if (!checked) return;
+    const checked = await this.sendOnce(() =>
+      CommonApi.validatePhoneResult(this.oldPhoneController.text, phone),
+    );
+    if (!checked?.ok) return;
     if ((await ExRoute.routeTo<boolean>('reset_phone_code', { phone })) === true) this.popPage(true);
   }
 }

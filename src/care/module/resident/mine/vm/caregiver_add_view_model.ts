@@ -40,9 +40,8 @@ export class CaregiverAddViewModel extends BaseViewModel {
   avatarFile: File | null = null;
   /** Where the chosen picture is shown from before it is uploaded. */
   avatarPreview: string | null = null;
-  saving = false;
-  /** Settles when the latest save has ended, however it ended. */
-  private saveSettled: Promise<void> = Promise.resolve();
+  /** Settles when the save on its way has ended, however it ends; null while none is. */
+  private saveOnItsWay: Promise<void> | null = null;
   /**
    * A save failed. Its reply may have failed after the server stored it, so leaving then
    * returns true as a save does, and the list reloads.
@@ -163,16 +162,21 @@ export class CaregiverAddViewModel extends BaseViewModel {
   }
 
   /** Uploads a chosen avatar first; a failed upload stops with the input kept. */
-  save(): Promise<void> {
-    if (!this.saveEnabled || this.saving) return Promise.resolve();
-    const run = this.runSave();
-    this.saveSettled = run.catch(() => undefined);
-    return run;
+  async save(): Promise<void> {
+    if (!this.saveEnabled) return;
+    await this.sendOnce(() => {
+      const run = this.runSave();
+      const settled = run
+        .catch(() => undefined)
+        .finally(() => {
+          if (this.saveOnItsWay === settled) this.saveOnItsWay = null;
+        });
+      this.saveOnItsWay = settled;
+      return run;
+    });
   }
 
   private async runSave(): Promise<void> {
-    this.saving = true;
-    this.notifyListeners();
     try {
       if (this.avatarFile) {
         const url = await uploadAvatar(this.avatarFile);
@@ -185,7 +189,6 @@ export class CaregiverAddViewModel extends BaseViewModel {
       if (saved.ok) this.popPage(true);
       else this.saveFailed = true;
     } finally {
-      this.saving = false;
       if (!this.disposed) this.notifyListeners();
     }
   }
@@ -205,11 +208,12 @@ export class CaregiverAddViewModel extends BaseViewModel {
    * save is on its way there is nothing to ask: the page closes, and the reply changes nothing.
    */
   back(): void {
-    const ask = !this.saving && (this.isEditing ? this.isModified : this.touched);
+    const saving = this.saveOnItsWay;
+    const ask = saving === null && (this.isEditing ? this.isModified : this.touched);
     if (!ask) {
       // A save on its way or failed may have been stored: true lets the list reload, and
       // for a save on its way only once it has settled, so the list shows what it stored.
-      if (this.saving) this.popPage(this.saveSettled.then(() => true));
+      if (saving !== null) this.popPage(saving.then(() => true));
       else if (this.saveFailed) this.popPage(true);
       else this.popPage();
       return;

@@ -23,12 +23,11 @@ export const SAVE_QUESTION = '是否保存修改信息?';
 export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
   userInfo = new UserInfoEntity();
   isShowIdCard = false;
-  /** True while the save or an avatar upload runs. */
-  working = false;
-  /** True while the save runs: leaving then asks nothing, and its reply changes nothing. */
-  private saving = false;
-  /** Settles when the latest save has ended, however it ended. */
-  private saveSettled: Promise<void> = Promise.resolve();
+  /**
+   * Settles when the save on its way has ended, however it ends; null while none is.
+   * Leaving meanwhile asks nothing, and the save's reply changes nothing.
+   */
+  private saveOnItsWay: Promise<void> | null = null;
   readonly address = new AddressTree(() => this.notifyListeners());
 
   override onReady(): void {
@@ -94,15 +93,15 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
 
   /** Uploads the chosen picture at once; a failure keeps the old avatar. */
   async uploadImage(picture: Blob | null): Promise<void> {
-    if (picture === null || this.working) return;
-    this.working = true;
-    try {
-      const url = await uploadAvatar(picture);
-      if (url !== null && !this.disposed) this.userInfo.headUrl = url;
-    } finally {
-      this.working = false;
-      this.notifyListeners();
-    }
+    if (picture === null) return;
+    await this.sendOnce(async () => {
+      try {
+        const url = await uploadAvatar(picture);
+        if (url !== null && !this.disposed) this.userInfo.headUrl = url;
+      } finally {
+        this.notifyListeners();
+      }
+    });
   }
 
   /** True once the record is shown: only then is there a form to save or to ask about. */
@@ -115,10 +114,11 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
    * save is on its way, they close without asking.
    */
   showSaveDialog(): void {
-    if (this.saving) {
+    const saving = this.saveOnItsWay;
+    if (saving !== null) {
       // The save may be stored: true lets the mine page reload, once the save has settled,
       // so that it shows what the save stored.
-      this.popPage(this.saveSettled.then(() => true));
+      this.popPage(saving.then(() => true));
       return;
     }
     if (!this.hasForm) {
@@ -135,22 +135,21 @@ export class ResidentUserInfoViewModel extends PageLoadHelper(BaseViewModel) {
 
   /** The checks in order, then the whole record; closes with true once saved. */
   async editUserInfo(): Promise<void> {
-    if (this.working || !this.hasForm) return;
+    if (this.busy.value || !this.hasForm) return;
     const info = this.userInfo;
     if (info.realName.length === 0) return Toast.show('请输入真实姓名');
     if (info.idCard.length === 0) return Toast.show('请输入证件号码');
     if (!(Number(info.areaCode) > 0)) return Toast.show('请输入地址');
-    this.working = true;
-    this.saving = true;
-    const sent = ResidentApi.editUserInfoResult(info.toJson()).then((saved) => {
-      if (saved.ok) this.popPage(true);
+    await this.sendOnce(async () => {
+      const sent = ResidentApi.editUserInfoResult(info.toJson()).then((saved) => {
+        if (saved.ok) this.popPage(true);
+      });
+      this.saveOnItsWay = sent.catch(() => undefined);
+      try {
+        await sent;
+      } finally {
+        this.saveOnItsWay = null;
+      }
     });
-    this.saveSettled = sent.catch(() => undefined);
-    try {
-      await sent;
-    } finally {
-      this.working = false;
-      this.saving = false;
-    }
   }
 }
