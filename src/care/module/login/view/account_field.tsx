@@ -1,8 +1,6 @@
 import Input from 'antd-mobile/es/components/input';
 import { useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { useObservable } from '@/base/module/manager/observable';
-import type { FocusNode, TextController } from '@/base/module/widget/text_controller';
 import { assetUrl } from '@/care/comm/asset_url';
 import { du } from '@/care/comm/screen_utils';
 
@@ -21,8 +19,9 @@ export function filterInput(raw: string, maxLength: number, allowed?: RegExp): s
 }
 
 export type AccountFieldProps = {
-  controller: TextController;
-  focusNode: FocusNode;
+  /** The view model's text; `onChange` hands it the filtered new text. */
+  value: string;
+  onChange: (text: string) => void;
   placeholder: string;
   /** The soft keyboard: "tel" for phones, "numeric" for codes, "text" for passwords. */
   inputMode: 'tel' | 'numeric' | 'text';
@@ -61,8 +60,8 @@ const inputStyle = {
  * an input method's composition has ended, so pinyin can be typed and is then dropped.
  */
 export function AccountField({
-  controller,
-  focusNode,
+  value,
+  onChange,
   placeholder,
   inputMode,
   maxLength,
@@ -74,19 +73,16 @@ export function AccountField({
   textColor = 'var(--color-text)',
   style,
 }: AccountFieldProps): ReactElement {
-  const text = useObservable(controller);
-  const focused = useObservable(focusNode);
+  const [focused, setFocused] = useState(false);
   // The raw text while an input method composes; null otherwise.
   const [composing, setComposing] = useState<string | null>(null);
-  const commit = (raw: string) => {
-    controller.text = filterInput(raw, maxLength, allowed);
-  };
+  const commit = (raw: string) => onChange(filterInput(raw, maxLength, allowed));
   return (
     // The root view keeps the focus for taps inside the field's box: its buttons live on the focus.
     <div className="care-account-field" data-field-box="" style={style ? { ...boxStyle, ...style } : boxStyle}>
       <Input
         name={name}
-        value={composing ?? text}
+        value={composing ?? value}
         placeholder={placeholder}
         inputMode={inputMode}
         type={obscure ? 'password' : 'text'}
@@ -99,8 +95,8 @@ export function AccountField({
           setComposing(null);
           commit(e.currentTarget.value);
         }}
-        onFocus={() => (focusNode.value = true)}
-        onBlur={() => (focusNode.value = false)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
       {trailing?.(focused)}
     </div>

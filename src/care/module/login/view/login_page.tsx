@@ -102,8 +102,8 @@ function LoginBody({ page, vm }: { page: LoginPage; vm: LoginViewModel }): React
           </button>
         </div>
         <PhoneField
-          controller={vm.phoneController}
-          focusNode={vm.phoneFocusNode}
+          value={vm.phone}
+          onChange={(text) => vm.setPhone(text)}
           allowed={DIGITS}
           clearNeedsText
         />
@@ -111,8 +111,8 @@ function LoginBody({ page, vm }: { page: LoginPage; vm: LoginViewModel }): React
           <AccountField
             key="password"
             name="password"
-            controller={vm.pwdController}
-            focusNode={vm.pwdFocusNode}
+            value={vm.secret}
+            onChange={(text) => vm.setSecret(text)}
             placeholder="请输入密码"
             inputMode="text"
             maxLength={16}
@@ -124,9 +124,9 @@ function LoginBody({ page, vm }: { page: LoginPage; vm: LoginViewModel }): React
         ) : (
           <SmsCodeField
             key="code"
-            controller={vm.pwdController}
-            focusNode={vm.pwdFocusNode}
-            code={vm.code}
+            value={vm.secret}
+            onChange={(text) => vm.setSecret(text)}
+            sms={vm.sms}
             onSend={() => void vm.doGetCode()}
           />
         )}

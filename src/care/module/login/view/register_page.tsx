@@ -76,7 +76,7 @@ function openAgreement(title: string, url: string): void {
 
 function RegisterBody({ page, vm }: { page: RegisterPage; vm: RegisterViewModel }): ReactElement {
   const type = vm.pageTye;
-  const password = vm.pwdController.text;
+  const password = vm.password;
   const changing = type === RegisterType.changePassword;
   return (
     <div className="care-register-page">
@@ -85,21 +85,21 @@ function RegisterBody({ page, vm }: { page: RegisterPage; vm: RegisterViewModel 
         <h1 className="care-register-title">{vm.title}</h1>
         <p className="care-register-rule">请设置6-16位密码，包含数字、字母(区分大小写)，不允许有空格</p>
         <PhoneField
-          controller={vm.phoneController}
-          focusNode={vm.phoneFocusNode}
+          value={vm.phone}
+          onChange={(text) => vm.setPhone(text)}
           disabled={changing}
           textColor={changing ? CareColor.text3 : CareColor.text}
         />
         <SmsCodeField
-          controller={vm.codeController}
-          focusNode={vm.codeFocusNode}
-          code={vm.code}
+          value={vm.code}
+          onChange={(text) => vm.setCode(text)}
+          sms={vm.sms}
           onSend={() => void vm.doGetCode()}
         />
         <AccountField
           name="password"
-          controller={vm.pwdController}
-          focusNode={vm.pwdFocusNode}
+          value={vm.password}
+          onChange={(text) => vm.setPassword(text)}
           placeholder={PASSWORD_HINTS[type]}
           inputMode="text"
           maxLength={16}

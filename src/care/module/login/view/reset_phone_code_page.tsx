@@ -16,16 +16,16 @@ function ResetPhoneCodeBody({
   phone: string | null;
 }): ReactElement {
   // The note appears with the first count-down.
-  useObservable(vm.code.countDown);
+  useObservable(vm.sms.countDown);
   return (
     <div style={accountPageStyle}>
       <CommonAppBar title="修改手机号码" needSectionLine />
       <div style={accountBodyStyle}>
         <PhoneChangeRow>
           <SmsCodeField
-            controller={vm.codeController}
-            focusNode={vm.codeFocus}
-            code={vm.code}
+            value={vm.code}
+            onChange={(text) => vm.setCode(text)}
+            sms={vm.sms}
             onSend={() => void vm.sendCode()}
             style={rowFieldStyle}
           />

@@ -14,15 +14,15 @@ function ResetPhoneBody({ vm }: { vm: ResetPhoneViewModel }): ReactElement {
       <CommonAppBar title="修改手机号码" needSectionLine />
       <div style={accountBodyStyle}>
         {[
-          ['旧手机号', 'currentPhone', '请输入当前手机号', vm.oldPhoneController, vm.oldPhoneFocus] as const,
-          ['新手机号', 'newPhone', '请输入新绑定手机号', vm.newPhoneController, vm.newPhoneFocus] as const,
-        ].map(([label, name, placeholder, controller, focusNode]) => (
+          ['旧手机号', 'currentPhone', '请输入当前手机号', vm.oldPhone, (t: string) => vm.setOldPhone(t)] as const,
+          ['新手机号', 'newPhone', '请输入新绑定手机号', vm.newPhone, (t: string) => vm.setNewPhone(t)] as const,
+        ].map(([label, name, placeholder, value, onChange]) => (
           <PhoneChangeRow key={name} label={label}>
             <PhoneField
               name={name}
               placeholder={placeholder}
-              controller={controller}
-              focusNode={focusNode}
+              value={value}
+              onChange={onChange}
               allowed={DIGITS}
               clearNeedsText
               style={rowFieldStyle}

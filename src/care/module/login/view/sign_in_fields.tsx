@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactElement } from 'react';
-import type { FocusNode, TextController } from '@/base/module/widget/text_controller';
 import { du } from '@/care/comm/screen_utils';
 import { SmsCodeButton } from '@/care/comm/sms_code_button';
 import type { SmsCountDown } from '@/care/comm/sms_count_down';
@@ -27,8 +26,8 @@ export function RevealButton({ obscure, onTap }: { obscure: boolean; onTap: () =
  * has the focus (and, with `clearNeedsText`, while it holds text).
  */
 export function PhoneField({
-  controller,
-  focusNode,
+  value,
+  onChange,
   allowed,
   disabled,
   textColor,
@@ -36,7 +35,7 @@ export function PhoneField({
   name = 'phone',
   placeholder = '请输入手机号码',
   style,
-}: Pick<AccountFieldProps, 'controller' | 'focusNode' | 'allowed' | 'disabled' | 'textColor' | 'style'> & {
+}: Pick<AccountFieldProps, 'value' | 'onChange' | 'allowed' | 'disabled' | 'textColor' | 'style'> & {
   clearNeedsText?: boolean;
   name?: string;
   placeholder?: string;
@@ -44,8 +43,8 @@ export function PhoneField({
   return (
     <AccountField
       name={name}
-      controller={controller}
-      focusNode={focusNode}
+      value={value}
+      onChange={onChange}
       placeholder={placeholder}
       style={style}
       inputMode="tel"
@@ -55,11 +54,11 @@ export function PhoneField({
       textColor={textColor}
       trailing={(focused) =>
         focused &&
-        (!clearNeedsText || controller.text !== '') && (
+        (!clearNeedsText || value !== '') && (
           <FieldIconButton
             src={`${IMAGES}ic_login_delete.png`}
             label="清除手机号码"
-            onTap={() => controller.clear()}
+            onTap={() => onChange('')}
           />
         )
       }
@@ -77,15 +76,15 @@ const dividerStyle: CSSProperties = {
 
 /** The SMS code field: a number keyboard, at most 6 digits, the code button behind a short line. */
 export function SmsCodeField({
-  controller,
-  focusNode,
-  code,
+  value,
+  onChange,
+  sms,
   onSend,
   style,
 }: {
-  controller: TextController;
-  focusNode: FocusNode;
-  code: SmsCountDown;
+  value: string;
+  onChange: (text: string) => void;
+  sms: SmsCountDown;
   onSend: () => void;
   style?: CSSProperties;
 }): ReactElement {
@@ -93,8 +92,8 @@ export function SmsCodeField({
     <AccountField
       name="vcode"
       style={style}
-      controller={controller}
-      focusNode={focusNode}
+      value={value}
+      onChange={onChange}
       placeholder="请输入短信验证码"
       inputMode="numeric"
       maxLength={6}
@@ -102,7 +101,7 @@ export function SmsCodeField({
       trailing={() => (
         <>
           <span style={dividerStyle} />
-          <SmsCodeButton code={code} onTap={onSend} />
+          <SmsCodeButton code={sms} onTap={onSend} />
         </>
       )}
     />

@@ -5,6 +5,7 @@ import { CODE_LOGIN_PATH, PASSWORD_LOGIN_PATH, SEND_CAPTCHA_PATH } from '@/care/
 import { DialogUtil } from '@/care/utils/dialog_util';
 import type { CommonDialogOptions } from '@/care/utils/dialog_util';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
+import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import { FakeHost } from '@/test_support/fake_host';
 import { LoginViewModel } from './login_view_model';
 
@@ -31,8 +32,8 @@ function open(role = 'Resident'): LoginViewModel {
 }
 
 function fill(phone: string, secret: string): void {
-  vm.phoneController.text = phone;
-  vm.pwdController.text = secret;
+  vm.setPhone(phone);
+  vm.setSecret(secret);
 }
 
 beforeEach(() => {
@@ -63,11 +64,11 @@ describe('LoginViewModel: the sign-in button', () => {
   it('the mode switch empties the secret and disables the button, both ways', () => {
     fill(PHONE, 'Care2024');
     vm.doChangeLoginType();
-    expect([vm.isPasswordLogin, vm.pwdController.text, vm.bottomButtonEnable]).toEqual([false, '', false]);
-    vm.pwdController.text = '246810';
+    expect([vm.isPasswordLogin, vm.secret, vm.bottomButtonEnable]).toEqual([false, '', false]);
+    vm.setSecret('246810');
     expect(vm.bottomButtonEnable).toBe(true);
     vm.doChangeLoginType();
-    expect([vm.isPasswordLogin, vm.pwdController.text, vm.bottomButtonEnable]).toEqual([true, '', false]);
+    expect([vm.isPasswordLogin, vm.secret, vm.bottomButtonEnable]).toEqual([true, '', false]);
   });
 
   it('a disabled button sends nothing', async () => {
@@ -114,7 +115,7 @@ describe('LoginViewModel: roles', () => {
     vm.changeArrWith(vm.dataArr[1]);
     expect(AppConfig.shared.apiY).toBe('Assess');
     expect([vm.currentModel?.title, vm.isResident]).toEqual(['评估用户', false]);
-    expect([vm.isPasswordLogin, vm.phoneController.text, vm.pwdController.text]).toEqual([
+    expect([vm.isPasswordLogin, vm.phone, vm.secret]).toEqual([
       true,
       PHONE,
       'Care2024',
@@ -202,6 +203,16 @@ describe('LoginViewModel: signing in', () => {
   });
 });
 
+describe('LoginViewModel: the form', () => {
+  itSendsOnceAndKeepsInput(() => ({
+    path: PASSWORD_LOGIN_PATH,
+    fill: () => fill(PHONE, 'Care2024'),
+    tap: () => vm.doLogin(),
+    input: () => [vm.phone, vm.secret, vm.isPasswordLogin],
+    reply: { uid: UID },
+  }));
+});
+
 describe('LoginViewModel: sign-in errors', () => {
   it.each(['Resident', 'Audit'])('610201 for the %s offers the resident registration', async (role) => {
     const shown = dialogs();
@@ -221,8 +232,8 @@ describe('LoginViewModel: sign-in errors', () => {
     answerPosts({ code: 610235, message: '密码错误次数过多，请使用短信验证码登录,异常流水号:20261226' });
     fill(PHONE, 'Wrong123');
     await vm.doLogin();
-    expect([vm.isPasswordLogin, vm.pwdController.text, vm.bottomButtonEnable]).toEqual([false, '', false]);
-    expect(vm.phoneController.text).toBe(PHONE);
+    expect([vm.isPasswordLogin, vm.secret, vm.bottomButtonEnable]).toEqual([false, '', false]);
+    expect(vm.phone).toBe(PHONE);
     expect(toasts).toEqual(['long:密码错误次数过多，请使用短信验证码登录']);
   });
 
@@ -232,7 +243,7 @@ describe('LoginViewModel: sign-in errors', () => {
     vm.doChangeLoginType();
     fill(PHONE, '246810');
     await vm.doLogin();
-    expect([vm.isPasswordLogin, vm.pwdController.text]).toEqual([false, '246810']);
+    expect([vm.isPasswordLogin, vm.secret]).toEqual([false, '246810']);
     expect([toasts, shown]).toEqual([[], []]);
     expect(ExRoute.routeTo).not.toHaveBeenCalled();
   });
@@ -243,7 +254,7 @@ describe('LoginViewModel: sign-in errors', () => {
     await vm.doLogin();
     expect(ExRoute.routeTo).toHaveBeenCalledWith('register', { pageTye: 2, phone: PHONE });
     expect(toasts).toEqual(['long:首次登录请修改初始密码']);
-    expect(vm.pwdController.text).toBe('Care2024');
+    expect(vm.secret).toBe('Care2024');
   });
 
   it.each([
@@ -254,7 +265,7 @@ describe('LoginViewModel: sign-in errors', () => {
     fill(PHONE, 'Wrong123');
     await vm.doLogin();
     expect(toasts).toEqual([message]);
-    expect([vm.phoneController.text, vm.pwdController.text, vm.isPasswordLogin]).toEqual([
+    expect([vm.phone, vm.secret, vm.isPasswordLogin]).toEqual([
       PHONE,
       'Wrong123',
       true,

@@ -1,6 +1,5 @@
 import { Log } from '@/base/module/log/log';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { FocusNode, TextController } from '@/base/module/widget/text_controller';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
 import { doLocal } from '@/care/comm/native_channel';
@@ -42,17 +41,14 @@ export const SECRET_MIN_LENGTH = 6;
 
 /** The sign-in page's state: the role, the mode, both fields and the code's count-down. */
 export class LoginViewModel extends BaseViewModel {
-  readonly phoneController = new TextController();
+  phone = '';
   /** The password in password mode, the SMS code in code mode. */
-  readonly pwdController = new TextController();
-  readonly phoneFocusNode = new FocusNode();
-  readonly pwdFocusNode = new FocusNode();
+  secret = '';
   dataArr: QLLoginModel[] = [];
   currentModel: QLLoginModel | null = null;
   isPasswordLogin = true;
-  readonly code = new SmsCountDown();
+  readonly sms = new SmsCountDown();
   bottomButtonEnable = false;
-  private readonly unlisten: Array<() => void> = [];
 
   override onInit(): void {
     super.onInit();
@@ -68,14 +64,21 @@ export class LoginViewModel extends BaseViewModel {
       this.changeArrWith(roles[0]);
     }
     Log.d(`login: role ${this.currentModel?.roleKey ?? ''}`);
-    const changed = () => this.setBottomButtonEnable();
-    this.unlisten.push(this.phoneController.subscribe(changed), this.pwdController.subscribe(changed));
   }
 
   override onClose(): void {
-    this.code.stop();
-    for (const off of this.unlisten.splice(0)) off();
+    this.sms.stop();
     super.onClose();
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.setBottomButtonEnable();
+  }
+
+  setSecret(text: string): void {
+    this.secret = text;
+    this.setBottomButtonEnable();
   }
 
   static initDataArr(): QLLoginModel[] {
@@ -107,26 +110,24 @@ export class LoginViewModel extends BaseViewModel {
 
   doChangeLoginType(): void {
     this.isPasswordLogin = !this.isPasswordLogin;
-    this.pwdController.clear();
+    this.secret = '';
     this.setBottomButtonEnable();
   }
 
   setBottomButtonEnable(): void {
     this.bottomButtonEnable =
-      StringUtils.isValitePhone(this.phoneController.text) &&
-      this.pwdController.text.length >= SECRET_MIN_LENGTH;
+      StringUtils.isValitePhone(this.phone) && this.secret.length >= SECRET_MIN_LENGTH;
     this.notifyListeners();
   }
 
   doGetCode(): Promise<boolean> {
-    return this.code.send(this.phoneController.text, '1');
+    return this.sms.send(this.phone, '1');
   }
 
   /** One sign-in at a time, from the tap until the hand-over to the host has ended. */
   async doLogin(): Promise<void> {
     if (!this.bottomButtonEnable) return;
-    const phone = this.phoneController.text;
-    const secret = this.pwdController.text;
+    const { phone, secret } = this;
     const byPassword = this.isPasswordLogin;
     await this.sendOnce(async () => {
       const result = await SignInApi.loginResult(byPassword, phone, secret);

@@ -5,6 +5,7 @@ import { REGISTRY_PATH, SEND_CAPTCHA_PATH } from '@/care/net/sign_in_api';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import type { CommonDialogOptions } from '@/care/utils/dialog_util';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
+import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import { RegisterViewModel } from './register_view_model';
 
 const PHONE = '13858012345';
@@ -19,9 +20,9 @@ function open(pageTye: number, phone = ''): RegisterViewModel {
 }
 
 function fill(model: RegisterViewModel, phone: string, code: string, password: string): void {
-  if (model.pageTye !== 2) model.phoneController.text = phone;
-  model.codeController.text = code;
-  model.pwdController.text = password;
+  if (model.pageTye !== 2) model.setPhone(phone);
+  model.setCode(code);
+  model.setPassword(password);
 }
 
 beforeEach(() => {
@@ -149,6 +150,25 @@ describe('RegisterViewModel: the button', () => {
   });
 });
 
+describe.each([
+  [0, REGISTRY_PATH],
+  [1, '/api/user/public/resident/findPassword'],
+])('RegisterViewModel type %i: the form', (type, path) => {
+  itSendsOnceAndKeepsInput(() => {
+    let model: RegisterViewModel;
+    return {
+      path,
+      fill: () => {
+        model = open(type);
+        model.setAgree(true);
+        fill(model, PHONE, '246810', 'abc123');
+      },
+      tap: () => model.register(),
+      input: () => [model.phone, model.code, model.password, model.isAgree],
+    };
+  });
+});
+
 describe('RegisterViewModel: the password change phone', () => {
   // The sign-in's forced change passes the phone typed there; AppConfig may still hold the
   // previous user's, and must not decide whose password changes.
@@ -160,7 +180,7 @@ describe('RegisterViewModel: the password change phone', () => {
     AppConfig.shared.userPhone = configPhone;
     const sent = answerPosts({});
     const model = open(2, argument);
-    expect(model.phoneController.text).toBe(`${used.slice(0, 3)}****${used.slice(7)}`);
+    expect(model.phone).toBe(`${used.slice(0, 3)}****${used.slice(7)}`);
     await model.doGetCode();
     expect(sent.map((s) => s.params)).toEqual([{ phone: used, type: 2 }]);
   });
@@ -170,7 +190,7 @@ describe('RegisterViewModel: the password change phone', () => {
     const model = open(2);
     fill(model, '', '246810', 'abc123');
     await model.doGetCode();
-    expect([model.phoneController.text, model.bottomButtonEnable, sent, toasts]).toEqual(['', false, [], []]);
+    expect([model.phone, model.bottomButtonEnable, sent, toasts]).toEqual(['', false, [], []]);
   });
 });
 
@@ -196,7 +216,7 @@ describe('RegisterViewModel: registration errors', () => {
     expect(toasts).toEqual([]);
     shown[0].options.cancelFunc?.();
     expect(ExRoute.back).not.toHaveBeenCalled();
-    expect([model.codeController.text, model.pwdController.text, model.bottomButtonEnable]).toEqual([
+    expect([model.code, model.password, model.bottomButtonEnable]).toEqual([
       '246810',
       'abc123',
       true,
@@ -212,7 +232,7 @@ describe('RegisterViewModel: registration errors', () => {
     fill(model, PHONE, '111111', 'abc123');
     await model.register();
     expect(toasts).toEqual(['验证码错误或已失效，请重新获取']);
-    expect([model.codeController.text, model.bottomButtonEnable]).toEqual(['111111', true]);
+    expect([model.code, model.bottomButtonEnable]).toEqual(['111111', true]);
     expect(ExRoute.back).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,3 @@
-import { FocusNode, TextController } from '@/base/module/widget/text_controller';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
 import { SmsCountDown } from '@/care/comm/sms_count_down';
@@ -27,13 +26,11 @@ export const PASSWORD_MIN_LENGTH = 6;
 
 /** Registration (type 0), a forgotten password (type 1) or a password change (type 2). */
 export class RegisterViewModel extends BaseViewModel {
-  readonly phoneController = new TextController();
-  readonly codeController = new TextController();
-  readonly pwdController = new TextController();
-  readonly phoneFocusNode = new FocusNode();
-  readonly codeFocusNode = new FocusNode();
-  readonly pwdFocusNode = new FocusNode();
-  readonly code = new SmsCountDown();
+  /** The phone field: typed, or on a password change the account's phone, masked. */
+  phone = '';
+  code = '';
+  password = '';
+  readonly sms = new SmsCountDown();
   bottomButtonEnable = false;
   title = '';
   readonly pageTye: RegisterPageType;
@@ -41,14 +38,13 @@ export class RegisterViewModel extends BaseViewModel {
    * The page's "phone" argument: on a password change it names the account, before
    * `AppConfig`'s phone, which may still be the last signed-in user's.
    */
-  readonly phone: string;
+  readonly givenPhone: string;
   isAgree = false;
-  private readonly unlisten: Array<() => void> = [];
 
   constructor(pageTye: number, phone: string) {
     super();
     this.pageTye = registerPageType(pageTye);
-    this.phone = phone;
+    this.givenPhone = phone;
   }
 
   /**
@@ -56,8 +52,8 @@ export class RegisterViewModel extends BaseViewModel {
    * passed, else the signed-in user's (the safe centre and the audit menu pass none).
    */
   get requestPhone(): string {
-    if (this.pageTye !== RegisterType.changePassword) return this.phoneController.text;
-    return this.phone !== '' ? this.phone : AppConfig.shared.userPhone;
+    if (this.pageTye !== RegisterType.changePassword) return this.phone;
+    return this.givenPhone !== '' ? this.givenPhone : AppConfig.shared.userPhone;
   }
 
   get needsConsent(): boolean {
@@ -68,27 +64,35 @@ export class RegisterViewModel extends BaseViewModel {
     super.onInit();
     this.title = REGISTER_TITLES[this.pageTye];
     if (this.pageTye === RegisterType.changePassword) {
-      this.phoneController.text = StringUtils.getMarkStr(this.requestPhone, 3, 4);
+      this.phone = StringUtils.getMarkStr(this.requestPhone, 3, 4);
     }
-    const changed = () => this.setBottomButtonEnable();
-    this.unlisten.push(
-      this.pwdController.subscribe(changed),
-      this.codeController.subscribe(changed),
-      this.phoneController.subscribe(changed),
-    );
   }
 
   override onClose(): void {
-    this.code.stop();
-    for (const off of this.unlisten.splice(0)) off();
+    this.sms.stop();
     super.onClose();
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.setBottomButtonEnable();
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+    this.setBottomButtonEnable();
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.setBottomButtonEnable();
   }
 
   setBottomButtonEnable(): void {
     this.bottomButtonEnable =
       StringUtils.isValitePhone(this.requestPhone) &&
-      this.codeController.text.length > 0 &&
-      this.pwdController.text.length >= PASSWORD_MIN_LENGTH &&
+      this.code.length > 0 &&
+      this.password.length >= PASSWORD_MIN_LENGTH &&
       (this.isAgree || !this.needsConsent);
     this.notifyListeners();
   }
@@ -100,14 +104,13 @@ export class RegisterViewModel extends BaseViewModel {
   }
 
   doGetCode(): Promise<boolean> {
-    return this.code.send(this.requestPhone, this.pageTye === RegisterType.register ? 0 : 2);
+    return this.sms.send(this.requestPhone, this.pageTye === RegisterType.register ? 0 : 2);
   }
 
   async register(): Promise<void> {
     if (!this.bottomButtonEnable) return;
     const phone = this.requestPhone;
-    const vcode = this.codeController.text;
-    const password = this.pwdController.text;
+    const { code: vcode, password } = this;
     const registering = this.pageTye === RegisterType.register;
     const result = await this.sendOnce(() =>
       registering

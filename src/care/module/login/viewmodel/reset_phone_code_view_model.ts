@@ -1,5 +1,4 @@
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
-import { FocusNode, TextController } from '@/base/module/widget/text_controller';
 import { AppConfig } from '@/care/app/app_config';
 import { SmsCountDown } from '@/care/comm/sms_count_down';
 import { ResidentApi } from '@/care/net/resident_api';
@@ -11,10 +10,8 @@ export const PHONE_CODE_LENGTH = 6;
 /** The second step: an SMS code sent to the new number, then the change itself. */
 export class ResetPhoneCodeViewModel extends BaseViewModel {
   readonly phone: string;
-  readonly codeController = new TextController();
-  readonly codeFocus = new FocusNode();
-  readonly code = new SmsCountDown();
-  private readonly unlisten: Array<() => void> = [];
+  code = '';
+  readonly sms = new SmsCountDown();
 
   constructor(phone: string | null) {
     super();
@@ -22,35 +19,34 @@ export class ResetPhoneCodeViewModel extends BaseViewModel {
   }
 
   get buttonEnable(): boolean {
-    return this.codeController.text.length === PHONE_CODE_LENGTH;
+    return this.code.length === PHONE_CODE_LENGTH;
   }
 
   /** The note under the code shows from the first code that was sent. */
   get codeSent(): boolean {
-    return !this.code.isFirstGetCode;
-  }
-
-  override onInit(): void {
-    super.onInit();
-    this.unlisten.push(this.codeController.subscribe(() => this.notifyListeners()));
+    return !this.sms.isFirstGetCode;
   }
 
   override onClose(): void {
-    this.code.stop();
-    for (const off of this.unlisten.splice(0)) off();
+    this.sms.stop();
     super.onClose();
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+    this.notifyListeners();
   }
 
   async sendCode(): Promise<void> {
     if (!phoneChangeAllowed()) return;
-    if (await this.code.send(this.phone, 5)) this.notifyListeners();
+    if (await this.sms.send(this.phone, 5)) this.notifyListeners();
   }
 
   /** Changes the number; `AppConfig` holds it before the page closes with true. */
   async modifyPhone(): Promise<void> {
     if (!this.buttonEnable || this.busy.value || !phoneChangeAllowed()) return;
     const changed = await this.sendOnce(() =>
-      ResidentApi.modifyResidentPhoneResult(this.phone, this.codeController.text),
+      ResidentApi.modifyResidentPhoneResult(this.phone, this.code),
     );
     if (!changed?.ok) return;
     AppConfig.shared.userPhone = this.phone;

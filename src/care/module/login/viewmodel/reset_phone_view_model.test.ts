@@ -2,6 +2,7 @@ import { ExRoute } from '@/base/module/utils/ex_route';
 import { AppConfig } from '@/care/app/app_config';
 import { smsCodeButtonText } from '@/care/comm/sms_code_button';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
+import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import { ResetPhoneCodeViewModel } from './reset_phone_code_view_model';
 import { ResetPhoneViewModel } from './reset_phone_view_model';
 
@@ -31,7 +32,7 @@ describe('ResetPhoneViewModel', () => {
   ])('%s: toast %o', (_, typed, toasts) => {
     const shown = recordToasts();
     const vm = firstStep();
-    vm.oldPhoneController.text = typed;
+    vm.setOldPhone(typed);
     expect(shown).toEqual(toasts);
   });
 
@@ -44,8 +45,8 @@ describe('ResetPhoneViewModel', () => {
   ])('"下一步" with %s and %s is enabled: %s', (current, next, enabled) => {
     recordToasts();
     const vm = firstStep();
-    vm.oldPhoneController.text = current;
-    vm.newPhoneController.text = next;
+    vm.setOldPhone(current);
+    vm.setNewPhone(next);
     expect(vm.checkPhoneValidate()).toBe(enabled);
   });
 
@@ -58,8 +59,8 @@ describe('ResetPhoneViewModel', () => {
       const sent = answerPosts({});
       const open = vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(result);
       const vm = firstStep();
-      vm.oldPhoneController.text = CURRENT;
-      vm.newPhoneController.text = NEW;
+      vm.setOldPhone(CURRENT);
+      vm.setNewPhone(NEW);
       await vm.nextStep();
       expect(sent.map((s) => [s.path, s.params])).toEqual([
         [CHECK_PATH, { currentPhone: CURRENT, newPhone: NEW }],
@@ -74,12 +75,40 @@ describe('ResetPhoneViewModel', () => {
     const toasts = recordToasts();
     const open = vi.spyOn(ExRoute, 'routeTo');
     const vm = firstStep();
-    vm.oldPhoneController.text = '13800000000';
-    vm.newPhoneController.text = NEW;
+    vm.setOldPhone('13800000000');
+    vm.setNewPhone(NEW);
     await vm.nextStep();
     expect(open).not.toHaveBeenCalled();
     expect(toasts).toEqual(['当前手机号不正确']);
-    expect(vm.oldPhoneController.text).toBe('13800000000');
+    expect(vm.oldPhone).toBe('13800000000');
+  });
+});
+
+describe('the first step as a form', () => {
+  itSendsOnceAndKeepsInput(() => {
+    vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(null);
+    const vm = firstStep();
+    return {
+      path: CHECK_PATH,
+      fill: () => {
+        vm.setOldPhone(CURRENT);
+        vm.setNewPhone(NEW);
+      },
+      tap: () => vm.nextStep(),
+      input: () => [vm.oldPhone, vm.newPhone],
+    };
+  });
+});
+
+describe('the second step as a form', () => {
+  itSendsOnceAndKeepsInput(() => {
+    const vm = new ResetPhoneCodeViewModel(NEW);
+    return {
+      path: MODIFY_PATH,
+      fill: () => vm.setCode('246810'),
+      tap: () => vm.modifyPhone(),
+      input: () => vm.code,
+    };
   });
 });
 
@@ -89,9 +118,9 @@ describe('ResetPhoneCodeViewModel', () => {
   it('enables "确认修改" at 6 digits, not at 5', () => {
     const vm = new ResetPhoneCodeViewModel(NEW);
     vm.onInit();
-    vm.codeController.text = '24681';
+    vm.setCode('24681');
     expect(vm.buttonEnable).toBe(false);
-    vm.codeController.text = '246810';
+    vm.setCode('246810');
     expect(vm.buttonEnable).toBe(true);
   });
 
@@ -100,7 +129,7 @@ describe('ResetPhoneCodeViewModel', () => {
     const sent = answerPosts({}, {});
     const vm = new ResetPhoneCodeViewModel(NEW);
     vm.onInit();
-    const label = () => smsCodeButtonText(vm.code.countDown.value, vm.code.isFirstGetCode);
+    const label = () => smsCodeButtonText(vm.sms.countDown.value, vm.sms.isFirstGetCode);
     expect([label(), vm.codeSent]).toEqual(['获取验证码', false]);
     await vm.sendCode();
     expect([label(), vm.codeSent]).toEqual(['已发送(60s)', true]);
@@ -120,7 +149,7 @@ describe('ResetPhoneCodeViewModel', () => {
     const toasts = recordToasts();
     const vm = new ResetPhoneCodeViewModel(NEW);
     await vm.sendCode();
-    expect([vm.code.countDown.value, vm.codeSent, toasts]).toEqual([0, false, ['短信发送失败']]);
+    expect([vm.sms.countDown.value, vm.codeSent, toasts]).toEqual([0, false, ['短信发送失败']]);
   });
 
   it('changes the number, holds it in the configuration first, then closes with true', async () => {
@@ -129,7 +158,7 @@ describe('ResetPhoneCodeViewModel', () => {
     let phoneAtClose = '';
     vi.mocked(ExRoute.back).mockImplementation(() => void (phoneAtClose = AppConfig.shared.userPhone));
     const vm = new ResetPhoneCodeViewModel(NEW);
-    vm.codeController.text = '246810';
+    vm.setCode('246810');
     await vm.modifyPhone();
     expect(sent.map((s) => [s.path, s.params])).toEqual([[MODIFY_PATH, { phone: NEW, vcode: '246810' }]]);
     expect([phoneAtClose, toasts]).toEqual([NEW, ['修改手机号码成功']]);
@@ -140,9 +169,9 @@ describe('ResetPhoneCodeViewModel', () => {
     answerPosts({ code: 610105, message: '验证码错误' });
     const toasts = recordToasts();
     const vm = new ResetPhoneCodeViewModel(NEW);
-    vm.codeController.text = '111111';
+    vm.setCode('111111');
     await vm.modifyPhone();
-    expect([toasts, vm.codeController.text, AppConfig.shared.userPhone]).toEqual([
+    expect([toasts, vm.code, AppConfig.shared.userPhone]).toEqual([
       ['验证码错误'],
       '111111',
       CURRENT,
@@ -157,11 +186,11 @@ describe('the phone change under another role', () => {
     const sent = answerPosts({}, {}, {});
     const toasts = recordToasts();
     const first = firstStep();
-    first.oldPhoneController.text = CURRENT;
-    first.newPhoneController.text = NEW;
+    first.setOldPhone(CURRENT);
+    first.setNewPhone(NEW);
     await first.nextStep();
     const second = new ResetPhoneCodeViewModel(NEW);
-    second.codeController.text = '246810';
+    second.setCode('246810');
     await second.sendCode();
     await second.modifyPhone();
     expect(sent).toEqual([]);

@@ -8,6 +8,7 @@ import { DialogUtil } from '@/care/utils/dialog_util';
 import { Toast } from '@/care/utils/toast_utils';
 import { holdRequests } from '@/test_support/fake_requests';
 import type { HeldRequests } from '@/test_support/fake_requests';
+import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import { ResidentUserInfoViewModel } from './resident_user_info_view_model';
 
 const USER_INFO = '/api/user/public/resident/queryUserInfo';
@@ -119,6 +120,22 @@ describe('the form', () => {
     ['nothing', { province: '', city: '', area: '' }, '请选择'],
   ])('"地区" with %s reads %s', async (_label, record, text) => {
     expect((await loaded(record)).getAddress()).toBe(text);
+  });
+});
+
+describe('saving as a form', () => {
+  itSendsOnceAndKeepsInput(() => {
+    vi.spyOn(ExRoute, 'back').mockImplementation(() => {});
+    let vm: ResidentUserInfoViewModel;
+    return {
+      path: EDIT,
+      fill: async () => {
+        vm = await loaded();
+        vm.setName('王建军');
+      },
+      tap: () => vm.editUserInfo(),
+      input: () => vm.userInfo.toJson(),
+    };
   });
 });
 
