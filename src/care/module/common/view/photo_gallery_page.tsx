@@ -11,7 +11,8 @@ import { useState } from 'react';
 import type { ReactElement, ReactNode, RefObject } from 'react';
 import { Observable, useObservable } from '@/base/module/manager/observable';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
+import { CareColor } from '@/care/comm/styles';
 import './photo_gallery_page.css';
 import { RoutePage } from '@/care/app/route_page';
 
@@ -87,8 +88,12 @@ function GalleryBody({
   // The viewer draws into the page's own body rather than over the whole document.
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   return (
-    <div className="care-photo-gallery">
-      <CommonAppBar title={galleryTitle(appTitle, shown, photos.length)} needSectionLine />
+    <PageScaffold
+      title={galleryTitle(appTitle, shown, photos.length)}
+      needSectionLine
+      background={CareColor.black}
+      body="column"
+    >
       <div ref={setBody} className="care-photo-gallery-body" data-testid="photo-gallery-body">
         {body && photos.length > 0 && (
           <ImageViewer.Multi
@@ -104,7 +109,7 @@ function GalleryBody({
           />
         )}
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 

@@ -3,19 +3,19 @@ import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
+import { CareColor } from '@/care/comm/styles';
 import { MaskedInput } from '@/care/comm/masked_input';
 import { CommonSecretWidget } from '@/care/comm/secret_widgets';
 import { ApplyAssessViewModel } from '../vm/apply_assess_view_model';
-import { ApplyButton, ApplyHead, FieldInput, PickBox, ScrollBody } from './apply_parts';
+import { APPLY_BODY_STYLE, ApplyButton, ApplyHead, FieldInput, PickBox } from './apply_parts';
 import './apply_assess.css';
 
 /** "申请评估": who applies; the server checks the person before the form opens. */
 export class ApplyAssessPage extends BasePage {
   override onBuild(context: BuildContext): ReactNode {
     return (
-      <div className="care-apply-page">
-        <CommonAppBar title="申请评估" />
+      <PageScaffold title="申请评估" background={CareColor.white} bodyStyle={APPLY_BODY_STYLE}>
         <ViewModelBuilder
           init={() => new ApplyAssessViewModel()}
           builder={(vm) => {
@@ -23,7 +23,7 @@ export class ApplyAssessPage extends BasePage {
             return <ApplyAssessBody vm={vm} />;
           }}
         />
-      </div>
+      </PageScaffold>
     );
   }
 }
@@ -31,7 +31,7 @@ export class ApplyAssessPage extends BasePage {
 function ApplyAssessBody({ vm }: { vm: ApplyAssessViewModel }): ReactElement {
   const idCard = useObservable(vm.idCardController);
   return (
-    <ScrollBody>
+    <>
       <ApplyHead image="ic_pgsq_bg.png" />
       <div className="care-apply-card">
         <div className="care-apply-label">参保人姓名</div>
@@ -62,7 +62,7 @@ function ApplyAssessBody({ vm }: { vm: ApplyAssessViewModel }): ReactElement {
         </div>
         <CommitButton vm={vm} />
       </div>
-    </ScrollBody>
+    </>
   );
 }
 

@@ -1,7 +1,7 @@
 import Input from 'antd-mobile/es/components/input';
 import type { InputRef } from 'antd-mobile/es/components/input';
 import { useEffect, useRef } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import type { FocusNode } from '@/base/module/widget/text_controller';
 import { assetUrl } from '@/care/comm/asset_url';
@@ -128,6 +128,5 @@ export function PickBox({
   );
 }
 
-export function ScrollBody({ children }: { children: ReactNode }): ReactElement {
-  return <div className="care-apply-scroll">{children}</div>;
-}
+/** The body of an application page: room at its end for the home indicator. */
+export const APPLY_BODY_STYLE: CSSProperties = { paddingBottom: 'env(safe-area-inset-bottom, 0px)' };

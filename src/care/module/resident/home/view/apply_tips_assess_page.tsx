@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
-import { RESIDENT_IMAGES, ScrollBody } from './apply_parts';
+import { PageScaffold } from '@/care/comm/page_scaffold';
+import { CareColor } from '@/care/comm/styles';
+import { APPLY_BODY_STYLE, RESIDENT_IMAGES } from './apply_parts';
 import './apply_assess.css';
 
 type Block = { h1: string } | { h2: string } | { p: readonly string[]; endsWithBreak?: boolean };
@@ -62,19 +63,16 @@ export const APPLY_TIPS: readonly Block[] = [
 export class ApplyTipsAssessPage extends BasePage {
   override onBuild(): ReactNode {
     return (
-      <div className="care-apply-page">
-        <CommonAppBar title="申请须知" />
-        <ScrollBody>
-          <div className="care-apply-head">
-            <img src={assetUrl(`${RESIDENT_IMAGES}ic_sqxz_top_bg.png`)} alt="" />
-          </div>
-          <div className="care-apply-card care-apply-tips">
-            {APPLY_TIPS.map((block, i) => (
-              <TipBlock key={i} block={block} />
-            ))}
-          </div>
-        </ScrollBody>
-      </div>
+      <PageScaffold title="申请须知" background={CareColor.white} bodyStyle={APPLY_BODY_STYLE}>
+        <div className="care-apply-head">
+          <img src={assetUrl(`${RESIDENT_IMAGES}ic_sqxz_top_bg.png`)} alt="" />
+        </div>
+        <div className="care-apply-card care-apply-tips">
+          {APPLY_TIPS.map((block, i) => (
+            <TipBlock key={i} block={block} />
+          ))}
+        </div>
+      </PageScaffold>
     );
   }
 }

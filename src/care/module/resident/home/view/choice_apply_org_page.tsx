@@ -5,7 +5,9 @@ import { ExRoute } from '@/base/module/utils/ex_route';
 import { assetUrl } from '@/care/comm/asset_url';
 import { AppBarTextAction, CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { RefreshListView } from '@/care/comm/refresh_list_body';
+import { CareColor } from '@/care/comm/styles';
 import { ChoiceApplyOrgViewModel, nurseTypeFilter } from '../vm/choice_apply_org_view_model';
 import './apply_assess.css';
 import { RoutePage } from '@/care/app/route_page';
@@ -30,12 +32,17 @@ export class ChoiceApplyOrgPage extends RoutePage<'choice_apply_org_page'> {
 function ChoiceApplyOrgBody({ vm }: { vm: ChoiceApplyOrgViewModel }): ReactElement {
   const marked = vm.selectIndex;
   return (
-    <div className="care-apply-page">
-      <CommonAppBar
-        title="选择申请机构"
-        leading={<AppBarTextAction text="取消" onClick={() => ExRoute.back()} />}
-        menuIcon={<AppBarTextAction text="确定" onClick={() => vm.sureBtnClick()} />}
-      />
+    <PageScaffold
+      background={CareColor.white}
+      body="column"
+      appBar={
+        <CommonAppBar
+          title="选择申请机构"
+          leading={<AppBarTextAction text="取消" onClick={() => ExRoute.back()} />}
+          menuIcon={<AppBarTextAction text="确定" onClick={() => vm.sureBtnClick()} />}
+        />
+      }
+    >
       <SearchBox vm={vm} />
       <div style={{ height: 1, background: 'var(--color-line)' }} />
       <RefreshListView
@@ -59,7 +66,7 @@ function ChoiceApplyOrgBody({ vm }: { vm: ChoiceApplyOrgViewModel }): ReactEleme
           </button>
         )}
       </RefreshListView>
-    </div>
+    </PageScaffold>
   );
 }
 

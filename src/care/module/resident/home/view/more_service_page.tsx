@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { HomeTitleModel } from '@/care/module/resident/home/model/home_title_model';
@@ -9,13 +9,7 @@ import { MenuEntry } from './menu_entry';
 
 const SLOTS_PER_ROW = 4;
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
-const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' };
+const bodyStyle: CSSProperties = { overscrollBehavior: 'none' };
 const sectionTitleStyle: CSSProperties = {
   ...RTextStyle.boldTextStyle(du(16), CareColor.text),
   padding: `${du(20)} ${du(16)} ${du(4)}`,
@@ -62,14 +56,11 @@ export class MoreServicePage extends BasePage {
 
   override onBuild(): ReactNode {
     return (
-      <div style={pageStyle}>
-        <CommonAppBar title="更多服务" />
-        <div style={scrollStyle}>
-          {this.section('评估服务', this.assessServices)}
-          {this.section('护理服务', this.nurseServices)}
-          {this.section('互动服务', this.interactServices)}
-        </div>
-      </div>
+      <PageScaffold title="更多服务" background={CareColor.white} bodyStyle={bodyStyle}>
+        {this.section('评估服务', this.assessServices)}
+        {this.section('护理服务', this.nurseServices)}
+        {this.section('互动服务', this.interactServices)}
+      </PageScaffold>
     );
   }
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { HtmlView } from '@/care/comm/html_view';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
@@ -8,13 +8,6 @@ import type { PolicyInfoEntity } from '@/care/module/resident/home/model/police_
 import { PolicyViewModel } from '@/care/module/resident/home/vm/policy_view_model';
 import { RoutePage } from '@/care/app/route_page';
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
-const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const articleStyle: CSSProperties = { padding: `${du(16)} ${du(16)} ${du(32)}` };
 const titleStyle = RTextStyle.mediumTextStyle(du(20), CareColor.text, { height: 1.4 });
 const metaStyle: CSSProperties = {
@@ -48,10 +41,9 @@ export class PolicyDetailPage extends RoutePage<'policy_detail_page'> {
       <ViewModelBuilder
         init={() => new PolicyViewModel(this.args.policyId)}
         builder={(vm) => (
-          <div style={pageStyle}>
-            <CommonAppBar title="资讯详情" />
-            <div style={scrollStyle}>{vm.createPage(<Article policy={vm.policyInfo} />)}</div>
-          </div>
+          <PageScaffold title="资讯详情" background={CareColor.white}>
+            {vm.createPage(<Article policy={vm.policyInfo} />)}
+          </PageScaffold>
         )}
       />
     );

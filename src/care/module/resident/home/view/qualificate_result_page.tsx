@@ -2,7 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
+import { CareColor } from '@/care/comm/styles';
 import { QualificateResultViewModel } from '../vm/qualificate_result_view_model';
 import { ApplyButton, RESIDENT_IMAGES } from './apply_parts';
 import './apply_assess.css';
@@ -14,13 +15,12 @@ export class QualificateResultPage extends RoutePage<'qualification_result_page'
 
   override onBuild(): ReactNode {
     return (
-      <div className="care-apply-page">
-        <CommonAppBar title="资格申请" backOffstage />
+      <PageScaffold title="资格申请" backOffstage background={CareColor.white} body="column">
         <ViewModelBuilder
           init={() => new QualificateResultViewModel(this.args.isSuccess)}
           builder={(vm) => <ResultBody vm={vm} />}
         />
-      </div>
+      </PageScaffold>
     );
   }
 }

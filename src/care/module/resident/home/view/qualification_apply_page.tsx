@@ -3,16 +3,16 @@ import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { CommonPickerSelectWidget } from '@/care/comm/common_picker_select_widget';
 import { secretMask, CommonSecretWidget } from '@/care/comm/secret_widgets';
-import { RShadow } from '@/care/comm/styles';
+import { CareColor, RShadow } from '@/care/comm/styles';
 import {
   ApplyDic,
   MAX_PROOF_PHOTOS,
   QualificationApplyViewModel,
 } from '../vm/qualification_apply_view_model';
-import { ApplyButton, ApplyHead, PickBox, RESIDENT_IMAGES, ScrollBody } from './apply_parts';
+import { APPLY_BODY_STYLE, ApplyButton, ApplyHead, PickBox, RESIDENT_IMAGES } from './apply_parts';
 import { Choice, InputRow, PickRow, Row, Section } from './apply_form_rows';
 import './apply_assess.css';
 import { RoutePage } from '@/care/app/route_page';
@@ -21,12 +21,9 @@ import { RoutePage } from '@/care/app/route_page';
 export class QualificationApplyPage extends RoutePage<'qualification_apply_page'> {
   readonly route = 'qualification_apply_page';
 
-  /** Takes the page table's builder values, one per argument key. */
-
   override onBuild(context: BuildContext): ReactNode {
     return (
-      <div className="care-apply-page">
-        <CommonAppBar title="资格申请" />
+      <PageScaffold title="资格申请" background={CareColor.white} bodyStyle={APPLY_BODY_STYLE}>
         <ViewModelBuilder
           init={() =>
             new QualificationApplyViewModel(
@@ -43,7 +40,7 @@ export class QualificationApplyPage extends RoutePage<'qualification_apply_page'
             return <QualificationApplyBody vm={vm} />;
           }}
         />
-      </div>
+      </PageScaffold>
     );
   }
 }
@@ -67,7 +64,7 @@ function CardTitle({ title, onReset }: { title: string; onReset?: () => void }):
 function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): ReactElement {
   const agent = vm.isAgent === 1;
   return (
-    <ScrollBody>
+    <>
       <ApplyHead image="ic_zgsq_bg.png" />
       <div className="care-apply-form-card" style={cardStyle}>
         <CardTitle title="选择申请机构" onReset={() => vm.reset()} />
@@ -225,7 +222,7 @@ function QualificationApplyBody({ vm }: { vm: QualificationApplyViewModel }): Re
         </div>
         <SubmitButton vm={vm} />
       </div>
-    </ScrollBody>
+    </>
   );
 }
 

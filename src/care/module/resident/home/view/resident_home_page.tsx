@@ -2,11 +2,9 @@ import { Grid } from 'antd-mobile';
 import type { CSSProperties, ReactElement } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { Refresher } from '@/base/module/widget/refresher';
-import { RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { assetUrl } from '@/care/comm/asset_url';
 import { EMPTY_DATA_IMAGE, ExString } from '@/care/comm/image_utils';
-import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RShadow } from '@/care/comm/styles';
 import { ResidentHomeViewModel } from '@/care/module/resident/home/vm/resident_home_view_model';
@@ -37,15 +35,9 @@ const emptyStyle: CSSProperties = {
   objectFit: 'contain',
 };
 
-function HomeBody({ vm }: { vm: ResidentHomeViewModel }): ReactElement {
+function HomeHead({ vm }: { vm: ResidentHomeViewModel }): ReactElement {
   return (
-    <Refresher
-      controller={vm.refreshController}
-      onRefresh={() => vm.doRefresh()}
-      enablePullUp={false}
-      header={<RefresherHeader />}
-      style={pageStyle}
-    >
+    <>
       <div style={headerStyle} />
       <div style={cardStyle}>
         <Grid columns={4}>
@@ -57,22 +49,25 @@ function HomeBody({ vm }: { vm: ResidentHomeViewModel }): ReactElement {
         </Grid>
       </div>
       <SectionHead title="政策资讯" onMore={() => void ExRoute.routeTo('policy_list_page')} />
-      <RefreshListBody
-        vm={vm}
-        frameHeight={du(280)}
-        embedded
-        empty={
-          <img
-            className="care-home-policy-empty"
-            src={assetUrl(EMPTY_DATA_IMAGE)}
-            alt=""
-            style={emptyStyle}
-          />
-        }
-      >
-        {(policy) => <PolicyItemWidget key={String(policy.id)} policy={policy} />}
-      </RefreshListBody>
-    </Refresher>
+    </>
+  );
+}
+
+function HomeBody({ vm }: { vm: ResidentHomeViewModel }): ReactElement {
+  return (
+    <RefreshListView
+      vm={vm}
+      style={pageStyle}
+      head={<HomeHead vm={vm} />}
+      enablePullUp={false}
+      frameHeight={du(280)}
+      embedded
+      empty={
+        <img className="care-home-policy-empty" src={assetUrl(EMPTY_DATA_IMAGE)} alt="" style={emptyStyle} />
+      }
+    >
+      {(policy) => <PolicyItemWidget key={String(policy.id)} policy={policy} />}
+    </RefreshListView>
   );
 }
 
