@@ -5,10 +5,10 @@
 import { Fragment } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { ProofCell } from '@/care/comm/detail_cards';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { dialPhone, navigateToPlace } from '@/care/comm/host_actions';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
@@ -21,14 +21,6 @@ import type { ArchiveDetailViewModel } from '@/care/module/audit/vm/archive_deta
 
 export const DIAL_ICON = 'assets/images/common/ic_dial.png';
 export const MAP_ICON = 'assets/images/common/ic_map.png';
-
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 
 /** The title bar over the body: nothing asked without a key, else the load states around `content`. */
 export function ArchiveFrame<T>({
@@ -43,22 +35,24 @@ export function ArchiveFrame<T>({
   content: () => ReactNode;
 }): ReactElement {
   return (
-    <div className={`care-archive-detail ${className}`} style={pageStyle}>
-      <CommonAppBar title={title} />
-      <div className="care-archive-detail-body" style={bodyStyle}>
-        {vm.hasKey ? (
-          vm.createPage(content())
-        ) : (
-          <EmptyPageWidget
-            imagePath={EMPTY_ARCHIVE_IMAGE}
-            text={EMPTY_ARCHIVE_TEXT}
-            top={100}
-            bottom={100}
-            isBold={false}
-          />
-        )}
-      </div>
-    </div>
+    <PageScaffold
+      title={title}
+      background={CareColor.white}
+      className={`care-archive-detail ${className}`}
+      bodyClassName="care-archive-detail-body"
+    >
+      {vm.hasKey ? (
+        vm.createPage(content())
+      ) : (
+        <EmptyPageWidget
+          imagePath={EMPTY_ARCHIVE_IMAGE}
+          text={EMPTY_ARCHIVE_TEXT}
+          top={100}
+          bottom={100}
+          isBold={false}
+        />
+      )}
+    </PageScaffold>
   );
 }
 

@@ -1,14 +1,14 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { Refresher } from '@/base/module/widget/refresher';
-import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { ArchiveType } from '@/care/module/audit/vm/audit_archive_list_view_model';
 import { AuditArchiveInsureListViewModel } from '@/care/module/audit/vm/audit_archive_insure_list_view_model';
 import type { ArchiveTabViewModel } from '@/care/module/audit/vm/audit_archive_page';
 import { AuditArchiveStaffListViewModel } from '@/care/module/audit/vm/audit_archive_staff_list_view_model';
 import { AuditItemArchiveWidget } from './audit_item_archive_widget';
+
+const TAB_FILL: CSSProperties = { height: '100%' };
 
 export const EMPTY_ARCHIVE_IMAGE = 'assets/images/common/ic_empty_archive.png';
 
@@ -36,24 +36,17 @@ export function AuditArchiveListFragmentWidget({ archiveType }: { archiveType: A
 
 function ArchiveTab({ vm }: { vm: ArchiveTabViewModel }): ReactElement {
   return (
-    <Refresher
-      controller={vm.refreshController}
-      onRefresh={() => vm.doRefresh()}
-      enablePullUp={vm.list.length > 0}
-      onLoading={() => vm.doLoadMore()}
-      header={<RefresherHeader />}
-      footer={<RefresherFooter />}
+    <RefreshListView
+      vm={vm}
+      rowsClassName="care-archive-rows"
+      empty={<EmptyArchive />}
       className="care-archive-tab"
-      style={{ height: '100%' }}
+      style={TAB_FILL}
     >
-      <div className="care-archive-rows">
-        <RefreshListBody vm={vm} empty={<EmptyArchive />}>
-          {(entity, index) => (
-            // Rows only grow at the end or are replaced as a whole, and an entry may lack its key.
-            <AuditItemArchiveWidget key={index} entity={entity} isInsured={vm.isInsured} />
-          )}
-        </RefreshListBody>
-      </div>
-    </Refresher>
+      {(entity, index) => (
+        // Rows only grow at the end or are replaced as a whole, and an entry may lack its key.
+        <AuditItemArchiveWidget key={index} entity={entity} isInsured={vm.isInsured} />
+      )}
+    </RefreshListView>
   );
 }

@@ -7,6 +7,7 @@ import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher
 import { assetUrl } from '@/care/comm/asset_url';
 import { BACK_ARROW_IMAGE } from '@/care/comm/common_app_bar';
 import { PageErrorView, loadErrorLook } from '@/care/comm/page_load_helper';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { QLScreenUtils, du } from '@/care/comm/screen_utils';
 import { WindowedRows } from '@/care/comm/windowed_rows';
 import {
@@ -37,8 +38,7 @@ export class AuditArchiveSearchPage extends RoutePage<'audit_archive_search'> {
 
 function ArchiveSearchBody({ vm }: { vm: AuditArchiveSearchViewModel }): ReactElement {
   return (
-    <div className="care-archive-page">
-      <SearchHead vm={vm} />
+    <PageScaffold appBar={<SearchHead vm={vm} />} body="column">
       <Refresher
         controller={vm.refreshController}
         enablePullDown={false}
@@ -53,7 +53,7 @@ function ArchiveSearchBody({ vm }: { vm: AuditArchiveSearchViewModel }): ReactEl
           <SearchResults vm={vm} />
         </div>
       </Refresher>
-    </div>
+    </PageScaffold>
   );
 }
 

@@ -2,9 +2,11 @@ import { useEffect } from 'react';
 import type { MouseEvent, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { CountedTextArea } from '@/care/comm/counted_text_area';
+import { closeKeyboard } from '@/care/comm/keyboard';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { du } from '@/care/comm/screen_utils';
+import { CareColor } from '@/care/comm/styles';
 import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
 import {
   AuditTaskCancelViewModel,
@@ -46,25 +48,16 @@ function SubmitButton({ vm }: { vm: AuditTaskCancelViewModel }): ReactElement {
 }
 
 /** A tap outside the field closes the keyboard. */
-function blurOutsideField(e: MouseEvent<HTMLDivElement>): void {
-  if (e.target instanceof HTMLTextAreaElement) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
+function closeKeyboardOutsideField(e: MouseEvent<HTMLDivElement>): void {
+  if (!(e.target instanceof HTMLTextAreaElement)) closeKeyboard();
 }
 
 function AuditCancelTaskBody({ vm }: { vm: AuditTaskCancelViewModel }): ReactElement {
   // Closing the page takes the focus off the field, so the keyboard goes with it.
-  useEffect(
-    () => () => {
-      const focused = document.activeElement;
-      if (focused instanceof HTMLTextAreaElement) focused.blur();
-    },
-    [],
-  );
+  useEffect(() => closeKeyboard, []);
   return (
-    <div className="care-audit-cancel">
-      <CommonAppBar title="取消原因" needSectionLine />
-      <div className="care-audit-cancel-body" onClick={blurOutsideField}>
+    <PageScaffold title="取消原因" needSectionLine background={CareColor.white}>
+      <div className="care-audit-cancel-body" onClick={closeKeyboardOutsideField}>
         <div className="care-audit-cancel-heading">
           <img src={assetUrl(RED_DOT)} alt="" />
           <span>取消原因</span>
@@ -76,7 +69,7 @@ function AuditCancelTaskBody({ vm }: { vm: AuditTaskCancelViewModel }): ReactEle
           <SubmitButton vm={vm} />
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 

@@ -8,8 +8,9 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
+import { PageScaffold } from '@/care/comm/page_scaffold';
+import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { TextWidget } from '@/care/comm/text_widget';
@@ -25,13 +26,6 @@ import { AuditServiceItem } from './audit_service_item';
 import { assetUrl } from '@/care/comm/asset_url';
 import { RoutePage } from '@/care/app/route_page';
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const bandStyle: CSSProperties = {
   height: du(96),
@@ -90,13 +84,15 @@ function OrderDetailBody({ vm }: { vm: AuditOrderDetailViewModel }): ReactElemen
     />
   );
   return (
-    <div style={pageStyle}>
-      <CommonAppBar title="工单详情" needSectionLine />
-      <div style={bodyStyle}>
-        {vm.hasOrder ? vm.createPage(entity ? <OrderSections vm={vm} entity={entity} /> : empty) : empty}
-      </div>
-      {vm.hasOrder && entity && buildOrderController(vm, entity)}
-    </div>
+    <PageScaffold
+      title="工单详情"
+      needSectionLine
+      background={CareColor.white}
+      body="column"
+      footer={vm.hasOrder && entity && buildOrderController(vm, entity)}
+    >
+      {vm.hasOrder ? vm.createPage(entity ? <OrderSections vm={vm} entity={entity} /> : empty) : empty}
+    </PageScaffold>
   );
 }
 
@@ -199,12 +195,9 @@ function buildOrderController(vm: AuditOrderDetailViewModel, entity: AuditOrderD
         />
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <TextWidget
+        <PrimaryWideButton
           height={du(48)}
-          width="100%"
           text={bar.text}
-          textColor={CareColor.white}
-          backgroundColor={CareColor.primary}
           fontSize={du(18)}
           onTap={() => vm.handleAction(status)}
         />

@@ -1,19 +1,18 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { AuditOrderHandleListViewModel } from '@/care/module/audit/vm/audit_order_handle_list_view_model';
 import { AuditOrderRefreshList, AuditOrderTipBar } from './audit_order_refresh_list';
 import { RoutePage } from '@/care/app/route_page';
 
 function AuditOrderListBody({ vm }: { vm: AuditOrderHandleListViewModel }): ReactElement {
   return (
-    <div className="care-audit-orders">
-      <CommonAppBar title={vm.title} needSectionLine />
+    <PageScaffold title={vm.title} needSectionLine body="column">
       <AuditOrderTipBar vm={vm} />
       <div className="care-audit-orders-content">
         <AuditOrderRefreshList vm={vm} className="care-audit-orders-list" />
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 

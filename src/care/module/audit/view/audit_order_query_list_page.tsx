@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { AuditOrderQueryViewModel } from '@/care/module/audit/vm/audit_order_query_view_model';
 import { AuditOrderRefreshList, AuditOrderTipBar } from './audit_order_refresh_list';
 import { AuditOrderSelectorBar, AuditOrderSelectorPanel } from './audit_order_selector';
@@ -8,15 +8,14 @@ import { RoutePage } from '@/care/app/route_page';
 
 function AuditOrderQueryBody({ vm }: { vm: AuditOrderQueryViewModel }): ReactElement {
   return (
-    <div className="care-audit-orders">
-      <CommonAppBar title={vm.title} needSectionLine />
+    <PageScaffold title={vm.title} needSectionLine body="column">
       <AuditOrderTipBar vm={vm} />
       <AuditOrderSelectorBar vm={vm} />
       <div className="care-audit-orders-content">
         <AuditOrderRefreshList vm={vm} className="care-audit-orders-list" />
         <AuditOrderSelectorPanel vm={vm} />
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 

@@ -4,12 +4,10 @@
  * and the closable tip bar over the last three.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { Refresher } from '@/base/module/widget/refresher';
-import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import type { ScrollController } from '@/base/module/widget/scroll_controller';
 import { assetUrl } from '@/care/comm/asset_url';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { RefreshListView } from '@/care/comm/refresh_list_body';
 import type { CssLength } from '@/care/comm/styles';
 import type { AuditOrderListOwner } from '@/care/module/audit/vm/audit_order_item_actions';
 import type { AuditOrderPagedListViewModel } from '@/care/module/audit/vm/audit_order_paged_list_view_model';
@@ -61,22 +59,17 @@ export function AuditOrderRefreshList({
   className,
 }: AuditOrderRefreshListProps): ReactElement {
   return (
-    <Refresher
-      controller={vm.refreshController}
+    <RefreshListView
+      vm={vm}
       scrollController={vm.scrollController}
-      onRefresh={() => vm.doRefresh()}
-      enablePullUp={vm.list.length > 0}
-      onLoading={() => vm.doLoadMore()}
-      header={<RefresherHeader />}
-      footer={<RefresherFooter />}
+      head={head}
+      rowsClassName="care-audit-orders-rows"
+      empty={empty}
+      frameHeight={frameHeight}
+      embedded={embedded}
       className={className}
     >
-      {head}
-      <div className="care-audit-orders-rows">
-        <RefreshListBody vm={vm} empty={empty} frameHeight={frameHeight} embedded={embedded}>
-          {(item) => <AuditOrderItemWidget key={String(item.id)} entity={item} viewModel={vm} />}
-        </RefreshListBody>
-      </div>
-    </Refresher>
+      {(item) => <AuditOrderItemWidget key={String(item.id)} entity={item} viewModel={vm} />}
+    </RefreshListView>
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
@@ -11,12 +11,6 @@ import { EMPTY_ORDER_IMAGE } from '@/care/module/audit/vm/audit_order_detail_sec
 import { AuditServiceItem } from './audit_service_item';
 import { RoutePage } from '@/care/app/route_page';
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
 const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(32) };
 
 type ItemArg = AuditOrderDetailNursingOrderInfoServiceItemList | JsonMap;
@@ -40,8 +34,7 @@ export class AuditServiceListPage extends RoutePage<'audit_service_list_page'> {
   override onBuild(): ReactNode {
     const items = this.recordListArg('serviceItemList', isItem, 'a service item')?.map(asItem) ?? [];
     return (
-      <div style={pageStyle}>
-        <CommonAppBar title="护理项目" needSectionLine />
+      <PageScaffold title="护理项目" needSectionLine background={CareColor.white} body="column">
         {items.length === 0 ? (
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <EmptyPageWidget
@@ -59,7 +52,7 @@ export class AuditServiceListPage extends RoutePage<'audit_service_list_page'> {
             ))}
           </div>
         )}
-      </div>
+      </PageScaffold>
     );
   }
 }
