@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
@@ -29,7 +28,6 @@ export class ApplyAssessPage extends BasePage {
 }
 
 function ApplyAssessBody({ vm }: { vm: ApplyAssessViewModel }): ReactElement {
-  const idCard = useObservable(vm.idCardController);
   return (
     <>
       <ApplyHead image="ic_pgsq_bg.png" />
@@ -50,13 +48,13 @@ function ApplyAssessBody({ vm }: { vm: ApplyAssessViewModel }): ReactElement {
         <div className="care-apply-box">
           <MaskedInput
             name="idCard"
-            value={idCard}
-            onChange={(text) => (vm.idCardController.text = text)}
+            value={vm.idCard}
+            onChange={(text) => vm.setIdCard(text)}
             masked={!vm.isShowIdCard}
             maxLength={30}
             placeholder="请输入证件号"
           />
-          {idCard !== '' && (
+          {vm.idCard !== '' && (
             <CommonSecretWidget isShow={vm.isShowIdCard} onChanged={(show) => vm.isHiddenAction(!show)} />
           )}
         </div>

@@ -90,7 +90,7 @@ describe('ApplyAssessViewModel', () => {
   ])('name "%s" and number "%s" enable: %s', (name, idCard, enabled) => {
     const model = open();
     model.setName(name);
-    model.idCardController.text = idCard;
+    model.setIdCard(idCard);
     expect(model.commitEnable).toBe(enabled);
   });
 
@@ -99,7 +99,7 @@ describe('ApplyAssessViewModel', () => {
     const route = vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(null);
     const sent = answerPosts({ data: { pass: true } });
     model.setName(' 冯秀云');
-    model.idCardController.text = '390106194703190285';
+    model.setIdCard('390106194703190285');
     model.commitBtnClick();
     expect(dialogs[0]).toMatchObject({ showCancel: true, title: '温馨提示' });
     expect(sent).toEqual([]);
@@ -124,7 +124,7 @@ describe('ApplyAssessViewModel', () => {
     const route = vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(null);
     answerPosts({ data });
     model.setName('张三');
-    model.idCardController.text = '1';
+    model.setIdCard('1');
     model.commitBtnClick();
     dialogs[0].options.confirmFunc?.();
     await vi.waitFor(() => expect(dialogs).toHaveLength(2));
@@ -145,14 +145,14 @@ describe('ApplyAssessViewModel', () => {
       fill: () => {
         model = open();
         model.setName('冯秀云');
-        model.idCardController.text = '390106194703190285';
+        model.setIdCard('390106194703190285');
       },
       // "开始申请", then "确定" in the consent dialog.
       tap: () => {
         model.commitBtnClick();
         dialogs.at(-1)?.options.confirmFunc?.();
       },
-      input: () => [model.name, model.idCardController.text, model.certType?.id],
+      input: () => [model.name, model.idCard, model.certType?.id],
       settled: () => !model.busy.value,
     };
   });

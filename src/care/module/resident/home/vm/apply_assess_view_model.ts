@@ -1,7 +1,7 @@
-import { TextController } from '@/base/module/widget/text_controller';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
 import { CommonPicker } from '@/care/comm/custom_picker/common_picker';
+import { closeKeyboard } from '@/care/comm/keyboard';
 import { ResidentApi } from '@/care/net/resident_api';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { GlobalUtils } from '@/care/utils/global_utils';
@@ -47,19 +47,14 @@ export function qualificationArgs(
 export class ApplyAssessViewModel extends BaseViewModel {
   /** The name as typed: nothing is trimmed. */
   name = '';
-  readonly idCardController = new TextController();
+  idCard = '';
   certType: AppDicValueEntity | null = null;
   /** The certificate number is shown in clear. */
   isShowIdCard = false;
-  private readonly unlisten: Array<() => void> = [];
 
   override onInit(): void {
     super.onInit();
     this.certType = defaultCertType(GlobalUtils.shared.dicMap.get(String(CERT_TYPE_DIC)));
-    this.unlisten.push(
-      // The eye toggle and the button follow the number.
-      this.idCardController.subscribe(() => this.notifyListeners()),
-    );
   }
 
   setName(name: string): void {
@@ -67,17 +62,18 @@ export class ApplyAssessViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  get commitEnable(): boolean {
-    return this.name !== '' && this.idCardController.text !== '';
+  /** The eye toggle shows and hides with the number. */
+  setIdCard(idCard: string): void {
+    this.idCard = idCard;
+    this.notifyListeners();
   }
 
-  override onClose(): void {
-    for (const off of this.unlisten.splice(0)) off();
-    super.onClose();
+  get commitEnable(): boolean {
+    return this.name !== '' && this.idCard !== '';
   }
 
   showPicker(): void {
-    releaseFocus();
+    closeKeyboard();
     CommonPicker.showDictPicker(CERT_TYPE_DIC, this.context, (_index, entry) => {
       this.certType = entry;
       this.notifyListeners();
@@ -102,7 +98,7 @@ export class ApplyAssessViewModel extends BaseViewModel {
   private async checkQualification(): Promise<void> {
     // Sent as typed: the server decides what a name with blanks means.
     const name = this.name;
-    const idCard = this.idCardController.text;
+    const idCard = this.idCard;
     const certType = this.certType;
     await this.sendOnce(async () => {
       const r = await ResidentApi.validateInsuredQualificationResult(idCard, name, Number(certType?.id ?? 0));
@@ -117,10 +113,4 @@ export class ApplyAssessViewModel extends BaseViewModel {
       void this.pushPage('qualification_apply_page', qualificationArgs(name, certType, idCard));
     });
   }
-}
-
-/** Closes the soft keyboard before a picker sheet opens. */
-export function releaseFocus(): void {
-  const focused = typeof document !== 'undefined' ? document.activeElement : null;
-  if (focused instanceof HTMLElement) focused.blur();
 }

@@ -8,6 +8,7 @@ import type { AreaEntity, TownEntity } from '@/care/comm/address_entity';
 import { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
 import type { PickedPhoto } from '@/care/comm/common_picker_select_widget';
 import { CommonPicker } from '@/care/comm/custom_picker/common_picker';
+import { closeKeyboard } from '@/care/comm/keyboard';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import type { OrgListItems } from '@/care/module/resident/home/model/org_list_entity';
 import { CommonApi } from '@/care/net/common_api';
@@ -17,7 +18,6 @@ import { compressAndUploadPhotos } from '@/care/utils/image_upload';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { StringUtils } from '@/care/utils/string_utils';
 import { Toast } from '@/care/utils/toast_utils';
-import { releaseFocus } from './apply_assess_view_model';
 
 /** Dictionaries the form picks from. */
 export const ApplyDic = {
@@ -246,7 +246,7 @@ export class QualificationApplyViewModel extends BaseViewModel {
   }
 
   showPicker(dicTypeId: number): void {
-    releaseFocus();
+    closeKeyboard();
     CommonPicker.showDictPicker(dicTypeId, this.context, (_index, entry) =>
       this.setDicValue(dicTypeId, entry),
     );
@@ -271,7 +271,7 @@ export class QualificationApplyViewModel extends BaseViewModel {
   }
 
   nurseTypeClick(): void {
-    releaseFocus();
+    closeKeyboard();
     const ids = this.applyOrg?.nurseTypeList ?? [];
     if (ids.length === 0) {
       this.showPicker(ApplyDic.nurseType);
@@ -300,7 +300,7 @@ export class QualificationApplyViewModel extends BaseViewModel {
   }
 
   showAreaStreetPicker(): void {
-    releaseFocus();
+    closeKeyboard();
     CommonApi.queryCityAreaStreet((areas) => {
       // An application needs a street: a district without streets is not offered.
       const districts = areas.filter((a) => a.streetList.length > 0);
@@ -329,7 +329,7 @@ export class QualificationApplyViewModel extends BaseViewModel {
   }
 
   showDateDayPicker(): void {
-    releaseFocus();
+    closeKeyboard();
     CommonPicker.showPickDayDialog(this.context, (day) => this.setDisabilityDate(day));
   }
 
