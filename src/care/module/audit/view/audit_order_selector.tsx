@@ -4,7 +4,6 @@
  */
 import type { ReactElement } from 'react';
 import { Mask } from 'antd-mobile';
-import { useObservable } from '@/base/module/manager/observable';
 import { assetUrl } from '@/care/comm/asset_url';
 import type { AuditListTypeLocal } from '@/care/module/audit/model/audit_list_type_local';
 import { Selector } from '@/care/module/audit/vm/audit_order_query_view_model';
@@ -51,7 +50,7 @@ function SelectorButton({
   index: SelectorIndex;
   label: string;
 }): ReactElement {
-  const open = useObservable(vm.openSelector) === index;
+  const open = vm.openSelector === index;
   return (
     <button type="button" aria-expanded={open} onClick={() => vm.showSelector(index)}>
       <span>{label}</span>
@@ -62,20 +61,18 @@ function SelectorButton({
 
 /** The two halves; they stay usable while a panel is open, so a tap switches panels. */
 export function AuditOrderSelectorBar({ vm }: { vm: AuditOrderQueryViewModel }): ReactElement {
-  const statusLabel = useObservable(vm.statusLabel);
-  const typeLabel = useObservable(vm.typeLabel);
   return (
     <div className="care-audit-orders-selector">
-      <SelectorButton vm={vm} index={Selector.status} label={statusLabel} />
+      <SelectorButton vm={vm} index={Selector.status} label={vm.statusLabel} />
       <i />
-      <SelectorButton vm={vm} index={Selector.checkType} label={typeLabel} />
+      <SelectorButton vm={vm} index={Selector.checkType} label={vm.typeLabel} />
     </div>
   );
 }
 
 /** The open selector's options over the list, and the mask whose tap closes them. */
 export function AuditOrderSelectorPanel({ vm }: { vm: AuditOrderQueryViewModel }): ReactElement {
-  const open = useObservable(vm.openSelector);
+  const open = vm.openSelector;
   const options = vm.openOptions;
   return (
     <>

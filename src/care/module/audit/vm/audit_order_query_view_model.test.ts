@@ -49,7 +49,7 @@ describe('the selectors', () => {
       ['打卡记录稽核', 676],
     ]);
     expect([ticks(vm.statusOptions), ticks(vm.typeOptions)]).toEqual([['全部'], ['全部']]);
-    expect([vm.statusLabel.value, vm.typeLabel.value]).toEqual(['工单状态', '稽核类别']);
+    expect([vm.statusLabel, vm.typeLabel]).toEqual(['工单状态', '稽核类别']);
   });
 
   it.each([
@@ -58,9 +58,9 @@ describe('the selectors', () => {
     ['switches from the other half', Selector.status, Selector.checkType, Selector.checkType],
     ['closes on the mask', Selector.checkType, Selector.none, Selector.none],
   ])('a tap %s', (_name, before, tapped, after) => {
-    vm.openSelector.value = before;
+    vm.openSelector = before;
     vm.showSelector(tapped);
-    expect(vm.openSelector.value).toBe(after);
+    expect(vm.openSelector).toBe(after);
   });
 
   it('choosing "已完成" ticks it, closes the panel, relabels the button and reloads page 1', () => {
@@ -68,16 +68,16 @@ describe('the selectors', () => {
     expect(vm.openOptions).toBe(vm.statusOptions);
     vm.selectOpenOption(4);
     expect(ticks(vm.statusOptions)).toEqual(['已完成']);
-    expect(vm.openSelector.value).toBe(Selector.none);
-    expect(vm.statusLabel.value).toBe('已完成');
+    expect(vm.openSelector).toBe(Selector.none);
+    expect(vm.statusLabel).toBe('已完成');
     expect(requests.last(ORDERS).params).toEqual({ currentPage: 1, pageSize: 20, orderStatus: '668' });
   });
 
   it('"全部" puts the button\'s own label back and drops the filter', () => {
     vm.selectTaskType(6);
-    expect(vm.typeLabel.value).toBe('打卡记录稽核');
+    expect(vm.typeLabel).toBe('打卡记录稽核');
     vm.selectTaskType(0);
-    expect(vm.typeLabel.value).toBe('稽核类别');
+    expect(vm.typeLabel).toBe('稽核类别');
     expect(requests.last(ORDERS).params).toEqual({ currentPage: 1, pageSize: 20 });
   });
 
@@ -86,7 +86,7 @@ describe('the selectors', () => {
     const sent = requests.to(ORDERS).length;
     vm.selectOpenOption(0);
     expect(requests.to(ORDERS)).toHaveLength(sent);
-    expect(vm.openSelector.value).toBe(Selector.checkType);
+    expect(vm.openSelector).toBe(Selector.checkType);
   });
 });
 

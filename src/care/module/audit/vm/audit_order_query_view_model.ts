@@ -1,4 +1,3 @@
-import { Observable } from '@/base/module/manager/observable';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import {
   AUDIT_OPTION_ALL,
@@ -29,11 +28,13 @@ export class AuditOrderQueryViewModel extends AuditOrderPagedListViewModel {
   orderStatus = AUDIT_OPTION_ALL;
   /** The chosen check-type code; 0 is all. */
   checkType = AUDIT_OPTION_ALL;
-  readonly openSelector = new Observable<SelectorIndex>(Selector.none);
+  /** The selector panel on show. */
+  openSelector: SelectorIndex = Selector.none;
   statusOptions: AuditListTypeLocal[] = [];
   typeOptions: AuditListTypeLocal[] = [];
-  readonly statusLabel = new Observable(STATUS_SELECTOR_LABEL);
-  readonly typeLabel = new Observable(TYPE_SELECTOR_LABEL);
+  /** The selector bar's labels: the chosen option's, or the selector's name while all is chosen. */
+  statusLabel = STATUS_SELECTOR_LABEL;
+  typeLabel = TYPE_SELECTOR_LABEL;
 
   constructor(
     readonly careIdCard: string,
@@ -74,20 +75,21 @@ export class AuditOrderQueryViewModel extends AuditOrderPagedListViewModel {
 
   /** A tap on a half of the selector bar: opens its panel, closes it when open, or switches. */
   showSelector(index: SelectorIndex): void {
-    this.openSelector.value = this.openSelector.value === index ? Selector.none : index;
+    this.openSelector = this.openSelector === index ? Selector.none : index;
+    this.notifyListeners();
   }
 
   /** The options of the open panel; empty while none is open. */
   get openOptions(): AuditListTypeLocal[] {
-    if (this.openSelector.value === Selector.status) return this.statusOptions;
-    if (this.openSelector.value === Selector.checkType) return this.typeOptions;
+    if (this.openSelector === Selector.status) return this.statusOptions;
+    if (this.openSelector === Selector.checkType) return this.typeOptions;
     return [];
   }
 
   /** A tap on an option of the open panel. */
   selectOpenOption(index: number): void {
-    if (this.openSelector.value === Selector.status) this.selectOrderType(index);
-    else if (this.openSelector.value === Selector.checkType) this.selectTaskType(index);
+    if (this.openSelector === Selector.status) this.selectOrderType(index);
+    else if (this.openSelector === Selector.checkType) this.selectTaskType(index);
   }
 
   /** Chooses the status option at `index`; the one already chosen changes nothing. */
@@ -95,7 +97,7 @@ export class AuditOrderQueryViewModel extends AuditOrderPagedListViewModel {
     const option = choose(this.statusOptions, index);
     if (!option) return;
     this.orderStatus = option.code;
-    this.statusLabel.value = option.code === AUDIT_OPTION_ALL ? STATUS_SELECTOR_LABEL : option.label;
+    this.statusLabel = option.code === AUDIT_OPTION_ALL ? STATUS_SELECTOR_LABEL : option.label;
     this.applyFilter();
   }
 
@@ -104,7 +106,7 @@ export class AuditOrderQueryViewModel extends AuditOrderPagedListViewModel {
     const option = choose(this.typeOptions, index);
     if (!option) return;
     this.checkType = option.code;
-    this.typeLabel.value = option.code === AUDIT_OPTION_ALL ? TYPE_SELECTOR_LABEL : option.label;
+    this.typeLabel = option.code === AUDIT_OPTION_ALL ? TYPE_SELECTOR_LABEL : option.label;
     this.applyFilter();
   }
 
