@@ -1,12 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ArgCheck } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { ExString } from '@/care/comm/image_utils';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { PackageInfo } from '@/care/utils/package_info';
-import { accountPage } from './account_menu_row';
 import { RoutePage } from '@/care/app/route_page';
 
 const LOGO = ExString.intoImgCommonPath('ic_app_logo_shadow.png');
@@ -21,7 +20,6 @@ const isPackageInfo: ArgCheck<InfoArg> = (v): v is InfoArg =>
     typeof (v as { appName?: unknown }).appName === 'string' &&
     typeof (v as { version?: unknown }).version === 'string');
 
-const pageStyle = accountPage(CareColor.white);
 const columnStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -51,8 +49,7 @@ export class AboutUsPage extends RoutePage<'about_us'> {
 
   override onBuild(): ReactNode {
     return (
-      <div style={pageStyle}>
-        <CommonAppBar title="关于我们" needSectionLine />
+      <PageScaffold title="关于我们" needSectionLine background={CareColor.white}>
         <div style={columnStyle}>
           <img src={assetUrl(LOGO)} alt="" style={logoStyle} />
           <div style={nameStyle} data-testid="about-name">
@@ -62,7 +59,7 @@ export class AboutUsPage extends RoutePage<'about_us'> {
             {`版本号: ${this.info?.version ?? ''}`}
           </div>
         </div>
-      </div>
+      </PageScaffold>
     );
   }
 }

@@ -5,7 +5,7 @@ import { ExRoute } from '@/base/module/utils/ex_route';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { AppConfig } from '@/care/app/app_config';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { toHostText } from '@/care/comm/native_channel';
 import { RoundCheckBox } from '@/care/comm/round_check_box';
 import { CareColor } from '@/care/comm/styles';
@@ -79,76 +79,73 @@ function RegisterBody({ page, vm }: { page: RegisterPage; vm: RegisterViewModel 
   const password = vm.password;
   const changing = type === RegisterType.changePassword;
   return (
-    <div className="care-register-page">
-      <CommonAppBar />
-      <main className="care-register-body">
-        <h1 className="care-register-title">{vm.title}</h1>
-        <p className="care-register-rule">请设置6-16位密码，包含数字、字母(区分大小写)，不允许有空格</p>
-        <PhoneField
-          value={vm.phone}
-          onChange={(text) => vm.setPhone(text)}
-          disabled={changing}
-          textColor={changing ? CareColor.text3 : CareColor.text}
-        />
-        <SmsCodeField
-          value={vm.code}
-          onChange={(text) => vm.setCode(text)}
-          sms={vm.sms}
-          onSend={() => void vm.doGetCode()}
-        />
-        <AccountField
-          name="password"
-          value={vm.password}
-          onChange={(text) => vm.setPassword(text)}
-          placeholder={PASSWORD_HINTS[type]}
-          inputMode="text"
-          maxLength={16}
-          allowed={LETTERS_AND_DIGITS}
-          obscure={page.pwdObscure}
-          trailing={(focused) => (
-            <>
-              {focused && <RevealButton obscure={page.pwdObscure} onTap={() => page.togglePassword()} />}
-              {password.length >= PASSWORD_MIN_LENGTH && (
-                <img
-                  className="care-register-strength"
-                  src={assetUrl(strengthPicture(password))}
-                  alt={`密码强度${StringUtils.passwordLevel(password)}`}
-                />
-              )}
-            </>
-          )}
-        />
-        <SubmitButton
-          text={REGISTER_BUTTONS[type]}
-          enabled={vm.bottomButtonEnable}
-          onTap={() => void vm.register()}
-        />
-        {vm.needsConsent && (
-          <div className="care-register-consent">
-            <RoundCheckBox
-              value={vm.isAgree}
-              onChanged={(v) => vm.setAgree(v)}
-              label="同意用户服务协议和隐私协议"
-            />
-            <span className="care-register-consent-text">已阅读并同意</span>
-            <button
-              type="button"
-              className="care-register-link"
-              onClick={() => openAgreement('用户协议', AppConfig.shared.serviceUrl)}
-            >
-              《用户服务协议》
-            </button>
-            和
-            <button
-              type="button"
-              className="care-register-link"
-              onClick={() => openAgreement('隐私协议', AppConfig.shared.privacyUrl)}
-            >
-              《隐私协议》
-            </button>
-          </div>
+    <PageScaffold background={CareColor.white} bodyClassName="care-register-body">
+      <h1 className="care-register-title">{vm.title}</h1>
+      <p className="care-register-rule">请设置6-16位密码，包含数字、字母(区分大小写)，不允许有空格</p>
+      <PhoneField
+        value={vm.phone}
+        onChange={(text) => vm.setPhone(text)}
+        disabled={changing}
+        textColor={changing ? CareColor.text3 : CareColor.text}
+      />
+      <SmsCodeField
+        value={vm.code}
+        onChange={(text) => vm.setCode(text)}
+        sms={vm.sms}
+        onSend={() => void vm.doGetCode()}
+      />
+      <AccountField
+        name="password"
+        value={vm.password}
+        onChange={(text) => vm.setPassword(text)}
+        placeholder={PASSWORD_HINTS[type]}
+        inputMode="text"
+        maxLength={16}
+        allowed={LETTERS_AND_DIGITS}
+        obscure={page.pwdObscure}
+        trailing={(focused) => (
+          <>
+            {focused && <RevealButton obscure={page.pwdObscure} onTap={() => page.togglePassword()} />}
+            {password.length >= PASSWORD_MIN_LENGTH && (
+              <img
+                className="care-register-strength"
+                src={assetUrl(strengthPicture(password))}
+                alt={`密码强度${StringUtils.passwordLevel(password)}`}
+              />
+            )}
+          </>
         )}
-      </main>
-    </div>
+      />
+      <SubmitButton
+        text={REGISTER_BUTTONS[type]}
+        enabled={vm.bottomButtonEnable}
+        onTap={() => void vm.register()}
+      />
+      {vm.needsConsent && (
+        <div className="care-register-consent">
+          <RoundCheckBox
+            value={vm.isAgree}
+            onChanged={(v) => vm.setAgree(v)}
+            label="同意用户服务协议和隐私协议"
+          />
+          <span className="care-register-consent-text">已阅读并同意</span>
+          <button
+            type="button"
+            className="care-register-link"
+            onClick={() => openAgreement('用户协议', AppConfig.shared.serviceUrl)}
+          >
+            《用户服务协议》
+          </button>
+          和
+          <button
+            type="button"
+            className="care-register-link"
+            onClick={() => openAgreement('隐私协议', AppConfig.shared.privacyUrl)}
+          >
+            《隐私协议》
+          </button>
+        </div>
+      )}
+    </PageScaffold>
   );
 }

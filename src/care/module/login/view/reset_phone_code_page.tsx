@@ -1,9 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { ResetPhoneCodeViewModel } from '../viewmodel/reset_phone_code_view_model';
-import { accountBodyStyle, accountPageStyle } from './account_menu_row';
 import { PhoneChangeNote, PhoneChangeRow, phoneChangeButtonBox, rowFieldStyle } from './phone_change_parts';
 import { SmsCodeField, SubmitButton } from './sign_in_fields';
 import { RoutePage } from '@/care/app/route_page';
@@ -18,24 +17,21 @@ function ResetPhoneCodeBody({
   // The note appears with the first count-down.
   useObservable(vm.sms.countDown);
   return (
-    <div style={accountPageStyle}>
-      <CommonAppBar title="修改手机号码" needSectionLine />
-      <div style={accountBodyStyle}>
-        <PhoneChangeRow>
-          <SmsCodeField
-            value={vm.code}
-            onChange={(text) => vm.setCode(text)}
-            sms={vm.sms}
-            onSend={() => void vm.sendCode()}
-            style={rowFieldStyle}
-          />
-        </PhoneChangeRow>
-        {vm.codeSent && <PhoneChangeNote text={`已向手机${phone ?? ''}发送验证码，请注意查收！`} />}
-        <div style={phoneChangeButtonBox}>
-          <SubmitButton text="确认修改" enabled={vm.buttonEnable} onTap={() => void vm.modifyPhone()} />
-        </div>
+    <PageScaffold title="修改手机号码" needSectionLine>
+      <PhoneChangeRow>
+        <SmsCodeField
+          value={vm.code}
+          onChange={(text) => vm.setCode(text)}
+          sms={vm.sms}
+          onSend={() => void vm.sendCode()}
+          style={rowFieldStyle}
+        />
+      </PhoneChangeRow>
+      {vm.codeSent && <PhoneChangeNote text={`已向手机${phone ?? ''}发送验证码，请注意查收！`} />}
+      <div style={phoneChangeButtonBox}>
+        <SubmitButton text="确认修改" enabled={vm.buttonEnable} onTap={() => void vm.modifyPhone()} />
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 

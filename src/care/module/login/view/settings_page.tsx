@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { ResidentRouteManger } from '@/care/module/resident/resident_route_manger';
-import { AccountMenuRow, accountBodyStyle, accountPageStyle } from './account_menu_row';
+import { AccountMenuRow } from './account_menu_row';
 
 /** The rows of the settings page; each opens the page the dispatcher has for its title. */
 export const SETTINGS_ROWS = ['安全中心', '用户协议', '隐私协议', '关于我们'] as const;
@@ -11,14 +11,11 @@ export const SETTINGS_ROWS = ['安全中心', '用户协议', '隐私协议', '�
 export class SettingsPage extends BasePage {
   override onBuild(): ReactNode {
     return (
-      <div style={accountPageStyle}>
-        <CommonAppBar title="设置" needSectionLine />
-        <div style={accountBodyStyle}>
-          {SETTINGS_ROWS.map((title) => (
-            <AccountMenuRow key={title} title={title} onTap={() => ResidentRouteManger.gotoPageWith(title)} />
-          ))}
-        </div>
-      </div>
+      <PageScaffold title="设置" needSectionLine>
+        {SETTINGS_ROWS.map((title) => (
+          <AccountMenuRow key={title} title={title} onTap={() => ResidentRouteManger.gotoPageWith(title)} />
+        ))}
+      </PageScaffold>
     );
   }
 }

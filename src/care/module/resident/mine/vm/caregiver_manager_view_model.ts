@@ -5,9 +5,10 @@
  * the cards and their count.
  */
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
+import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import type { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
 import { ResidentApi } from '@/care/net/resident_api';
+import { pageOrLoadFailed } from '@/care/net/service_support';
 import { DialogUtil } from '@/care/utils/dialog_util';
 
 /** The most caregivers this page lets a resident add. */
@@ -29,10 +30,9 @@ export class CaregiverManagerViewModel extends BaseRefreshListViewModel<Caregive
   }
 
   override async loadData(): Promise<CaregiverEntity[]> {
-    const result = await ResidentApi.getCaregiverListResult();
-    if (!result.ok) throw new LoadFailed(result.code ?? -1, result.message ?? '');
-    this.count = result.value.length;
-    return result.value;
+    const caregivers = pageOrLoadFailed(await ResidentApi.getCaregiverListResult());
+    this.count = caregivers.length;
+    return caregivers;
   }
 
   /** Every load brings the whole list. */
