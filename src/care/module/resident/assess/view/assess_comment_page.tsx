@@ -90,7 +90,7 @@ const submitStyle: CSSProperties = {
 };
 
 function Choices({ vm, edit }: { vm: AssessCommentViewModel; edit: boolean }): ReactElement {
-  const choices = useObservable(vm.satisfactionList);
+  const choices = vm.satisfactionList;
   return (
     <div style={choicesStyle} role="radiogroup" aria-label="满意度">
       {choices.map((c) => (
@@ -116,8 +116,8 @@ function Choices({ vm, edit }: { vm: AssessCommentViewModel; edit: boolean }): R
 }
 
 function SubmitButton({ vm, orderNo }: { vm: AssessCommentViewModel; orderNo: string | null }): ReactElement {
-  const enabled = useObservable(vm.buttonEnable);
-  const sending = useObservable(vm.sending);
+  const enabled = vm.buttonEnable;
+  const sending = useObservable(vm.busy);
   return (
     <button
       type="button"

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { useBackHandler } from '@/base/module/utils/ex_route';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
@@ -90,7 +89,7 @@ export function RecordBand({ record }: { record: PreAssessRecordEntity }): React
 }
 
 function PageHint({ vm }: { vm: PreAssessDetailViewModel }): ReactElement | null {
-  const error = useObservable(vm.pageError);
+  const error = vm.pageError;
   if (error === '') return null;
   return (
     <div style={hintLayerStyle}>
@@ -104,7 +103,7 @@ function DetailBody({ vm, uniqueId }: { vm: PreAssessDetailViewModel; uniqueId: 
   const record = vm.recordData;
   // The back key closes the sheet first, as a tap on "取消" does.
   useBackHandler(uniqueId, () => {
-    if (!vm.sheetOpen.value) return false;
+    if (!vm.sheetOpen) return false;
     vm.closeSheet();
     return true;
   });

@@ -1,7 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { useObservable } from '@/base/module/manager/observable';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import {
@@ -93,12 +92,10 @@ function IdCardField({ value, onChange }: { value: string; onChange: (text: stri
 
 /** Name and number of the person assessed; a tap outside does not close it. */
 export function PreAssessSheet({ vm }: { vm: PreAssessDetailViewModel }): ReactElement {
-  const open = useObservable(vm.sheetOpen);
-  const canSave = useObservable(vm.canSave);
-  const error = useObservable(vm.sheetError);
-  const [, setTyped] = useState(0);
+  const open = vm.sheetOpen;
+  const canSave = vm.canSave;
+  const error = vm.sheetError;
   const inset = useKeyboardInset(open);
-  const typed = () => setTyped((n) => n + 1);
 
   const save = () =>
     DialogUtil.showCommonDialog(null, true, '温馨提示', {
@@ -124,19 +121,10 @@ export function PreAssessSheet({ vm }: { vm: PreAssessDetailViewModel }): ReactE
         maxLength={NAME_MAX}
         style={fieldStyle}
         value={vm.name}
-        onChange={(e) => {
-          vm.setName(e.target.value);
-          typed();
-        }}
+        onChange={(e) => vm.setName(e.target.value)}
       />
       <div style={labelStyle}>照护人身份证号</div>
-      <IdCardField
-        value={vm.idCard}
-        onChange={(text) => {
-          vm.setIdCard(text);
-          typed();
-        }}
-      />
+      <IdCardField value={vm.idCard} onChange={(text) => vm.setIdCard(text)} />
       <div className="care-pre-assess-sheet-error" style={errorStyle}>
         {error}
       </div>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
 import type { PostAnswer, SentPost } from '@/test_support/answer_posts';
+import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import { AssessCommentViewModel } from './assess_comment_view_model';
 
 const ASSESS_PATH = '/api/order/public/evaluation/submit';
@@ -26,7 +27,7 @@ function open(type: number, starLevel: number | null, appointUserId: number | nu
   return vm;
 }
 const selected = (vm: AssessCommentViewModel) =>
-  vm.satisfactionList.value.filter((c) => c.isSelected).map((c) => c.name);
+  vm.satisfactionList.filter((c) => c.isSelected).map((c) => c.name);
 
 describe('AssessCommentViewModel', () => {
   it.each<[number, number | null, string[], boolean]>([
@@ -45,9 +46,9 @@ describe('AssessCommentViewModel', () => {
   ])('type %i with starLevel %j selects %j; with a comment it can send: %s', (type, star, names, can) => {
     const vm = open(type, star);
     expect(selected(vm)).toEqual(names);
-    expect(vm.buttonEnable.value).toBe(false);
+    expect(vm.buttonEnable).toBe(false);
     vm.setContent('好');
-    expect(vm.buttonEnable.value).toBe(can);
+    expect(vm.buttonEnable).toBe(can);
   });
 
   it.each([
@@ -56,21 +57,21 @@ describe('AssessCommentViewModel', () => {
     [9, [472, 473, 474]],
   ])('type %i offers the values %j, in the order 满意, 一般, 不满意', (type, values) => {
     const vm = open(type, -1);
-    expect(vm.satisfactionList.value.map((c) => [c.name, c.value])).toEqual(
+    expect(vm.satisfactionList.map((c) => [c.name, c.value])).toEqual(
       ['满意', '一般', '不满意'].map((name, i) => [name, values[i]]),
     );
-    expect(vm.satisfactionList.value[0].icon).toBe('assets/images/resident/ic_eva_yes.png');
+    expect(vm.satisfactionList[0].icon).toBe('assets/images/resident/ic_eva_yes.png');
   });
 
   it('a tapped choice with a comment enables the button; an emptied comment disables it again', () => {
     const vm = open(1, 0);
     vm.setContent('很好');
     vm.selectSatisfactionData(2);
-    expect(vm.buttonEnable.value).toBe(true);
-    expect(vm.satisfactionList.value[1].icon).toBe('assets/images/resident/ic_eva_normal_s.png');
+    expect(vm.buttonEnable).toBe(true);
+    expect(vm.satisfactionList[1].icon).toBe('assets/images/resident/ic_eva_normal_s.png');
     vm.setContent('');
-    expect(vm.buttonEnable.value).toBe(false);
-    expect(vm.textLength.value).toBe(0);
+    expect(vm.buttonEnable).toBe(false);
+    expect(vm.textLength).toBe(0);
   });
 
   it.each([
@@ -105,8 +106,8 @@ describe('AssessCommentViewModel', () => {
     expect(back).not.toHaveBeenCalled();
     expect(selected(vm)).toEqual(['满意']);
     expect(vm.content).toBe('还不错');
-    expect(vm.buttonEnable.value).toBe(true);
-    expect(vm.sending.value).toBe(false);
+    expect(vm.buttonEnable).toBe(true);
+    expect(vm.busy.value).toBe(false);
   });
 
   it('sends once while a submission is on its way, and nothing without an order', async () => {
@@ -121,6 +122,21 @@ describe('AssessCommentViewModel', () => {
     expect(sent).toHaveLength(1);
     release();
     await first;
-    expect(vm.sending.value).toBe(false);
+    expect(vm.busy.value).toBe(false);
+  });
+});
+
+describe('the rating form', () => {
+  itSendsOnceAndKeepsInput(() => {
+    let vm = open(1, 3);
+    return {
+      path: ASSESS_PATH,
+      fill: () => {
+        vm = open(1, 3);
+        vm.setContent('评估细致');
+      },
+      tap: () => vm.submit('PG1'),
+      input: () => ({ starLevel: vm.starLevel, content: vm.content }),
+    };
   });
 });

@@ -1,5 +1,4 @@
 import { Log } from '@/base/module/log/log';
-import { Observable } from '@/base/module/manager/observable';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import { graphemeCount } from '@/care/comm/graphemes';
@@ -11,11 +10,7 @@ export const COMMENT_MAX = 150;
 
 /** Rates one assessment (type 1) or nursing work order (any other type), or shows a given rating. */
 export class AssessCommentViewModel extends BaseViewModel {
-  readonly satisfactionList = new Observable<Satisfaction[]>([]);
-  readonly textLength = new Observable(0);
-  readonly buttonEnable = new Observable(false);
-  /** A submission is on its way: the button sends once. */
-  readonly sending = new Observable(false);
+  satisfactionList: Satisfaction[] = [];
   /** The comment as typed. */
   content = '';
 
@@ -36,28 +31,30 @@ export class AssessCommentViewModel extends BaseViewModel {
   selectSatisfactionData(value: number | null): void {
     this.starLevel = value;
     Log.d(`starLevel == ${value}`);
-    this.satisfactionList.value = Satisfaction.listFor(this.type, value);
-    this.checkButtonEnable();
+    this.satisfactionList = Satisfaction.listFor(this.type, value);
+    this.notifyListeners();
   }
 
   setContent(text: string): void {
     this.content = text;
-    this.textLength.value = graphemeCount(text);
-    this.checkButtonEnable();
+    this.notifyListeners();
+  }
+
+  get textLength(): number {
+    return graphemeCount(this.content);
   }
 
   /** Only one of the type's three levels can be sent, with a comment of at least one character. */
-  checkButtonEnable(): void {
+  get buttonEnable(): boolean {
     const chosen = this.starLevel !== null && satisfactionValues(this.type).includes(this.starLevel);
-    this.buttonEnable.value = chosen && this.textLength.value >= 1;
+    return chosen && this.textLength >= 1;
   }
 
   /** Sends the rating of `orderNo`; closes the page with true once the server took it. */
   async submit(orderNo: string | null): Promise<void> {
-    if (orderNo === null || !this.buttonEnable.value || this.sending.value) return;
-    this.sending.value = true;
-    const star = String(this.starLevel);
-    try {
+    if (orderNo === null || !this.buttonEnable) return;
+    await this.sendOnce(async () => {
+      const star = String(this.starLevel);
       const reply =
         this.type === 1
           ? await ResidentNurseApi.submitAssesEvaResult(orderNo, this.content, star)
@@ -67,10 +64,8 @@ export class AssessCommentViewModel extends BaseViewModel {
               star,
               this.appointUserId ?? -1,
             );
-      if (reply.ok) this.popPage(true);
-    } finally {
       // A failure has been toasted by the client; choice and comment stay for another try.
-      if (!this.disposed) this.sending.value = false;
-    }
+      if (reply.ok) this.popPage(true);
+    });
   }
 }

@@ -1,4 +1,3 @@
-import { Observable } from '@/base/module/manager/observable';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { createQuestions } from '@/care/module/resident/assess/model/pre_assess_questions';
 import type { PreAssessQaModel } from '@/care/module/resident/assess/model/pre_assess_record_entity';
@@ -36,12 +35,11 @@ export class PreAssessDetailViewModel extends BaseViewModel {
   readonly questionList: PreAssessQaModel[] = [];
   name = '';
   idCard = '';
-  readonly canSave = new Observable(false);
-  readonly sheetError = new Observable('');
+  /** Why the number was refused, under the fields; "" shows nothing. */
+  sheetError = '';
   /** The refusal of the latest submission, over the questions; "" hides the bar. */
-  readonly pageError = new Observable('');
-  readonly sheetOpen = new Observable(false);
-  readonly submitting = new Observable(false);
+  pageError = '';
+  sheetOpen = false;
 
   constructor(readonly recordData: PreAssessRecordEntity | null) {
     super();
@@ -71,18 +69,18 @@ export class PreAssessDetailViewModel extends BaseViewModel {
 
   setName(text: string): void {
     this.name = text.slice(0, NAME_MAX);
-    this.checkLegal();
+    this.notifyListeners();
   }
 
   setIdCard(text: string): void {
     this.idCard = text;
-    this.sheetError.value = '';
-    this.checkLegal();
+    this.sheetError = '';
+    this.notifyListeners();
   }
 
   /** Blanks count: a name of blanks is sent as typed. */
-  private checkLegal(): void {
-    this.canSave.value = this.name.length > 0 && this.idCard.length > 0;
+  get canSave(): boolean {
+    return this.name.length > 0 && this.idCard.length > 0;
   }
 
   /** "提交": the sheet when every question is answered; otherwise false, and the toast. */
@@ -91,18 +89,21 @@ export class PreAssessDetailViewModel extends BaseViewModel {
       Toast.show(UNFINISHED_HINT);
       return false;
     }
-    this.sheetOpen.value = true;
+    this.sheetOpen = true;
+    this.notifyListeners();
     return true;
   }
 
   closeSheet(): void {
-    this.sheetOpen.value = false;
+    this.sheetOpen = false;
+    this.notifyListeners();
   }
 
   /** "确定" in the dialog: a valid number closes the sheet and sends; the fields stay as typed. */
   async confirmSave(): Promise<void> {
     if (!StringUtils.checkIdCard(this.idCard)) {
-      this.sheetError.value = BAD_ID_CARD_HINT;
+      this.sheetError = BAD_ID_CARD_HINT;
+      this.notifyListeners();
       return;
     }
     this.closeSheet();
@@ -110,20 +111,22 @@ export class PreAssessDetailViewModel extends BaseViewModel {
   }
 
   async submitQuestionnaire(): Promise<void> {
-    if (this.submitting.value) return;
-    this.submitting.value = true;
-    // Only the latest attempt's refusal stands over the questions.
-    this.pageError.value = '';
-    const reply = await ResidentApi.submitPreRecordResult(
-      this.name,
-      this.idCard,
-      answerInfoOf(this.questionList),
-    );
-    if (reply.ok) this.popPage(true);
-    else if (!this.pageGone) {
-      if (reply.code === PRE_ASSESS_REFUSED) this.pageError.value = reply.message ?? '';
-      else Toast.show(reply.message ?? '');
-    }
-    if (!this.disposed) this.submitting.value = false;
+    await this.sendOnce(async () => {
+      // Only the latest attempt's refusal stands over the questions.
+      this.pageError = '';
+      this.notifyListeners();
+      const reply = await ResidentApi.submitPreRecordResult(
+        this.name,
+        this.idCard,
+        answerInfoOf(this.questionList),
+      );
+      if (reply.ok) this.popPage(true);
+      else if (!this.pageGone) {
+        if (reply.code === PRE_ASSESS_REFUSED) {
+          this.pageError = reply.message ?? '';
+          this.notifyListeners();
+        } else Toast.show(reply.message ?? '');
+      }
+    });
   }
 }

@@ -8,6 +8,7 @@ import type { HeldRequests } from '@/test_support/fake_requests';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { answerPosts } from '@/test_support/answer_posts';
 import type { SentPost } from '@/test_support/answer_posts';
+import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import { Toast } from '@/care/utils/toast_utils';
 import {
   BAD_ID_CARD_HINT,
@@ -73,7 +74,7 @@ describe('the questionnaire', () => {
     expect(vm.openSheet()).toBe(false);
     expect(vm.firstUnanswered()).toBe(3);
     expect(toast).toHaveBeenCalledWith(UNFINISHED_HINT);
-    expect(vm.sheetOpen.value).toBe(false);
+    expect(vm.sheetOpen).toBe(false);
   });
 
   it('sends ten letters joined by commas', () => {
@@ -94,11 +95,11 @@ describe('the questionnaire', () => {
   it('"保存" needs a character in both fields, blanks included', () => {
     const vm = fresh();
     vm.setName('  ');
-    expect(vm.canSave.value).toBe(false);
+    expect(vm.canSave).toBe(false);
     vm.setIdCard('1');
-    expect(vm.canSave.value).toBe(true);
+    expect(vm.canSave).toBe(true);
     vm.setName('');
-    expect(vm.canSave.value).toBe(false);
+    expect(vm.canSave).toBe(false);
   });
 
   it.each(['110105194913310021', '11010519491231002'])(
@@ -111,11 +112,11 @@ describe('the questionnaire', () => {
       vm.setName('王建国');
       vm.setIdCard(number);
       await vm.confirmSave();
-      expect(vm.sheetError.value).toBe(BAD_ID_CARD_HINT);
-      expect([vm.sheetOpen.value, vm.name, vm.idCard]).toEqual([true, '王建国', number]);
+      expect(vm.sheetError).toBe(BAD_ID_CARD_HINT);
+      expect([vm.sheetOpen, vm.name, vm.idCard]).toEqual([true, '王建国', number]);
       expect(submit).toEqual([]);
       vm.setIdCard(number + '0');
-      expect(vm.sheetError.value).toBe('');
+      expect(vm.sheetError).toBe('');
     },
   );
 
@@ -127,7 +128,7 @@ describe('the questionnaire', () => {
     vm.setName(' 王建国 ');
     vm.setIdCard(ID);
     await vm.confirmSave();
-    expect(vm.sheetOpen.value).toBe(false);
+    expect(vm.sheetOpen).toBe(false);
     expect(submit.map((s) => [s.path, s.params, s.toast])).toEqual([
       [
         '/api/assess/sp/preAssess/save',
@@ -145,11 +146,11 @@ describe('the questionnaire', () => {
     vm.setIdCard(ID);
     serverAnswers(610404, '本月自评次数已达上限');
     await vm.confirmSave();
-    expect(vm.pageError.value).toBe('本月自评次数已达上限');
+    expect(vm.pageError).toBe('本月自评次数已达上限');
     expect(toast).not.toHaveBeenCalled();
     serverAnswers(9999, '连接出问题了');
     await vm.confirmSave();
-    expect(vm.pageError.value).toBe('');
+    expect(vm.pageError).toBe('');
     expect(toast).toHaveBeenCalledWith('连接出问题了');
     expect([vm.name, vm.idCard, answerInfoOf(vm.questionList)]).toEqual([
       '王建国',
@@ -157,7 +158,7 @@ describe('the questionnaire', () => {
       'C,C,C,C,C,C,C,C,C,C',
     ]);
     expect(back).not.toHaveBeenCalled();
-    expect(vm.submitting.value).toBe(false);
+    expect(vm.busy.value).toBe(false);
   });
 
   it.each<[string | null, string[]]>([
@@ -243,5 +244,22 @@ describe('the entrance', () => {
     }
     await started;
     expect(held.to(LOG)).toHaveLength(times);
+  });
+});
+
+describe('the pre-assessment form', () => {
+  itSendsOnceAndKeepsInput(() => {
+    let vm = fresh();
+    return {
+      path: '/api/assess/sp/preAssess/save',
+      fill: () => {
+        vm = fresh();
+        answerAll(vm, 'B');
+        vm.setName('王建国');
+        vm.setIdCard(ID);
+      },
+      tap: () => vm.confirmSave(),
+      input: () => [vm.name, vm.idCard, answerInfoOf(vm.questionList)],
+    };
   });
 });
