@@ -7,9 +7,9 @@ import { ViewModelBuilder, useViewModelScope } from '@/base/module/manager/view_
 import { viewModelRegistry } from '@/base/module/manager/view_model_registry';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { ExString } from '@/care/comm/image_utils';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
@@ -25,12 +25,6 @@ import './assess.css';
 const TAB_LOOK = new RoundUnderlineTabIndicator({ color: CareColor.primary, width: 2 }).tabsProps();
 const EMPTY_EVA_IMAGE = ExString.intoImgCommonPath('ic_empty_eva.png');
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
 const swiperStyle = { flex: 1, minHeight: 0, '--height': '100%' } as CSSProperties;
 const listStyle: CSSProperties = { height: '100%', paddingTop: du(12), boxSizing: 'border-box' };
 
@@ -127,9 +121,8 @@ function CommentListBody({ vm }: { vm: AssessCommentListViewModel }): ReactEleme
   );
 
   return (
-    <div style={pageStyle}>
-      {/* No preferred height: the bar ends where the tabs do, with no strip of blue under them. */}
-      <CommonAppBar title="评估评价" bottom={tabBar} />
+    // No preferred height: the bar ends where the tabs do, with no strip of blue under them.
+    <PageScaffold title="评估评价" bottom={tabBar} background={CareColor.white} body="column">
       <Swiper
         ref={swiper}
         className="care-assess-comment-swiper"
@@ -146,7 +139,7 @@ function CommentListBody({ vm }: { vm: AssessCommentListViewModel }): ReactEleme
           </Swiper.Item>
         ))}
       </Swiper>
-    </div>
+    </PageScaffold>
   );
 }
 

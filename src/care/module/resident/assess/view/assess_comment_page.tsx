@@ -3,8 +3,9 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { CountedTextArea } from '@/care/comm/counted_text_area';
+import { PageScaffold } from '@/care/comm/page_scaffold';
+import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
 import {
@@ -27,13 +28,7 @@ export function commentTexts(type: number): { title: string; heading: string; hi
   };
 }
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.background,
-};
-const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: `${du(12)} 0` };
+const bodyStyle: CSSProperties = { padding: `${du(12)} 0` };
 const cardStyle: CSSProperties = { ...RShadow.get(), margin: `0 ${du(16)}`, padding: du(16) };
 const headingRowStyle: CSSProperties = {
   display: 'flex',
@@ -79,15 +74,7 @@ const counterStyle: CSSProperties = {
   textAlign: 'right',
   marginTop: du(6),
 };
-const submitStyle: CSSProperties = {
-  ...RTextStyle.regularTextStyle(du(16), CareColor.white),
-  display: 'block',
-  width: `calc(100% - ${du(32)})`,
-  height: du(44),
-  margin: `${du(32)} ${du(16)} 0`,
-  border: 'none',
-  borderRadius: du(22),
-};
+const submitRowStyle: CSSProperties = { margin: `${du(32)} ${du(16)} 0` };
 
 function Choices({ vm, edit }: { vm: AssessCommentViewModel; edit: boolean }): ReactElement {
   const choices = vm.satisfactionList;
@@ -119,15 +106,16 @@ function SubmitButton({ vm, orderNo }: { vm: AssessCommentViewModel; orderNo: st
   const enabled = vm.buttonEnable;
   const sending = useObservable(vm.busy);
   return (
-    <button
-      type="button"
-      className="care-assess-press"
-      style={{ ...submitStyle, background: enabled ? CareColor.primary : CareColor.line }}
-      disabled={!enabled || sending}
-      onClick={() => void vm.submit(orderNo)}
-    >
-      提交
-    </button>
+    <div style={submitRowStyle}>
+      <PrimaryWideButton
+        text="提交"
+        height={du(44)}
+        enabled={enabled}
+        busy={sending}
+        className="care-assess-press"
+        onTap={() => void vm.submit(orderNo)}
+      />
+    </div>
   );
 }
 
@@ -148,44 +136,41 @@ function CommentBody({ vm, args }: { vm: AssessCommentViewModel; args: CommentAr
   // The kit's text area puts aria props on its wrapper; a label names the field itself.
   const contentId = useId();
   return (
-    <div style={pageStyle}>
-      <CommonAppBar title={texts.title} />
-      <div style={scrollStyle}>
-        <div className="care-comment-card" style={cardStyle}>
-          <div style={headingRowStyle}>
-            <span style={headingStyle}>{texts.heading}</span>
-            <span style={praiseStyle}>您的好评是对我最大的认可～</span>
-          </div>
-          <div style={dividerStyle} />
-          <Choices vm={vm} edit={args.edit} />
-          <div style={boxStyle}>
-            {args.edit ? (
-              <>
-                <label htmlFor={contentId} style={hiddenLabelStyle}>
-                  评价内容
-                </label>
-                <CountedTextArea
-                  id={contentId}
-                  placeholder={texts.hint}
-                  maxLength={COMMENT_MAX}
-                  autoSize={{ minRows: 5, maxRows: 8 }}
-                  onChange={(text) => vm.setContent(text)}
-                  style={textAreaStyle}
-                  counterPlacement="below"
-                  counterClassName="care-comment-counter"
-                  counterStyle={counterStyle}
-                />
-              </>
-            ) : (
-              <div className="care-comment-content" style={readOnlyTextStyle}>
-                {args.content ?? ''}
-              </div>
-            )}
-          </div>
+    <PageScaffold title={texts.title} bodyStyle={bodyStyle}>
+      <div className="care-comment-card" style={cardStyle}>
+        <div style={headingRowStyle}>
+          <span style={headingStyle}>{texts.heading}</span>
+          <span style={praiseStyle}>您的好评是对我最大的认可～</span>
         </div>
-        {args.edit && <SubmitButton vm={vm} orderNo={args.orderNo} />}
+        <div style={dividerStyle} />
+        <Choices vm={vm} edit={args.edit} />
+        <div style={boxStyle}>
+          {args.edit ? (
+            <>
+              <label htmlFor={contentId} style={hiddenLabelStyle}>
+                评价内容
+              </label>
+              <CountedTextArea
+                id={contentId}
+                placeholder={texts.hint}
+                maxLength={COMMENT_MAX}
+                autoSize={{ minRows: 5, maxRows: 8 }}
+                onChange={(text) => vm.setContent(text)}
+                style={textAreaStyle}
+                counterPlacement="below"
+                counterClassName="care-comment-counter"
+                counterStyle={counterStyle}
+              />
+            </>
+          ) : (
+            <div className="care-comment-content" style={readOnlyTextStyle}>
+              {args.content ?? ''}
+            </div>
+          )}
+        </div>
       </div>
-    </div>
+      {args.edit && <SubmitButton vm={vm} orderNo={args.orderNo} />}
+    </PageScaffold>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { CareColor } from '@/care/comm/styles';
 import { AssessProgressDetailViewModel } from '@/care/module/resident/assess/vm/assess_progress_detail_view_model';
 import { ApplicantCard, HintBar, ProgressSteps, StatusCard } from './assess_progress_detail_parts';
@@ -10,12 +10,6 @@ import { RoutePage } from '@/care/app/route_page';
 /** Where the status block starts, in design units: the QR icon of a card opens the page there. */
 export const STATUS_BLOCK_OFFSET = 370;
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
 const scrollStyle: CSSProperties = {
   flex: 1,
   minHeight: 0,
@@ -55,12 +49,9 @@ export class AssessProgressDetailPage extends RoutePage<'resident_assess_progres
       <ViewModelBuilder
         init={() => new AssessProgressDetailViewModel(this.args.orderNo, this.args.reachBottom)}
         builder={(vm) => (
-          <div style={pageStyle}>
-            <CommonAppBar title="进度详情" />
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-              {vm.createPage(<DetailContent vm={vm} />)}
-            </div>
-          </div>
+          <PageScaffold title="进度详情" background={CareColor.white} body="column">
+            {vm.createPage(<DetailContent vm={vm} />)}
+          </PageScaffold>
         )}
       />
     );

@@ -1,11 +1,9 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { Refresher } from '@/base/module/widget/refresher';
-import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { ExString } from '@/care/comm/image_utils';
-import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { PageScaffold } from '@/care/comm/page_scaffold';
+import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { AssessProgressQueryViewModel } from '@/care/module/resident/assess/vm/assess_progress_query_view_model';
@@ -17,12 +15,6 @@ import { RoutePage } from '@/care/app/route_page';
 
 const EMPTY_IMAGE = ExString.intoImgResidentPath('ic_assess_apply_empty.png');
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
 const listStyle: CSSProperties = { flex: 1, minHeight: 0, paddingTop: du(12), boxSizing: 'border-box' };
 const emptyStyle: CSSProperties = {
   display: 'flex',
@@ -80,23 +72,21 @@ export class AssessProgressQueryPage extends RoutePage<'resident_assess_progress
           // The empty view stays until the page opens again: nothing to pull while nothing is listed.
           const listed = vm.list.length > 0;
           return (
-            <div style={pageStyle}>
-              <CommonAppBar title={this.args.sceneId === 1 ? '进度查询' : '我的评估'} />
-              <Refresher
-                controller={vm.refreshController}
+            <PageScaffold
+              title={this.args.sceneId === 1 ? '进度查询' : '我的评估'}
+              background={CareColor.white}
+              body="column"
+            >
+              <RefreshListView
+                vm={vm}
                 enablePullDown={listed}
-                onRefresh={() => vm.doRefresh()}
                 enablePullUp={listed}
-                onLoading={() => vm.doLoadMore()}
-                header={<RefresherHeader />}
-                footer={<RefresherFooter />}
                 style={listStyle}
+                empty={<NoApplications />}
               >
-                <RefreshListBody vm={vm} empty={<NoApplications />}>
-                  {(item, index) => <AssessProgressItemWidget key={item.applyOrderNo ?? index} data={item} />}
-                </RefreshListBody>
-              </Refresher>
-            </div>
+                {(item, index) => <AssessProgressItemWidget key={item.applyOrderNo ?? index} data={item} />}
+              </RefreshListView>
+            </PageScaffold>
           );
         }}
       />

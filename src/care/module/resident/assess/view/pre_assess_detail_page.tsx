@@ -5,8 +5,9 @@ import { useBackHandler } from '@/base/module/utils/ex_route';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { instanceOf } from '@/base/module/viewmodule/page_args';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { ExString } from '@/care/comm/image_utils';
+import { PageScaffold } from '@/care/comm/page_scaffold';
+import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle, argb } from '@/care/comm/styles';
 import { PreAssessRecordEntity } from '@/care/module/resident/assess/model/pre_assess_record_entity';
@@ -21,12 +22,6 @@ import { RoutePage } from '@/care/app/route_page';
 const image = ExString.intoImgResidentPath;
 const PASSED_BAND = argb(0xff1fd0a3);
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: CareColor.white,
-};
 const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' };
 /** The hint takes its own height above the list, so no question starts under it. */
 const hintLayerStyle: CSSProperties = { flex: 'none' };
@@ -36,13 +31,12 @@ const bottomBarStyle: CSSProperties = {
   background: CareColor.white,
   boxShadow: `0 -1px 0 ${CareColor.line}`,
 };
-const submitStyle: CSSProperties = {
-  ...RTextStyle.regularTextStyle(du(16), CareColor.white),
-  width: '100%',
-  height: du(44),
-  border: 'none',
-  borderRadius: du(22),
-  background: CareColor.primary,
+const questionsAreaStyle: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
 };
 const bandStyle: CSSProperties = {
   flex: 'none',
@@ -132,22 +126,27 @@ function DetailBody({ vm, uniqueId }: { vm: PreAssessDetailViewModel; uniqueId: 
   );
 
   return (
-    <div style={pageStyle}>
-      <CommonAppBar title={record ? '自评记录' : '个人预评估'} />
+    <PageScaffold
+      title={record ? '自评记录' : '个人预评估'}
+      background={CareColor.white}
+      body="column"
+      footer={
+        !record && (
+          <>
+            <div style={bottomBarStyle}>
+              <PrimaryWideButton text="提交" height={du(44)} className="care-assess-press" onTap={submit} />
+            </div>
+            <PreAssessSheet vm={vm} />
+          </>
+        )
+      }
+    >
       {record && <RecordBand record={record} />}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={questionsAreaStyle}>
         {!record && <PageHint vm={vm} />}
         {questions}
       </div>
-      {!record && (
-        <div style={bottomBarStyle}>
-          <button type="button" className="care-assess-press" style={submitStyle} onClick={submit}>
-            提交
-          </button>
-        </div>
-      )}
-      {!record && <PreAssessSheet vm={vm} />}
-    </div>
+    </PageScaffold>
   );
 }
 

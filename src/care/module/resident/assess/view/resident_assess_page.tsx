@@ -2,12 +2,10 @@ import type { CSSProperties, ReactElement } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { Refresher } from '@/base/module/widget/refresher';
-import { RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { assetUrl } from '@/care/comm/asset_url';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { EMPTY_DATA_IMAGE, ExString } from '@/care/comm/image_utils';
-import { RefreshListBody } from '@/care/comm/refresh_list_body';
+import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { SectionHead } from '@/care/comm/section_head';
@@ -88,15 +86,10 @@ function StateBlock({ vm }: { vm: ResidentAssessViewModel }): ReactElement {
   return <AssessProgressItemWidget data={latest} />;
 }
 
-function AssessBody({ vm }: { vm: ResidentAssessViewModel }): ReactElement {
+/** Above the guide preview: the two services, the state block and the section titles. */
+function AssessHead({ vm }: { vm: ResidentAssessViewModel }): ReactElement {
   return (
-    <Refresher
-      controller={vm.refreshController}
-      onRefresh={() => vm.loadTogether()}
-      enablePullUp={false}
-      header={<RefresherHeader />}
-      style={pageStyle}
-    >
+    <>
       <div style={headStyle}>
         <div style={buttonsStyle}>
           <button
@@ -143,23 +136,31 @@ function AssessBody({ vm }: { vm: ResidentAssessViewModel }): ReactElement {
         title="评估指南"
         onMore={() => void ExRoute.routeTo('assess_guide_page', { type: GUIDE_TYPE })}
       />
-      <RefreshListBody
-        vm={vm}
-        frameHeight={du(280)}
-        embedded
-        empty={
-          <EmptyPageWidget
-            imagePath={EMPTY_DATA_IMAGE}
-            text="暂无内容 ~ "
-            top={24}
-            bottom={40}
-            isBold={false}
-          />
-        }
-      >
-        {(faq, index) => <FaqItem key={index} faq={faq} look="card" />}
-      </RefreshListBody>
-    </Refresher>
+    </>
+  );
+}
+
+function AssessBody({ vm }: { vm: ResidentAssessViewModel }): ReactElement {
+  return (
+    <RefreshListView
+      vm={vm}
+      head={<AssessHead vm={vm} />}
+      enablePullUp={false}
+      style={pageStyle}
+      frameHeight={du(280)}
+      embedded
+      empty={
+        <EmptyPageWidget
+          imagePath={EMPTY_DATA_IMAGE}
+          text="暂无内容 ~ "
+          top={24}
+          bottom={40}
+          isBold={false}
+        />
+      }
+    >
+      {(faq, index) => <FaqItem key={index} faq={faq} look="card" />}
+    </RefreshListView>
   );
 }
 

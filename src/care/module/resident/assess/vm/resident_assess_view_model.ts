@@ -60,6 +60,16 @@ export class ResidentAssessViewModel extends BaseRefreshListViewModel<FaqEntity>
     return reply.ok;
   }
 
+  /**
+   * A pull-down reloads both, as the start does; a first load of the guide alone (the start's
+   * own, or "刷新" on its error view) stays the base's.
+   */
+  override async doRefresh(options: { init?: boolean } = {}): Promise<FaqEntity[] | null> {
+    if (options.init) return super.doRefresh(options);
+    await this.loadTogether();
+    return this.list;
+  }
+
   override async loadData(page: number): Promise<FaqEntity[]> {
     return pageOrLoadFailed(
       await CommonApi.getQuestionResult({ currentPage: page, pageSize: 5, type: GUIDE_TYPE }),
