@@ -1,6 +1,4 @@
-import { Swiper, Tabs } from 'antd-mobile';
-import type { SwiperRef } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder, useViewModelScope } from '@/base/module/manager/view_model_builder';
@@ -13,6 +11,7 @@ import { PageScaffold } from '@/care/comm/page_scaffold';
 import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor } from '@/care/comm/styles';
+import { FILL_SWIPER, SwipeTabs } from '@/care/comm/swipe_tabs';
 import { RoundUnderlineTabIndicator } from '@/care/comm/tab_indicators';
 import type { AssessOrderEntity } from '@/care/module/resident/assess/model/assess_order_entity';
 import {
@@ -25,7 +24,6 @@ import './assess.css';
 const TAB_LOOK = new RoundUnderlineTabIndicator({ color: CareColor.primary, width: 2 }).tabsProps();
 const EMPTY_EVA_IMAGE = ExString.intoImgCommonPath('ic_empty_eva.png');
 
-const swiperStyle = { flex: 1, minHeight: 0, '--height': '100%' } as CSSProperties;
 const listStyle: CSSProperties = { height: '100%', paddingTop: du(12), boxSizing: 'border-box' };
 
 /** The registry tag of a tab's list view model, so the two tabs hold their own. */
@@ -88,7 +86,6 @@ function CommentListBody({ vm }: { vm: AssessCommentListViewModel }): ReactEleme
   const evaluated = useObservable(vm.evaluatedTabText);
   const [index, setIndex] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const swiper = useRef<SwiperRef>(null);
   const scope = useViewModelScope();
 
   const show = (i: number) => {
@@ -105,41 +102,28 @@ function CommentListBody({ vm }: { vm: AssessCommentListViewModel }): ReactEleme
     }
   };
 
-  const tabBar = (
-    <Tabs
-      {...TAB_LOOK}
-      className={`${TAB_LOOK.className} care-assess-comment-tabs`}
-      activeKey={String(index)}
-      onChange={(key) => {
-        show(Number(key));
-        swiper.current?.swipeTo(Number(key));
-      }}
-    >
-      <Tabs.Tab key="0" title={toEvaluate} />
-      <Tabs.Tab key="1" title={evaluated} />
-    </Tabs>
-  );
-
   return (
-    // No preferred height: the bar ends where the tabs do, with no strip of blue under them.
-    <PageScaffold title="评估评价" bottom={tabBar} background={CareColor.white} body="column">
-      <Swiper
-        ref={swiper}
-        className="care-assess-comment-swiper"
-        style={swiperStyle}
-        indicator={() => null}
-        defaultIndex={0}
-        onIndexChange={show}
-      >
-        {[false, true].map((isEvaluated, i) => (
-          <Swiper.Item key={i}>
-            <div role="tabpanel" style={{ height: '100%' }} data-tab={i}>
-              {shown.has(i) && <AssessCommentWidget isEvaluated={isEvaluated} reload={reload} />}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </PageScaffold>
+    <SwipeTabs
+      titles={[toEvaluate, evaluated]}
+      index={index}
+      onChange={show}
+      look={TAB_LOOK}
+      tabBarClassName="care-assess-comment-tabs"
+      swiperClassName="care-assess-comment-swiper"
+      swiperStyle={FILL_SWIPER}
+      layout={(tabBar, views) => (
+        // No preferred height: the bar ends where the tabs do, with no strip of blue under them.
+        <PageScaffold title="评估评价" bottom={tabBar} background={CareColor.white} body="column">
+          {views}
+        </PageScaffold>
+      )}
+    >
+      {(i) => (
+        <div role="tabpanel" style={{ height: '100%' }} data-tab={i}>
+          {shown.has(i) && <AssessCommentWidget isEvaluated={i === 1} reload={reload} />}
+        </div>
+      )}
+    </SwipeTabs>
   );
 }
 
