@@ -81,6 +81,17 @@ describe('ResidentAssessViewModel', () => {
   });
 });
 
+describe('ResidentAssessViewModel pull-down and retry', () => {
+  it('a pull-down reloads the guide and the application; "刷新" on the guide reloads the guide alone', async () => {
+    AppConfig.shared.apiUid = '1846023579112345678';
+    const vm = new ResidentAssessViewModel();
+    await vm.doRefresh();
+    expect([questions.mock.calls.length, applications.mock.calls.length]).toEqual([1, 1]);
+    await vm.initData();
+    expect([questions.mock.calls.length, applications.mock.calls.length]).toEqual([2, 1]);
+  });
+});
+
 describe('AssessGuideViewModel', () => {
   it('pages the given type by 10 and ends at a short page', async () => {
     questions.mockResolvedValueOnce(ok(faqs(10))).mockResolvedValueOnce(ok(faqs(3)));
