@@ -1,33 +1,47 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/care/app/app_config';
-import { AssessApplyProgressEntity } from '@/care/module/resident/assess/model/assess_apply_progress_entity';
-import { FaqEntity } from '@/care/module/resident/assess/model/faq_entity';
-import { CommonApi } from '@/care/net/common_api';
-import { ResidentApi } from '@/care/net/resident_api';
-import type { ServiceResult } from '@/care/net/service_support';
+import { ApiClient } from '@/care/net/api_client';
+import type { ApiParams, ApiResult, GetOptions, SuccessCallback } from '@/care/net/api_client';
+import type { JsonValue } from '@/care/utils/json_codec';
 import { AssessGuideViewModel } from './assess_guide_view_model';
 import { AssessProgressQueryViewModel } from './assess_progress_query_view_model';
 import { ResidentAssessViewModel } from './resident_assess_view_model';
 
-const ok = <T>(value: T): ServiceResult<T> => ({ ok: true, value, code: 10000, message: null });
-const failed = <T>(value: T): ServiceResult<T> => ({ ok: false, value, code: 9999, message: '网络异常' });
+const GUIDE = '/api/system/public/help/getQuestion';
+const APPLICATIONS = '/api/order/public/apply/queryApplyOrders';
 
-function apply(no: string): AssessApplyProgressEntity {
-  const a = new AssessApplyProgressEntity();
-  a.applyOrderNo = no;
-  return a;
-}
-const faqs = (n: number) => Array.from({ length: n }, () => new FaqEntity());
+/** What the server answers a request: its data, or a failure with this code. */
+type Reply = { data: JsonValue } | { code: number };
+const page = (items: JsonValue[]): Reply => ({ data: { items } });
+const FAILED: Reply = { code: 9999 };
 
-let questions: ReturnType<typeof vi.spyOn>;
-let applications: ReturnType<typeof vi.spyOn>;
+const apply = (no: string): JsonValue => ({ applyOrderNo: no });
+const faqs = (n: number): JsonValue[] => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+
+/** The server's answer to each request of the guide and of the applications, by its parameters. */
+const questions = vi.fn<(params: ApiParams) => Reply>();
+const applications = vi.fn<(params: ApiParams) => Reply>();
 
 beforeEach(() => {
   AppConfig.resetForTest();
-  questions = vi.spyOn(CommonApi, 'getQuestionResult').mockResolvedValue(ok(faqs(5)));
-  applications = vi
-    .spyOn(ResidentApi, 'queryApplyOrdersResult')
-    .mockResolvedValue(ok([apply('SQ1'), apply('SQ2')]));
+  questions.mockReset().mockReturnValue(page(faqs(5)));
+  applications.mockReset().mockReturnValue(page([apply('SQ1'), apply('SQ2')]));
+  type Options = GetOptions & { convert?: (data: JsonValue | null) => unknown };
+  vi.spyOn(ApiClient.shared, 'getRequest').mockImplementation((async (
+    path: string,
+    success: SuccessCallback<unknown>,
+    options: Options = {},
+  ): Promise<ApiResult> => {
+    const server = { [GUIDE]: questions, [APPLICATIONS]: applications }[path];
+    if (!server) throw new Error(`no answer for ${path}`);
+    const reply = server({ ...(options.params ?? {}) });
+    if ('code' in reply) {
+      options.error?.(reply.code, '网络异常');
+      return { ok: false, code: reply.code, message: '网络异常' };
+    }
+    await success(options.convert ? options.convert(reply.data) : reply.data);
+    return { ok: true, code: 10000, message: null };
+  }) as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -54,13 +68,13 @@ describe('ResidentAssessViewModel', () => {
   });
 
   it.each([
-    ['an empty reply', ok([] as AssessApplyProgressEntity[]), 'completed'],
-    ['a failed request', failed([] as AssessApplyProgressEntity[]), 'failed'],
+    ['an empty reply', page([]), 'completed'],
+    ['a failed request', FAILED, 'failed'],
   ])('after %s the state block keeps the application it showed', async (_name, reply, header) => {
     AppConfig.shared.apiUid = '1846023579112345678';
     const vm = new ResidentAssessViewModel();
     await vm.loadTogether();
-    applications.mockResolvedValue(reply);
+    applications.mockReturnValue(reply);
     await vm.loadTogether();
     expect(vm.latestApply.value.applyOrderNo).toBe('SQ1');
     expect(vm.refreshController.refreshResult).toBe(header);
@@ -68,13 +82,13 @@ describe('ResidentAssessViewModel', () => {
 
   it('a failed guide request is an error, and a failed pull-down keeps the questions', async () => {
     AppConfig.shared.apiUid = '1846023579112345678';
-    questions.mockResolvedValueOnce(failed([]));
+    questions.mockReturnValueOnce(FAILED);
     const vm = new ResidentAssessViewModel();
     await vm.loadTogether();
     expect(vm.loadError?.code).toBe(9999);
     await vm.loadTogether();
     expect(vm.list).toHaveLength(5);
-    questions.mockResolvedValueOnce(failed([]));
+    questions.mockReturnValueOnce(FAILED);
     await vm.loadTogether();
     expect(vm.list).toHaveLength(5);
     expect(vm.refreshController.refreshResult).toBe('failed');
@@ -94,7 +108,7 @@ describe('ResidentAssessViewModel pull-down and retry', () => {
 
 describe('AssessGuideViewModel', () => {
   it('pages the given type by 10 and ends at a short page', async () => {
-    questions.mockResolvedValueOnce(ok(faqs(10))).mockResolvedValueOnce(ok(faqs(3)));
+    questions.mockReturnValueOnce(page(faqs(10))).mockReturnValueOnce(page(faqs(3)));
     const vm = new AssessGuideViewModel(1);
     await vm.initData();
     await vm.doLoadMore();
@@ -107,7 +121,7 @@ describe('AssessGuideViewModel', () => {
   });
 
   it('a failed pull-down keeps the questions shown', async () => {
-    questions.mockResolvedValueOnce(ok(faqs(10))).mockResolvedValueOnce(failed([]));
+    questions.mockReturnValueOnce(page(faqs(10))).mockReturnValueOnce(FAILED);
     const vm = new AssessGuideViewModel(2);
     await vm.initData();
     await vm.doRefresh();
@@ -127,7 +141,7 @@ describe('AssessProgressQueryViewModel', () => {
     [19, 'noMore'],
     [20, 'idle'],
   ])('a first page of %i leaves the footer %s', async (count, footer) => {
-    applications.mockResolvedValue(ok(Array.from({ length: count }, (_, i) => apply(`SQ${i}`))));
+    applications.mockReturnValue(page(Array.from({ length: count }, (_, i) => apply(`SQ${i}`))));
     const vm = new AssessProgressQueryViewModel(1);
     await vm.initData();
     expect(vm.refreshController.footerState).toBe(footer);
