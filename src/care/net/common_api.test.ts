@@ -88,8 +88,8 @@ describe('CommonApi requests', () => {
       },
     },
     {
-      name: 'getQuestion',
-      run: () => CommonApi.getQuestion({ currentPage: 1, type: 1, pageSize: 20 }),
+      name: 'getQuestionResult',
+      run: async () => (await CommonApi.getQuestionResult({ currentPage: 1, type: 1, pageSize: 20 })).value,
       method: 'GET',
       path: '/api/system/public/help/getQuestion',
       keys: ['currentPage', 'type', 'pageSize'],
@@ -185,10 +185,13 @@ describe('CommonApi failures and empty replies', () => {
     expect(harness.toasts()).toEqual([]);
   });
 
-  it('getQuestion: a page without items, or without data, gives an empty list and no toast', async () => {
+  it('getQuestionResult: a page without items, or without data, gives an empty list and no toast', async () => {
     const path = '/api/system/public/help/getQuestion';
     harness.arm({ path, code: 0, data: { currentPage: 1, totalNum: 0 } });
-    expect(await CommonApi.getQuestion({ currentPage: 1, pageSize: 5, type: 2 })).toEqual([]);
+    expect(await CommonApi.getQuestionResult({ currentPage: 1, pageSize: 5, type: 2 })).toMatchObject({
+      ok: true,
+      value: [],
+    });
     harness.arm({ path, code: 0, data: null });
     expect(await CommonApi.getQuestionResult({ currentPage: 1, pageSize: 5, type: 2 })).toEqual({
       ok: true,
@@ -199,10 +202,10 @@ describe('CommonApi failures and empty replies', () => {
     expect(harness.toasts()).toEqual([]);
   });
 
-  it('getQuestion: a failed request gives an empty list after the toast, and its result variant says why', async () => {
+  it('getQuestionResult: a failed request gives an empty list after the toast, and says why', async () => {
     const path = '/api/system/public/help/getQuestion';
     harness.arm({ path, status: 500, times: 2 });
-    expect(await CommonApi.getQuestion({ currentPage: 1, pageSize: 5, type: 2 })).toEqual([]);
+    expect((await CommonApi.getQuestionResult({ currentPage: 1, pageSize: 5, type: 2 })).value).toEqual([]);
     const result = await CommonApi.getQuestionResult({ currentPage: 1, pageSize: 5, type: 2 });
     expect(result).toEqual({ ok: false, value: [], code: 9999, message: '连接出问题了' });
     expect(harness.toasts()).toEqual(['连接出问题了', '连接出问题了']);

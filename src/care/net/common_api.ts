@@ -123,11 +123,6 @@ export class CommonApi {
   }
 
   /** The help questions of a page; an empty list when the page has none or the request failed. */
-  static async getQuestion(params: ApiParams): Promise<FaqEntity[]> {
-    return (await CommonApi.getQuestionResult(params)).value;
-  }
-
-  /** As `getQuestion`, telling a failed request from an empty page. */
   static async getQuestionResult(params: ApiParams): Promise<ServiceResult<FaqEntity[]>> {
     let items: FaqEntity[] = [];
     const outcome = await ApiClient.shared.getRequest<FaqEntityList | null>(
