@@ -53,10 +53,3 @@ export function AccountMenuRow({
     </button>
   );
 }
-
-/** The column of an account page: its title bar over a body, grey unless told. */
-export function accountPage(background: string = CareColor.background): CSSProperties {
-  return { display: 'flex', flexDirection: 'column', height: '100%', background };
-}
-export const accountPageStyle = accountPage();
-export const accountBodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };

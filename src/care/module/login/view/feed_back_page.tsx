@@ -1,11 +1,12 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import { assetUrl } from '@/care/comm/asset_url';
-import { CommonAppBar } from '@/care/comm/common_app_bar';
 import { CommonPickerSelectWidget } from '@/care/comm/common_picker_select_widget';
 import { CountedTextArea } from '@/care/comm/counted_text_area';
 import { ExString } from '@/care/comm/image_utils';
+import { PageScaffold } from '@/care/comm/page_scaffold';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
@@ -14,18 +15,11 @@ import {
   FEEDBACK_MAX_PHOTOS,
   FeedBackViewModel,
 } from '../viewmodel/feed_back_view_model';
-import { accountPage } from './account_menu_row';
 import './feed_back_page.css';
 
 const NOTICE_DOT = ExString.intoImgCommonPath('ic_notice_red.png');
 
-const pageStyle = accountPage(CareColor.white);
-const bodyStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  padding: `0 ${du(16)} ${du(32)}`,
-};
+const bodyStyle: CSSProperties = { padding: `0 ${du(16)} ${du(32)}` };
 const headingStyle: CSSProperties = {
   ...RTextStyle.mediumTextStyle(du(16), CareColor.text),
   display: 'flex',
@@ -50,59 +44,58 @@ function Heading({ text }: { text: string }): ReactElement {
 
 function FeedBackBody({ vm }: { vm: FeedBackViewModel }): ReactElement {
   const nurse = vm.isNurseClient();
+  // The button greys while a submission is on its way.
+  useObservable(vm.busy);
   return (
-    <div style={pageStyle}>
-      <CommonAppBar title="投诉建议" needSectionLine />
-      <div style={bodyStyle}>
-        {!nurse && (
-          <>
-            <Heading text="反馈类型" />
-            <div className="care-feedback-types" role="radiogroup" aria-label="反馈类型">
-              {vm.feedBackTypes.map((entry, i) => (
-                <button
-                  key={`${String(entry.id)}-${i}`}
-                  type="button"
-                  role="radio"
-                  aria-checked={entry.isSelected}
-                  className={`care-feedback-type${entry.isSelected ? ' care-feedback-type--selected' : ''}`}
-                  onClick={() => vm.changeFeedBackType(entry)}
-                >
-                  {entry.value ?? ''}
-                </button>
-              ))}
-            </div>
-          </>
-        )}
-        <Heading text="我要反馈" />
-        <div className="care-feedback-box">
-          <CountedTextArea
-            value={vm.content}
-            onChange={(text) => vm.setContent(text)}
-            placeholder="请输入您的意见或建议"
-            maxLength={FEEDBACK_MAX_LENGTH}
-            rows={5}
-            autoSize={{ minRows: 5, maxRows: 30 }}
-            counterClassName="care-feedback-counter"
-            aria-label="反馈内容"
-          />
-        </div>
-        <div style={{ marginTop: du(16) }}>
-          <CommonPickerSelectWidget
-            maxCount={FEEDBACK_MAX_PHOTOS}
-            onChanged={(photos) => vm.setImages(photos)}
-          />
-        </div>
-        <div style={hintStyle}>点击上传图片，最多上传{FEEDBACK_MAX_PHOTOS}张</div>
-        <PrimaryWideButton
-          height={du(48)}
-          text="提交"
-          fontSize={du(17)}
-          margin={submitMargin}
-          enabled={vm.canSubmit}
-          onTap={() => void vm.uploadFilesAndCommit()}
+    <PageScaffold title="投诉建议" needSectionLine background={CareColor.white} bodyStyle={bodyStyle}>
+      {!nurse && (
+        <>
+          <Heading text="反馈类型" />
+          <div className="care-feedback-types" role="radiogroup" aria-label="反馈类型">
+            {vm.feedBackTypes.map((entry, i) => (
+              <button
+                key={`${String(entry.id)}-${i}`}
+                type="button"
+                role="radio"
+                aria-checked={entry.isSelected}
+                className={`care-feedback-type${entry.isSelected ? ' care-feedback-type--selected' : ''}`}
+                onClick={() => vm.changeFeedBackType(entry)}
+              >
+                {entry.value ?? ''}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+      <Heading text="我要反馈" />
+      <div className="care-feedback-box">
+        <CountedTextArea
+          value={vm.content}
+          onChange={(text) => vm.setContent(text)}
+          placeholder="请输入您的意见或建议"
+          maxLength={FEEDBACK_MAX_LENGTH}
+          rows={5}
+          autoSize={{ minRows: 5, maxRows: 30 }}
+          counterClassName="care-feedback-counter"
+          aria-label="反馈内容"
         />
       </div>
-    </div>
+      <div style={{ marginTop: du(16) }}>
+        <CommonPickerSelectWidget
+          maxCount={FEEDBACK_MAX_PHOTOS}
+          onChanged={(photos) => vm.setImages(photos)}
+        />
+      </div>
+      <div style={hintStyle}>点击上传图片，最多上传{FEEDBACK_MAX_PHOTOS}张</div>
+      <PrimaryWideButton
+        height={du(48)}
+        text="提交"
+        fontSize={du(17)}
+        margin={submitMargin}
+        enabled={vm.canSubmit}
+        onTap={() => void vm.uploadFilesAndCommit()}
+      />
+    </PageScaffold>
   );
 }
 

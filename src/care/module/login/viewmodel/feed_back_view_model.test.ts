@@ -7,6 +7,7 @@ import type { ApiResult } from '@/care/net/api_client';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { holdRequests } from '@/test_support/fake_requests';
 import type { HeldRequests } from '@/test_support/fake_requests';
+import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import { FeedBackViewModel } from './feed_back_view_model';
 
 const DICT_PATH = '/api/system/public/dict/queryAppDicValueAndIdList';
@@ -169,6 +170,23 @@ describe('FeedBackViewModel types', () => {
     await vi.waitFor(() => expect(vm.typesReady).toBe(true));
     void vm.uploadFilesAndCommit();
     expect((await nextPost()).params.type).toBe(16);
+  });
+});
+
+describe('FeedBackViewModel as a form', () => {
+  itSendsOnceAndKeepsInput(() => {
+    let vm: FeedBackViewModel;
+    return {
+      path: ADD_PATH,
+      fill: async () => {
+        vm = await residentWithTypes();
+        vm.changeFeedBackType(vm.feedBackTypes[1]);
+        vm.setContent('上门时间能否再灵活一些');
+      },
+      tap: () => vm.uploadFilesAndCommit(),
+      input: () => [vm.content, vm.feedBackType],
+      settled: () => vm.canSubmit,
+    };
   });
 });
 

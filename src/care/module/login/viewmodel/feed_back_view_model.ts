@@ -1,4 +1,3 @@
-import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
 import type { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
@@ -32,8 +31,6 @@ export class FeedBackViewModel extends BaseViewModel {
   typesReady = false;
   /** The grid's own list of photos, in its order. */
   images: readonly PickedPhoto[] = [];
-  /** From the press of "提交" until the submission ends. */
-  submitting = false;
 
   isNurseClient(): boolean {
     return AppConfig.shared.apiY === 'Nurse';
@@ -45,7 +42,7 @@ export class FeedBackViewModel extends BaseViewModel {
   }
 
   get canSubmit(): boolean {
-    return this.textLength >= 1 && !this.submitting;
+    return this.textLength >= 1 && !this.busy.value;
   }
 
   override onInit(): void {
@@ -100,26 +97,22 @@ export class FeedBackViewModel extends BaseViewModel {
       void this.getFeedBackTypeData();
       return;
     }
-    this.submitting = true;
-    this.notifyListeners();
     // One overlay from the press to the end: compression shows it too, so nobody presses twice.
-    LoadingOverlay.beginLoading();
-    try {
-      let imgUrls: string[] = [];
-      if (this.images.length > 0) {
-        const uploaded = await compressAndUploadPhotos(
-          this.images.map((p) => p.file),
-          FEEDBACK_USE_WAY,
-        );
-        if (!uploaded.ok) return;
-        imgUrls = uploaded.files.map((f) => f.fileUrl ?? '');
-      }
-      await this.doCommit(imgUrls);
-    } finally {
-      LoadingOverlay.endLoading();
-      this.submitting = false;
-      this.notifyListeners();
-    }
+    await this.sendOnce(
+      async () => {
+        let imgUrls: string[] = [];
+        if (this.images.length > 0) {
+          const uploaded = await compressAndUploadPhotos(
+            this.images.map((p) => p.file),
+            FEEDBACK_USE_WAY,
+          );
+          if (!uploaded.ok) return;
+          imgUrls = uploaded.files.map((f) => f.fileUrl ?? '');
+        }
+        await this.doCommit(imgUrls);
+      },
+      { overlay: true },
+    );
   }
 
   async doCommit(imgUrls: string[]): Promise<void> {
