@@ -54,13 +54,14 @@ function PickersDemo(): ReactElement {
   const photos = useRef<PickedPhoto[]>([]);
 
   const streets = () =>
-    CommonApi.queryCityAreaStreet((areas: AreaEntity[]) =>
+    void CommonApi.queryCityAreaStreetResult().then(({ value: areas }) => {
+      if (areas === null) return;
       CommonPicker.showListPicker(
         null,
-        areas.map((a) => ({ [a.area]: a.streetList.map((s) => s.town) })),
+        areas.map((a: AreaEntity) => ({ [a.area]: a.streetList.map((s) => s.town) })),
         (rows, text) => setReport(`两级列表：${JSON.stringify(rows)} ${text}`),
-      ),
-    );
+      );
+    });
 
   const address = () =>
     void CommonApi.queryProvinceCityAreaResult().then(({ value: provinces }) => {

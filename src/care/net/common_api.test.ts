@@ -4,13 +4,7 @@ import { AppConfigEntity, AppDicValueEntity } from '@/care/comm/app_dic_value_en
 import { AreaEntity, ProvinceEntity } from '@/care/comm/address_entity';
 import { FaqEntity } from '@/care/module/resident/assess/model/faq_entity';
 import { CommonApi, SERVED_CITY_CODE } from './common_api';
-import {
-  delivered,
-  okValue,
-  sampleAccount,
-  serviceServerForFile,
-  itSendsEach,
-} from '@/test_support/service_test_kit';
+import { okValue, sampleAccount, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';
 import type { RequestRow, SampleRole } from '@/test_support/service_test_kit';
 
 const harness = serviceServerForFile();
@@ -41,7 +35,7 @@ describe('CommonApi requests', () => {
     phoneCheck('Audit', 'audit'),
     {
       name: 'configQueryById',
-      run: () => delivered(harness, (done) => CommonApi.configQueryById(() => {}, done)),
+      run: () => okValue(CommonApi.configQueryByIdResult()),
       method: 'GET',
       path: '/api/system/public/config/queryById',
       keys: ['id'],
@@ -66,7 +60,7 @@ describe('CommonApi requests', () => {
     },
     {
       name: 'queryCityAreaStreet',
-      run: () => delivered(harness, (done) => CommonApi.queryCityAreaStreet(done)),
+      run: () => okValue(CommonApi.queryCityAreaStreetResult()),
       method: 'GET',
       path: '/api/system/public/address/queryCityAreaStreet',
       keys: ['cityCode'],
@@ -117,28 +111,19 @@ describe('the phone check of an unknown role', () => {
 });
 
 describe('CommonApi failures and empty replies', () => {
-  it('configQueryById: a connection error shows "连接出问题了", then the failure callback runs without arguments', async () => {
-    harness.arm({ path: '/api/system/public/config/queryById', status: 503 });
-    const calls: unknown[] = [];
-    CommonApi.configQueryById(
-      (...args: unknown[]) => calls.push(['failure', args, [...harness.toasts()]]),
-      () => calls.push('success'),
-    );
-    await harness.settle();
-    expect(calls).toEqual([['failure', [], ['连接出问题了']]]);
-  });
-
-  it('configQueryById: a reply without data fails too, after the toast "程序出错了"', async () => {
-    harness.arm({ path: '/api/system/public/config/queryById', code: 0, data: null });
-    const calls: string[] = [];
-    CommonApi.configQueryById(
-      () => calls.push('failure'),
-      () => calls.push('success'),
-    );
-    await harness.settle();
-    expect(calls).toEqual(['failure']);
-    expect(harness.toasts()).toEqual(['程序出错了']);
-  });
+  it.each([
+    ['a connection error', { status: 503 }, 9999, '连接出问题了'],
+    ['a reply without data', { code: 0, data: null }, 6666, '程序出错了'],
+  ])(
+    'configQueryById: %s fails after its toast, with a blank configuration',
+    async (_n, fault, code, toast) => {
+      harness.arm({ path: '/api/system/public/config/queryById', ...fault });
+      const result = await CommonApi.configQueryByIdResult();
+      expect(result).toMatchObject({ ok: false, code });
+      expect(result.value.cvalue ?? null).toBeNull();
+      expect(harness.toasts()).toEqual([toast]);
+    },
+  );
 
   it('toast only: a refused dictionary request shows the server message and tells the failure', async () => {
     harness.arm({
@@ -163,25 +148,16 @@ describe('CommonApi failures and empty replies', () => {
       '/api/system/public/dict/queryAppDicValueAndIdList',
       () => CommonApi.queryAppDicValueAndIdListResult(23),
     ],
+    [
+      'queryCityAreaStreetResult',
+      '/api/system/public/address/queryCityAreaStreet',
+      () => CommonApi.queryCityAreaStreetResult(),
+    ],
   ])('%s: null data is no list and shows nothing; an empty list is []', async (_name, path, call) => {
     harness.arm({ path, code: 0, data: null });
     expect(await call()).toMatchObject({ ok: true, value: null });
     harness.arm({ path, code: 0, data: [] });
     expect(await call()).toMatchObject({ ok: true, value: [] });
-    expect(harness.toasts()).toEqual([]);
-  });
-
-  it('queryCityAreaStreet: null data calls nothing and shows nothing; an empty list calls back with []', async () => {
-    const path = '/api/system/public/address/queryCityAreaStreet';
-    const calls: unknown[] = [];
-    harness.arm({ path, code: 0, data: null });
-    CommonApi.queryCityAreaStreet((v) => calls.push(v));
-    await harness.settle();
-    expect(calls).toEqual([]);
-    harness.arm({ path, code: 0, data: [] });
-    CommonApi.queryCityAreaStreet((v) => calls.push(v));
-    await harness.settle();
-    expect(calls).toEqual([[]]);
     expect(harness.toasts()).toEqual([]);
   });
 

@@ -66,12 +66,21 @@ export class CommonApi {
     return serviceResult(outcome, undefined);
   }
 
-  static configQueryById(failure: () => void, success: (config: AppConfigEntity) => void): void {
-    void ApiClient.shared.getRequest('/api/system/public/config/queryById', success, {
-      params: { id: 6 },
-      error: () => failure(),
-      convert: (data) => fromJsonAsT(AppConfigEntity, data),
-    });
+  /** The served city's configuration (id 6); a reply without data is a failure. A blank one on failure. */
+  static async configQueryByIdResult(): Promise<ServiceResult<AppConfigEntity>> {
+    let config = new AppConfigEntity();
+    const outcome = await ApiClient.shared.getRequest<AppConfigEntity>(
+      '/api/system/public/config/queryById',
+      (converted) => {
+        config = converted;
+      },
+      {
+        params: { id: 6 },
+        error: toastOnly,
+        convert: (data) => fromJsonAsT(AppConfigEntity, data),
+      },
+    );
+    return serviceResult(outcome, config);
   }
 
   /** The address tree; null when the reply has no data. Without the overlay: the sheets load it behind the form. */
@@ -91,16 +100,21 @@ export class CommonApi {
     return serviceResult(outcome, provinces);
   }
 
-  static queryCityAreaStreet(callback: (areas: AreaEntity[]) => void): void {
-    void ApiClient.shared.getRequest<AreaEntity[] | null>(
+  /** The served city's districts with their streets; null when the reply has no data. */
+  static async queryCityAreaStreetResult(): Promise<ServiceResult<AreaEntity[] | null>> {
+    let areas: AreaEntity[] | null = null;
+    const outcome = await ApiClient.shared.getRequest<AreaEntity[] | null>(
       '/api/system/public/address/queryCityAreaStreet',
-      (list) => list !== null && callback(list),
+      (list) => {
+        areas = list;
+      },
       {
         params: { cityCode: SERVED_CITY_CODE },
         error: toastOnly,
         convert: (data) => (data === null ? null : fromJsonAsT(listOf(AreaEntity), data)),
       },
     );
+    return serviceResult(outcome, areas);
   }
 
   /** The values of one dictionary; null when the reply has no data. */

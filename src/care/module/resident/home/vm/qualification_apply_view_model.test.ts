@@ -3,12 +3,13 @@ import { ExRoute } from '@/base/module/utils/ex_route';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { PlatformUtils } from '@/base/module/utils/platform_utils';
 import { AreaEntity, TownEntity } from '@/care/comm/address_entity';
-import { AppConfigEntity, AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
+import { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
 import type { PickedPhoto } from '@/care/comm/common_picker_select_widget';
 import { CommonPicker } from '@/care/comm/custom_picker/common_picker';
 import { OrgListItems } from '@/care/module/resident/home/model/org_list_entity';
 import { ApiClient } from '@/care/net/api_client';
-import { CommonApi } from '@/care/net/common_api';
+import type { ApiResult, GetOptions } from '@/care/net/api_client';
+import type { JsonValue } from '@/care/utils/json_codec';
 import * as upload from '@/care/utils/image_upload';
 import { DialogUtil } from '@/care/utils/dialog_util';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
@@ -54,6 +55,25 @@ const PHOTO = { file: new File(['x'], 'proof.jpg'), url: 'blob:proof' } as Picke
 const MINGHU = district(390102, '明湖区', [town(390102001, '湖滨街道'), town(390102002, '清波街道')]);
 
 let toasts: string[];
+
+/** Answers every GET at once, with `data` or a failure; gives the paths asked for. */
+function answerGets(reply: { data: JsonValue } | { code: number }): string[] {
+  const asked: string[] = [];
+  vi.spyOn(ApiClient.shared, 'getRequest').mockImplementation((async (
+    path: string,
+    success: (v: unknown) => void,
+    options: GetOptions & { convert?: (data: JsonValue | null) => unknown } = {},
+  ): Promise<ApiResult> => {
+    asked.push(path);
+    if ('code' in reply) {
+      await options.error?.(reply.code, '连接出问题了');
+      return { ok: false, code: reply.code, message: '连接出问题了' };
+    }
+    success(options.convert ? options.convert(reply.data) : reply.data);
+    return { ok: true, code: 0, message: null };
+  }) as never);
+  return asked;
+}
 let vm: QualificationApplyViewModel | null = null;
 
 function open(age = 79, sex = '女'): QualificationApplyViewModel {
@@ -215,21 +235,16 @@ describe('QualificationApplyViewModel: pickers', () => {
     expect([Number(model.nurseTypeEntity?.id), model.nurseTypeText]).toEqual([78, '机构护理']);
   });
 
-  it('district and street: only districts with streets are offered, rows outside change nothing', () => {
+  it('district and street: only districts with streets are offered, rows outside change nothing', async () => {
     const model = open();
     const empty = district(390108, '钱湖新区', []);
-    vi.spyOn(ApiClient.shared, 'getRequest').mockImplementation((async (
-      _path: string,
-      success: (v: unknown) => void,
-    ) => {
-      success([empty, MINGHU]);
-      return { ok: true, code: 0, message: null };
-    }) as never);
-    vi.spyOn(CommonPicker, 'showListPicker').mockImplementation((_c, data, picked) => {
+    answerGets({ data: [empty.toJson(), MINGHU.toJson()] });
+    const picker = vi.spyOn(CommonPicker, 'showListPicker').mockImplementation((_c, data, picked) => {
       expect(data).toEqual([{ 明湖区: ['湖滨街道', '清波街道'] }]);
       picked([0, 5], '');
     });
-    model.showAreaStreetPicker();
+    await model.showAreaStreetPicker();
+    expect(picker).toHaveBeenCalledTimes(1);
     expect(model.areaEntity).toBeNull();
     model.setAreaStreet([MINGHU], [0, 1]);
     expect(model.areaStreetText).toBe('明湖区 清波街道');
@@ -265,16 +280,10 @@ describe('QualificationApplyViewModel: the map position', () => {
     const model = open();
     model.setText('address', '湖滨路18号');
     vi.spyOn(PlatformUtils, 'isAndroid', 'get').mockReturnValue(android);
-    const asked = vi.spyOn(CommonApi, 'configQueryById').mockImplementation((failure, success) => {
-      if (config && 'ok' in config) {
-        const entity = new AppConfigEntity();
-        entity.cvalue = config.ok;
-        success(entity);
-      } else failure();
-    });
+    const asked = answerGets(config && 'ok' in config ? { data: { cvalue: config.ok } } : { code: 9999 });
     const route = vi.spyOn(ExRoute, 'routeTo').mockResolvedValue(null);
     await model.addressCoordClick();
-    expect(asked).toHaveBeenCalledTimes(android ? 1 : 0);
+    expect(asked).toEqual(android ? ['/api/system/public/config/queryById'] : []);
     expect(route).toHaveBeenCalledWith('map_location_search', expected);
     expect(model.coordinateText).toBe('');
   });

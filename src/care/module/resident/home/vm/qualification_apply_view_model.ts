@@ -299,18 +299,18 @@ export class QualificationApplyViewModel extends BaseViewModel {
     this.redraw();
   }
 
-  showAreaStreetPicker(): void {
+  async showAreaStreetPicker(): Promise<void> {
     closeKeyboard();
-    CommonApi.queryCityAreaStreet((areas) => {
-      // An application needs a street: a district without streets is not offered.
-      const districts = areas.filter((a) => a.streetList.length > 0);
-      if (districts.length === 0) return;
-      CommonPicker.showListPicker(
-        this.context,
-        districts.map((a) => ({ [a.area]: a.streetList.map((t) => t.town) })),
-        (selecteds) => this.setAreaStreet(districts, selecteds),
-      );
-    });
+    const r = await CommonApi.queryCityAreaStreetResult();
+    if (this.pageGone || !r.ok || r.value === null) return;
+    // An application needs a street: a district without streets is not offered.
+    const districts = r.value.filter((a) => a.streetList.length > 0);
+    if (districts.length === 0) return;
+    CommonPicker.showListPicker(
+      this.context,
+      districts.map((a) => ({ [a.area]: a.streetList.map((t) => t.town) })),
+      (selecteds) => this.setAreaStreet(districts, selecteds),
+    );
   }
 
   /** The district and street at the picker's rows; rows outside the lists change nothing. */
@@ -358,12 +358,8 @@ export class QualificationApplyViewModel extends BaseViewModel {
   async addressCoordClick(): Promise<void> {
     const args = this.mapArguments();
     if (PlatformUtils.isAndroid) {
-      args.serviceCity = await new Promise<string>((resolve) =>
-        CommonApi.configQueryById(
-          () => resolve(''),
-          (config) => resolve(config.cvalue ?? ''),
-        ),
-      );
+      const config = await CommonApi.configQueryByIdResult();
+      args.serviceCity = config.ok ? (config.value.cvalue ?? '') : '';
     }
     const result = await ExRoute.routeTo<Record<string, unknown>>('map_location_search', args);
     if (result === null || typeof result !== 'object') return;
