@@ -17,7 +17,6 @@ import type { CSSProperties, ReactElement } from 'react';
 import { useViewModel } from '@/base/module/manager/view_model_builder';
 import { navigator } from '@/base/module/utils/ex_route';
 import { RouteScopeContext } from '@/base/module/utils/route_scope';
-import { SelectCarePage } from '@/care/module/resident/nurse/view/select_care_page';
 import type { CarePeopleEntity } from '@/care/module/resident/nurse/model/care_people_entity';
 import { StringUtils } from '@/care/utils/string_utils';
 import { assetUrl } from './asset_url';
@@ -25,6 +24,7 @@ import { CareAppBarViewModel } from './care_app_bar_view_model';
 import { AppBarFrame, BackArrow } from './common_app_bar';
 import { getAvatarHolder } from './image_utils';
 import { du } from './screen_utils';
+import { SelectCarePage } from './select_care_page';
 import { CareColor, RTextStyle } from './styles';
 
 export const ARROW_UP_IMAGE = 'assets/images/resident/ic_user_arrow_up.png';

@@ -5,13 +5,13 @@
  * The sheet loads nothing and changes nothing in the records it is given.
  */
 import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import { getAvatarHolder } from '@/care/comm/image_utils';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, ICON_BUTTON, RBox, RShadow, RTextStyle } from '@/care/comm/styles';
-import { TextWidget } from '@/care/comm/text_widget';
 import type { CarePeopleEntity } from '@/care/module/resident/nurse/model/care_people_entity';
 import { StringUtils } from '@/care/utils/string_utils';
+import { assetUrl } from './asset_url';
+import { getAvatarHolder } from './image_utils';
+import { du } from './screen_utils';
+import { CareColor, ICON_BUTTON, RBox, RShadow, RTextStyle } from './styles';
+import { TextWidget } from './text_widget';
 
 export const SELECT_CARE_SHEET_HEIGHT = 453;
 const CLOSE_IMAGE = 'assets/images/resident/ic_user_delete_gray.png';
