@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { BasePage } from '@/base/module/viewmodule/base_page';
+import { MenuGrid } from '@/care/comm/menu_grid';
 import { PageScaffold } from '@/care/comm/page_scaffold';
 import { du } from '@/care/comm/screen_utils';
 import { CareColor, RTextStyle } from '@/care/comm/styles';
 import { HomeTitleModel } from '@/care/module/resident/home/model/home_title_model';
 import { MORE_SERVICE_MENU_GATE, passMenuGate } from '@/care/module/resident/menu_gate';
-import { MenuEntry } from './menu_entry';
 
 const SLOTS_PER_ROW = 4;
 
@@ -14,11 +14,7 @@ const sectionTitleStyle: CSSProperties = {
   ...RTextStyle.boldTextStyle(du(16), CareColor.text),
   padding: `${du(20)} ${du(16)} ${du(4)}`,
 };
-const rowStyle: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: `repeat(${SLOTS_PER_ROW}, 1fr)`,
-  padding: `0 ${du(4)}`,
-};
+const rowStyle: CSSProperties = { padding: `0 ${du(4)}` };
 
 /** Every resident service in three sections; each entry passes the menu gate. */
 export class MoreServicePage extends BasePage {
@@ -45,11 +41,12 @@ export class MoreServicePage extends BasePage {
     return (
       <section className="care-more-service-section">
         <div style={sectionTitleStyle}>{title}</div>
-        <div style={rowStyle}>
-          {entries.map((entry) => (
-            <MenuEntry key={entry.title} entry={entry} onTap={(t) => this.onMenuClicked(t)} />
-          ))}
-        </div>
+        <MenuGrid
+          items={entries}
+          columns={SLOTS_PER_ROW}
+          style={rowStyle}
+          onTap={(t) => this.onMenuClicked(t)}
+        />
       </section>
     );
   }

@@ -1,16 +1,15 @@
-import { Grid } from 'antd-mobile';
 import type { CSSProperties, ReactElement } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { assetUrl } from '@/care/comm/asset_url';
 import { EMPTY_DATA_IMAGE, ExString } from '@/care/comm/image_utils';
+import { MenuGrid } from '@/care/comm/menu_grid';
 import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
+import { SectionHead } from '@/care/comm/section_head';
 import { CareColor, RShadow } from '@/care/comm/styles';
 import { ResidentHomeViewModel } from '@/care/module/resident/home/vm/resident_home_view_model';
-import { MenuEntry } from './menu_entry';
 import { PolicyItemWidget } from './policy_item_widget';
-import { SectionHead } from '@/care/comm/section_head';
 
 const HEADER_IMAGE = ExString.intoImgResidentPath('ic_home_page.png');
 
@@ -40,13 +39,7 @@ function HomeHead({ vm }: { vm: ResidentHomeViewModel }): ReactElement {
     <>
       <div style={headerStyle} />
       <div style={cardStyle}>
-        <Grid columns={4}>
-          {vm.menuList.map((entry) => (
-            <Grid.Item key={entry.title}>
-              <MenuEntry entry={entry} onTap={(title) => vm.onMenuClicked(title)} />
-            </Grid.Item>
-          ))}
-        </Grid>
+        <MenuGrid items={vm.menuList} columns={4} onTap={(title) => vm.onMenuClicked(title)} />
       </div>
       <SectionHead title="政策资讯" onMore={() => void ExRoute.routeTo('policy_list_page')} />
     </>

@@ -12,13 +12,14 @@ import { assetUrl } from '@/care/comm/asset_url';
 import { CommLogoutWidget } from '@/care/comm/comm_logout_widget';
 import { INFO_ARROW_RIGHT_IMAGE } from '@/care/comm/detail_rows';
 import { getAvatarHolder } from '@/care/comm/image_utils';
+import { MenuGrid } from '@/care/comm/menu_grid';
 import { NetImageWidget } from '@/care/comm/net_image_widget';
 import { du } from '@/care/comm/screen_utils';
 import { tintedImage } from '@/care/comm/tinted_image';
 import { CareColor, ICON_BUTTON, RBox, RShadow, RTextStyle } from '@/care/comm/styles';
 import { ResidentMineViewModel } from '@/care/module/resident/mine/vm/resident_mine_view_model';
 import { UserUtils } from '@/care/utils/user_utils';
-import { MineCard, MineEntryRow } from './mine_func_item';
+import { MineCard } from './mine_func_item';
 import type { MineEntry } from './mine_func_item';
 
 const R = 'assets/images/resident/';
@@ -142,15 +143,16 @@ function MineBody({ vm }: { vm: ResidentMineViewModel }): ReactElement {
         <UserRow vm={vm} />
         <div style={topCardStyle}>
           <div style={{ flex: 1 }}>
-            <MineEntryRow entries={TOP_ENTRIES} onTap={open} />
+            <MenuGrid items={TOP_ENTRIES} shares={TOP_ENTRIES.length} look="roomy" onTap={open} />
           </div>
         </div>
       </div>
       <MineCard title="护理服务">
-        <MineEntryRow entries={CARE_ENTRIES} onTap={open} />
+        <MenuGrid items={CARE_ENTRIES} shares={CARE_ENTRIES.length} look="roomy" onTap={open} />
       </MineCard>
       <MineCard title="其他服务">
-        <MineEntryRow entries={OTHER_ENTRIES} shares={3} onTap={open} />
+        {/* Three shares: the row keeps room for a third entry. */}
+        <MenuGrid items={OTHER_ENTRIES} shares={3} look="roomy" onTap={open} />
       </MineCard>
       <div style={{ height: du(16) }} />
       <CommLogoutWidget />

@@ -5,10 +5,11 @@ import { BasePage } from '@/base/module/viewmodule/base_page';
 import { assetUrl } from '@/care/comm/asset_url';
 import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
 import { EMPTY_DATA_IMAGE } from '@/care/comm/image_utils';
+import { MenuGrid } from '@/care/comm/menu_grid';
 import { RefreshListView } from '@/care/comm/refresh_list_body';
 import { du } from '@/care/comm/screen_utils';
 import { SectionHead } from '@/care/comm/section_head';
-import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
+import { CareColor, RShadow } from '@/care/comm/styles';
 import { ResidentNurseViewModel } from '@/care/module/resident/nurse/vm/resident_nurse_view_model';
 import { NurseOrgItemWidget } from './nurse_org_item_widget';
 
@@ -40,22 +41,6 @@ const menuCardStyle: CSSProperties = {
   position: 'relative',
   margin: `${du(140)} ${du(16)} 0`,
   padding: `${du(20)} 0`,
-  display: 'flex',
-  justifyContent: 'space-evenly',
-};
-const menuStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-};
-const menuIconStyle: CSSProperties = { display: 'block', width: du(56), height: du(56) };
-const menuLabelStyle: CSSProperties = {
-  ...RTextStyle.mediumTextStyle(du(16), CareColor.text),
-  marginTop: du(8),
 };
 
 /** The resident's nursing tab: three shortcuts and a preview of the first organisations. */
@@ -73,19 +58,13 @@ function NurseTabHead({ vm }: { vm: ResidentNurseViewModel }): ReactElement {
     <>
       <img src={assetUrl(HEAD_IMAGE)} alt="" style={headStyle} />
       <div style={contentStyle}>
-        <div className="care-resident-nurse-menus" style={menuCardStyle}>
-          {MENUS.map((menu) => (
-            <button
-              key={menu.title}
-              type="button"
-              style={menuStyle}
-              onClick={() => vm.onMenuClicked(menu.title)}
-            >
-              <img src={assetUrl(menu.icon)} alt="" style={menuIconStyle} />
-              <span style={menuLabelStyle}>{menu.title}</span>
-            </button>
-          ))}
-        </div>
+        <MenuGrid
+          items={MENUS}
+          look="bold"
+          className="care-resident-nurse-menus"
+          style={menuCardStyle}
+          onTap={(title) => vm.onMenuClicked(title)}
+        />
         <SectionHead
           title="护理机构"
           look="headline"
