@@ -1,10 +1,8 @@
-/**
- * One service item of a work order: a card with a light blue head band holding the item's
- * name, a numbered badge over its left edge, and the item's rows.
- */
+/** One service item of a work order: the kit's service item card with the item's rows. */
 import type { CSSProperties, ReactElement } from 'react';
 import { du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
+import { ServiceItemCard } from '@/care/comm/service_item_card';
+import { CareColor, RTextStyle } from '@/care/comm/styles';
 import type { NurseDetailServiceItemList } from '@/care/module/resident/nurse/model/nurse_detail_entity';
 import {
   isItemFinished,
@@ -12,48 +10,6 @@ import {
   serviceItemRows,
 } from '@/care/module/resident/nurse/vm/nurse_record_detail_view_model';
 
-const cardStyle: CSSProperties = { position: 'relative', margin: `${du(16)} ${du(16)} 0` };
-const bodyStyle: CSSProperties = {
-  ...RShadow.get(),
-  padding: `${du(48)} ${du(16)} ${du(16)}`,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: du(12),
-};
-const bandStyle: CSSProperties = {
-  ...RTextStyle.mediumTextStyle(du(18), CareColor.text),
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  height: du(48),
-  display: 'flex',
-  alignItems: 'center',
-  paddingLeft: du(56),
-  boxSizing: 'border-box',
-  background: CareColor.lightBlue,
-  borderTopLeftRadius: du(16),
-  borderTopRightRadius: du(16),
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-const badgeStyle: CSSProperties = {
-  position: 'absolute',
-  left: du(-4),
-  top: du(10),
-  width: du(48),
-  height: du(28),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: CareColor.primary,
-  borderTopRightRadius: du(14),
-  borderBottomRightRadius: du(14),
-  color: CareColor.white,
-  fontSize: du(18),
-  fontWeight: 500,
-};
 const rowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: du(16) };
 const labelStyle = RTextStyle.regularTextStyle(du(16), CareColor.text3);
 const valueStyle: CSSProperties = {
@@ -85,18 +41,12 @@ export function NurseServiceItemCard({
     textAlign: 'right',
   };
   return (
-    <div className="care-service-item" style={cardStyle}>
-      <div style={bodyStyle}>
-        <div style={{ height: du(4) }} />
-        {serviceItemRows(item).map((row) => (
-          <Row key={row.label} {...row} />
-        ))}
-        <Row label="完结状态:" info={item.endStatusDesc ?? ''} style={statusStyle} />
-      </div>
-      <div style={bandStyle}>{item.serviceItemName ?? ''}</div>
-      <div className="care-service-item-badge" style={badgeStyle}>
-        {itemBadge(index)}
-      </div>
-    </div>
+    <ServiceItemCard look="record" name={item.serviceItemName ?? ''} badge={itemBadge(index)}>
+      <div style={{ height: du(4) }} />
+      {serviceItemRows(item).map((row) => (
+        <Row key={row.label} {...row} />
+      ))}
+      <Row label="完结状态:" info={item.endStatusDesc ?? ''} style={statusStyle} />
+    </ServiceItemCard>
   );
 }
