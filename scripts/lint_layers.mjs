@@ -1,7 +1,11 @@
 // ESLint rule that keeps the layers apart:
 //  - the framework (src/base) never imports the care module (src/care);
 //  - code under src/ never imports dev/ (the stand-ins), except tests and src/test_support;
-//  - views never import the services (src/care/net/*_api); only view models call them.
+//  - views never import the services (src/care/net/*_api) nor the client under them;
+//    only view models call them;
+//  - the shared layers (comm, utils, net) never import a feature's views or view models;
+//  - a feature never imports another feature's views or view models, except the resident
+//    tab shell, which composes the four resident tabs.
 // A view is a file of src/care in a `view/` or `widget/` folder, any other .tsx file of
 // src/care/module, or a .tsx view part of src/care/comm; files in `vm/` or `viewmodel/`
 // folders and files named *_view_model are view models. Tests are views of nothing.
@@ -49,6 +53,23 @@ export function isView(path) {
 }
 
 const isService = (target) => /^src\/care\/net\/[a-z0-9_]+_api(\.[jt]sx?)?$/.test(target);
+const isClient = (target) => /^src\/care\/net\/api_client(\.[jt]sx?)?$/.test(target);
+
+const SHARED_LAYERS = ['src/care/comm', 'src/care/utils', 'src/care/net'];
+/** The page that composes the resident tabs; it alone reaches into the other features. */
+const TAB_SHELL = 'src/care/module/resident/home/view/resident_tab.tsx';
+
+/** The feature a path belongs to ("audit", "resident/home", …); null outside the features. */
+export function featureOf(path) {
+  const match = /^src\/care\/module\/(resident\/[^/]+|[^/]+)\//.exec(path);
+  // Files right under resident/ (the resident shell) give "resident".
+  return match ? match[1] : null;
+}
+
+/** A feature's view or view-model file: what other features and the shared layers leave alone. */
+function isFeatureFace(path) {
+  return within(path, 'src/care/module') && /\/(view|widget|vm|viewmodel)\//.test(path);
+}
 
 /** The reason `from` may not import `target`, or null when it may. */
 export function layerViolation(from, target, typeOnly = false) {
@@ -60,6 +81,17 @@ export function layerViolation(from, target, typeOnly = false) {
   }
   if (!typeOnly && isView(from) && isService(target)) {
     return 'views never call services: move the call into the view model';
+  }
+  if (!typeOnly && isView(from) && isClient(target)) {
+    return 'views never reach the client: the view model asks a service';
+  }
+  if (isTest(from) || !isFeatureFace(target)) return null;
+  if (SHARED_LAYERS.some((layer) => within(from, layer))) {
+    return 'the shared layers never import a feature\'s views or view models: move the part into the shared layer';
+  }
+  const own = featureOf(from);
+  if (own !== null && from !== TAB_SHELL && own !== featureOf(target)) {
+    return 'a feature never imports another feature\'s views or view models: move the shared part into src/care/comm';
   }
   return null;
 }

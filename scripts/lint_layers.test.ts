@@ -37,7 +37,24 @@ describe('the layers', () => {
     ['src/care/module/login/viewmodel/login_view_model.tsx', 'src/care/net/user_api', null],
     ['src/care/comm/care_app_bar_view_model.ts', 'src/care/net/resident_nurse_api', null],
     ['src/care/comm/native_channel.ts', 'src/care/net/user_api', null],
-    ['src/care/module/resident/mine/view/caregiver_manager_page.tsx', 'src/care/net/api_client', null],
+    ['src/care/module/resident/mine/view/caregiver_manager_page.tsx', 'src/care/net/api_client', 'client'],
+    ['src/care/comm/care_app_bar.tsx', 'src/care/net/api_client.ts', 'client'],
+    ['src/care/module/resident/mine/vm/caregiver_manager_view_model.ts', 'src/care/net/api_client', null],
+    // the shared layers know no feature's views or view models
+    ['src/care/comm/care_app_bar.tsx', 'src/care/module/resident/nurse/view/select_care_page', 'shared layers'],
+    ['src/care/utils/dialog_util.tsx', 'src/care/module/login/viewmodel/login_view_model', 'shared layers'],
+    ['src/care/net/user_api.ts', 'src/care/module/audit/vm/audit_home_view_model', 'shared layers'],
+    ['src/care/net/user_api.ts', 'src/care/module/login/model/login_entity', null],
+    // a feature keeps to its own views and view models
+    ['src/care/module/resident/assess/view/a_page.tsx', 'src/care/module/resident/home/view/section_title_row', 'another feature'],
+    ['src/care/module/resident/home/vm/a_view_model.ts', 'src/care/module/resident/assess/vm/b_view_model', 'another feature'],
+    ['src/care/module/audit/view/a_page.tsx', 'src/care/module/login/widget/account_field', 'another feature'],
+    ['src/care/module/resident/menu_gate.ts', 'src/care/module/resident/mine/vm/a_view_model', 'another feature'],
+    ['src/care/module/resident/home/view/resident_tab.tsx', 'src/care/module/resident/mine/view/resident_mine_page', null],
+    ['src/care/module/audit/view/a_page.tsx', 'src/care/module/audit/vm/a_view_model', null],
+    ['src/care/module/audit/view/a_page.tsx', 'src/care/module/resident/home/model/policy_entity', null],
+    ['src/care/app/app_pages.tsx', 'src/care/module/audit/view/a_page', null],
+    ['src/care/comm/a.test.tsx', 'src/care/module/audit/view/a_page', null],
     ['src/care/module/resident/mine/view/caregiver_manager_page.test.tsx', 'src/care/net/resident_api', null],
   ])('%s importing %s breaks: %s', (from, target, broken) => {
     const reason = layerViolation(from, target);
