@@ -21,7 +21,11 @@ export default defineConfig({
   use: {
     // Workers read this file too, each with its own index.
     baseURL: `http://127.0.0.1:${ownPorts().web}`,
+    // The stand-in host's page, which frames the module at 375 x 667, on a phone's screen:
+    // touch and two device pixels to a CSS pixel. A spec that needs another device says so.
     viewport: { width: 1200, height: 800 },
+    hasTouch: true,
+    deviceScaleFactor: 2,
     launchOptions: { executablePath: chromium, args: ['--disable-gpu', '--disable-background-networking'] },
     trace: 'retain-on-failure',
   },

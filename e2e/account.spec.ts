@@ -1,26 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
-import { armFaults, expect, openHost, recordedRequests, resetServer, shoot, test, textBaseline } from './support';
+import { armFaults, expect, openHost, recordedRequests, shoot, test, textBaseline, sampleAccount, SMS_CODE } from './support';
 
 // The resident's account pages in the stand-in host against the stand-in server, opened as
 // first routes with the sample resident signed in.
-const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
-  sampleAccounts: Array<{ role: string; phone: string; uid: string }>;
-  smsCode: string;
-};
-const resident = settings.sampleAccounts.find((a) => a.role === 'Resident')!;
+const resident = sampleAccount('Resident');
 const feedbackTypes = (
   JSON.parse(
     readFileSync(new URL('../dev/server/data/dictionaries.json', import.meta.url), 'utf8'),
   ) as Record<string, Array<{ id: number; value: string }>>
 )['15'];
 const FEEDBACK_PATH = '/api/system/public/complaintsSuggestions/add';
-
-test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
 
 const shown = (frame: FrameLocator, route: string) =>
   frame.locator(`.page-stack__page[aria-hidden="false"][data-route="${route}"]`);
@@ -178,7 +168,7 @@ test('settings → safe centre → the phone change in two steps; the safe centr
   await expect(shown(frame, 'reset_phone_code')).toBeVisible();
   await expect(frame.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
 
-  await code.fill(settings.smsCode);
+  await code.fill(SMS_CODE);
   await confirm.click();
   await expect(frame.getByText('修改手机号码成功')).toBeVisible();
   // Both steps close with true, and the safe centre asks for the user again.

@@ -1,28 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import {
-  armFaults,
-  expect,
-  jpegPhoto,
-  openHost,
-  openRoute,
-  recordedRequests,
-  resetServer,
-  shoot,
-  shownRoute,
-  test,
-  toastGone,
-  expectListLength,
-} from './support';
+import { armFaults, expect, jpegPhoto, openRoute, recordedRequests, shoot, shownRoute, test, toastGone, expectListLength, sampleAccount, openSignedIn } from './support';
 
 // The assessment application, opened by route over the resident's tab shell: the entry
 // check, the form with its pickers, the organisation search, the host's map page and the
 // photos, the submission and the result page that leads back to the shell.
 
-const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
-  sampleAccounts: Array<{ role: string; uid: string; phone: string }>;
-};
-const resident = settings.sampleAccounts.find((a) => a.role === 'Resident')!;
+const resident = sampleAccount('Resident');
 /** Insured and never applied: a first application goes through. */
 const NEW_APPLICANT = { name: '冯秀云', idCard: '390106194703190285' };
 /** Her application waits for its audit: a second one is refused. */
@@ -30,11 +13,7 @@ const PENDING_APPLICANT = { name: '周淑芬', idCard: '390103194108200486' };
 const ORGS = '/api/user/public/org/queryPageOrgList';
 const SAVE = '/api/order/public/apply/saveDisabilityTable';
 
-test.use({ viewport: { width: 1200, height: 900 }, hasTouch: true, deviceScaleFactor: 2 });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
+test.use({ viewport: { width: 1200, height: 900 } });
 
 const shown = shownRoute;
 const sheet = (frame: FrameLocator) => frame.locator('.adm-popup-body:visible');
@@ -42,7 +21,7 @@ const dialog = (frame: FrameLocator) => frame.locator('.adm-center-popup-body:vi
 
 /** The entry page over the shell; `before` runs on the shell first. */
 async function openEntry(page: Page, before?: (shell: Locator) => Promise<void>): Promise<FrameLocator> {
-  const frame = await openHost(page, { route: 'resident_tab', uid: resident.uid, phone: resident.phone });
+  const frame = await openSignedIn(page, 'Resident', 'resident_tab', { phone: resident.phone });
   await expect(shown(frame, 'resident_tab')).toBeAttached();
   await before?.(shown(frame, 'resident_tab'));
   return openRoute(page, 'apply_assess_page');

@@ -1,33 +1,13 @@
-import { readFileSync } from 'node:fs';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import {
-  armFaults,
-  expect,
-  openHost,
-  recordedRequests,
-  resetServer,
-  shoot,
-  test,
-  topPage,
-  expectListLength,
-  listLength,
-  scrollToRow,
-} from './support';
+import { armFaults, expect, recordedRequests, shoot, test, topPage, expectListLength, listLength, scrollToRow, overlayGone, openSignedIn } from './support';
 
 // The auditor's archive page and archive search against the stand-in server: 45 insured
 // persons (three pages) and 26 service staff (two pages).
 
-type Account = { role: string; uid: string };
-const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
-  sampleAccounts: Account[];
-};
-const auditor = settings.sampleAccounts.find((a) => a.role === 'Audit')!;
 const INSURED = '/api/order/public/careBase/careBasePage';
 const STAFF = '/api/order/public/checkOrder/serviceUser/page';
 
-test.use({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-
-test.beforeEach(() => resetServer());
+test.use({ viewport: { width: 375, height: 667 }, isMobile: true });
 
 /** The page on top of the module's stack. */
 const top = (frame: FrameLocator) => frame.locator('.page-stack__page[aria-hidden="false"]');
@@ -45,12 +25,8 @@ async function asked(path: string, nameKey: string): Promise<Array<[number, stri
   });
 }
 
-/** The loading overlay and the toasts share one mask, which swallows taps while it shows. */
-const overlayGone = (frame: FrameLocator) =>
-  expect(frame.locator('.care-overlay')).toHaveCount(0, { timeout: 10_000 });
-
 async function openArchives(page: Page): Promise<FrameLocator> {
-  const frame = await openHost(page, { route: 'audit_archive_list', role: 'Audit', uid: auditor.uid });
+  const frame = await openSignedIn(page, 'Audit', 'audit_archive_list');
   await expect(cards(shownList(frame)).first()).toBeVisible();
   await overlayGone(frame);
   return frame;

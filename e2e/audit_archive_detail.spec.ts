@@ -1,25 +1,16 @@
-import { readFileSync } from 'node:fs';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { armFaults, callsOf, expect, openHost, openRoute, resetServer, shoot, test } from './support';
+import { armFaults, callsOf, expect, openRoute, shoot, test, overlayGone, openSignedIn } from './support';
 
 // The archives of an insured person and of a service staff member, and the first assessment
 // and the assessment order they lead to, against the stand-in server's archive samples.
 
-type Account = { role: string; uid: string };
-const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
-  sampleAccounts: Account[];
-};
-const auditor = settings.sampleAccounts.find((a) => a.role === 'Audit')!;
 const INSURED_DETAIL = '/api/order/public/careBase/careBaseDetail';
 /** The service staff member with three certificates. */
 const MANY_CERTIFICATES = '7001';
 
-test.use({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-test.beforeEach(() => resetServer());
+test.use({ viewport: { width: 375, height: 667 }, isMobile: true });
 
 const top = (frame: FrameLocator) => frame.locator('.page-stack__page[aria-hidden="false"]');
-const overlayGone = (frame: FrameLocator) =>
-  expect(frame.locator('.care-overlay')).toHaveCount(0, { timeout: 10_000 });
 const row = (scope: Locator, label: string) =>
   scope.locator('.care-detail-row').filter({ has: scope.page().getByText(label, { exact: true }) });
 
@@ -38,7 +29,7 @@ async function pressBack(page: Page): Promise<void> {
 test('from the archive list to an insured person in care, the first assessment and the order', async ({
   page,
 }) => {
-  const frame = await openHost(page, { route: 'audit_archive_list', role: 'Audit', uid: auditor.uid });
+  const frame = await openSignedIn(page, 'Audit', 'audit_archive_list');
   await top(frame).locator('.care-archive-card').first().click();
   const archive = await shown(page, frame, 'audit_archive_insured', '护理信息');
   await expect(archive.locator('.care-archive-stage-icon')).toHaveAttribute('src', /ic_progress_care\.png$/);
@@ -63,7 +54,7 @@ test('from the archive list to an insured person in care, the first assessment a
 });
 
 test('a staff member with three certificates opens a PDF and a picture in the host', async ({ page }) => {
-  await openHost(page, { route: 'audit_archive_list', role: 'Audit', uid: auditor.uid });
+  await openSignedIn(page, 'Audit', 'audit_archive_list');
   const frame = await openRoute(page, 'audit_archive_staff', { userId: MANY_CERTIFICATES });
   const staff = await shown(page, frame, 'audit_archive_staff', '资质证书1');
   await expect(staff.getByText('已备案', { exact: true })).toBeVisible();
@@ -92,7 +83,7 @@ test('a staff member with three certificates opens a PDF and a picture in the ho
 
 test('a failed archive shows the error view, and "刷新" loads it', async ({ page }) => {
   await armFaults({ path: INSURED_DETAIL, status: 500, times: 1 });
-  const frame = await openHost(page, { route: 'audit_archive_list', role: 'Audit', uid: auditor.uid });
+  const frame = await openSignedIn(page, 'Audit', 'audit_archive_list');
   await top(frame).locator('.care-archive-card').first().click();
   await expect(top(frame).locator('.care-page-error')).toBeVisible();
   await expect(top(frame).locator('.care-archive-insured-stamp')).toHaveCount(0);
@@ -104,7 +95,7 @@ test('a failed archive shows the error view, and "刷新" loads it', async ({ pa
 });
 
 test('each state of the four pages, for the screenshots', async ({ page }) => {
-  await openHost(page, { route: 'audit_archive_list', role: 'Audit', uid: auditor.uid });
+  await openSignedIn(page, 'Audit', 'audit_archive_list');
   for (const [name, route, args, title] of [
     ['archive-insured-dead', 'audit_archive_insured', { idCard: '390102194003280575' }, '参保人信息'],
     ['archive-insured-no-order', 'audit_archive_insured', { idCard: '390103194312090245' }, '参保人信息'],

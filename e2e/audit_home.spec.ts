@@ -1,16 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import {
-  Finger,
-  armFaults,
-  callsOf,
-  expect,
-  openHost,
-  recordedRequests,
-  resetServer,
-  sampleAccount,
-  shoot,
-  test,
-} from './support';
+import { Finger, armFaults, callsOf, expect, recordedRequests, sampleAccount, shoot, test, openSignedIn } from './support';
 
 // The auditor's home against the stand-in server and host: today's orders as cards, a claim,
 // the on-site sign-in through the host, a cancellation with a reason, dialling and maps from
@@ -24,14 +13,8 @@ const OPERATION_PATH = '/api/order/public/checkOrder/operation';
 const TO_CLAIM = '930103';
 const TO_CLAIM_NO_PLACE = '930117';
 
-test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
-
 async function openHome(page: Page): Promise<FrameLocator> {
-  const frame = await openHost(page, { route: 'audit_home', role: 'Audit', uid: auditor.uid });
+  const frame = await openSignedIn(page, 'Audit', 'audit_home');
   await expect(home(frame)).toBeVisible();
   // The loading display's mask swallows touches until the home's three requests are done:
   // the auditor and the count are in, and then the mask is gone.
@@ -99,9 +82,7 @@ test('the home shows the auditor, the count to claim and today\'s orders; a clai
   await card(frame, TO_CLAIM).getByRole('button', { name: '认领' }).click();
   await confirmDialog(frame, '是否确定认领该工单?');
   await expect(card(frame, TO_CLAIM).getByRole('button')).toHaveText(['签到']);
-  await expect(card(frame, TO_CLAIM)).toContainText(
-    '请准时前往现场签到，进行信息采集！',
-  );
+  await expect(card(frame, TO_CLAIM)).toContainText('请准时前往现场签到，进行信息采集！');
   await expect(badge(frame)).toHaveText('4');
   // The refresh after the claim sent the home back to its top.
   await expect(home(frame).locator('.care-audit-home-floating')).toBeHidden();
@@ -215,7 +196,7 @@ test('a failed first page shows the error view under the head, and "刷新" brin
   page,
 }) => {
   await armFaults({ path: LIST_PATH, status: 500, times: 1 });
-  const frame = await openHost(page, { route: 'audit_home', role: 'Audit', uid: auditor.uid });
+  const frame = await openSignedIn(page, 'Audit', 'audit_home');
   const retry = home(frame).getByRole('button', { name: '刷新' });
   await expect(retry).toBeVisible();
   await expect(home(frame).locator('.care-audit-home-head')).toBeVisible();
@@ -245,7 +226,7 @@ test('replies without a record leave the head empty and the count at 0, without 
     { path: '/api/order/public/checkOrder/waitClaim/count', code: 0, data: null, times: 1 },
     { path: '/api/user/public/audit/queryAuditUserInfo', code: 0, data: null, times: 1 },
   );
-  const frame = await openHost(page, { route: 'audit_home', role: 'Audit', uid: auditor.uid });
+  const frame = await openSignedIn(page, 'Audit', 'audit_home');
   await expect(cards(frame)).toHaveCount(6);
   await expect(badge(frame)).toHaveText('0');
   await expect(home(frame).locator('.care-audit-home-task-text')).toHaveText('您有0条待认领稽核工单！');

@@ -1,16 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import {
-  armFaults,
-  callsOf,
-  expect,
-  openHost,
-  openRoute,
-  recordedRequests,
-  resetServer,
-  sampleAccount,
-  shoot,
-  test,
-} from './support';
+import { armFaults, callsOf, expect, openRoute, recordedRequests, shoot, test, overlayGone, openSignedIn } from './support';
 
 // The auditor's order detail against the stand-in server and host: one order of each check
 // type read to its end, the claim, the on-site sign-in and the cancellation from the bar,
@@ -18,19 +7,14 @@ import {
 
 const DETAIL_PATH = '/api/order/public/checkOrder/detail';
 
-test.use({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-
-test.beforeEach(() => resetServer());
+test.use({ viewport: { width: 375, height: 667 }, isMobile: true });
 
 const detail = (frame: FrameLocator) =>
   frame.locator('.page-stack__page[aria-hidden="false"][data-route="audit_order_detail"]');
 const bar = (frame: FrameLocator) => detail(frame).locator('.care-order-bar');
-/** The loading overlay and the toasts share one mask, which swallows taps while it shows. */
-const overlayGone = (frame: FrameLocator) =>
-  expect(frame.locator('.care-overlay')).toHaveCount(0, { timeout: 10_000 });
 
 async function openOrder(page: Page, orderId: number): Promise<FrameLocator> {
-  await openHost(page, { route: 'audit_home', role: 'Audit', uid: sampleAccount('Audit').uid });
+  await openSignedIn(page, 'Audit', 'audit_home');
   const frame = await openRoute(page, 'audit_order_detail', { orderId });
   await expect(detail(frame).locator('.care-order-band')).toBeVisible();
   await overlayGone(frame);
@@ -150,7 +134,7 @@ test('a proof file opens through the host, and "查看全部" lists every servic
 });
 
 test('a service item name too long for its card ends with an ellipsis', async ({ page }) => {
-  await openHost(page, { route: 'audit_home', role: 'Audit', uid: sampleAccount('Audit').uid });
+  await openSignedIn(page, 'Audit', 'audit_home');
   const name = '居家失能老人协助沐浴、皮肤清洁及压疮预防等综合护理';
   const frame = await openRoute(page, 'audit_service_list_page', {
     serviceItemList: [
@@ -187,7 +171,7 @@ test('a service item name too long for its card ends with an ellipsis', async ({
 });
 
 test('a failed first load shows the error view, and "刷新" loads the order', async ({ page }) => {
-  await openHost(page, { route: 'audit_home', role: 'Audit', uid: sampleAccount('Audit').uid });
+  await openSignedIn(page, 'Audit', 'audit_home');
   await armFaults({ path: DETAIL_PATH, status: 503 });
   const frame = await openRoute(page, 'audit_order_detail', { orderId: 930110 });
   await expect(detail(frame).locator('.care-page-error')).toBeVisible();

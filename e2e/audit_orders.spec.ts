@@ -1,30 +1,10 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import {
-  Finger,
-  armFaults,
-  expect,
-  openHost,
-  recordedRequests,
-  resetServer,
-  sampleAccount,
-  shoot,
-  test,
-  expectListLength,
-  scrollListToEnd,
-} from './support';
+import { Finger, armFaults, expect, recordedRequests, shoot, test, expectListLength, scrollListToEnd, openSignedIn } from './support';
 
 // The order lists to handle and to claim, opened from the auditor home, and the order query
 // with its two selectors, against the stand-in server and host.
 
-const auditor = sampleAccount('Audit');
-
 const LIST_PATH = '/api/order/public/checkOrder/page';
-
-test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
 
 const shown = (frame: FrameLocator, route: string) =>
   frame.locator(`.page-stack__page[aria-hidden="false"][data-route="${route}"]`);
@@ -34,7 +14,7 @@ const tipOf = (frame: FrameLocator, route: string) => shown(frame, route).getByR
 const toasts = (frame: FrameLocator) => frame.locator('.adm-toast-main');
 
 async function openHome(page: Page): Promise<FrameLocator> {
-  const frame = await openHost(page, { route: 'audit_home', role: 'Audit', uid: auditor.uid });
+  const frame = await openSignedIn(page, 'Audit', 'audit_home');
   await expect(cardsOf(frame, 'audit_home').first()).toBeVisible();
   // The loading display's mask swallows touches until the home's three requests are done:
   // the auditor and the count are in, and then the mask is gone.

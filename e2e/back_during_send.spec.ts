@@ -1,21 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import {
-  SMS_CODE,
-  armFaults,
-  expect,
-  fillNewCaregiver,
-  openHost,
-  openRoute,
-  pressBack,
-  recordedRequests,
-  resetServer,
-  sampleAccount,
-  shoot,
-  shownPage,
-  shownRoute,
-  test,
-  topPage,
-} from './support';
+import { SMS_CODE, armFaults, expect, fillNewCaregiver, openHost, openRoute, pressBack, recordedRequests, sampleAccount, shoot, shownPage, shownRoute, test, topPage } from './support';
 
 // The host's back key while a form's request is on its way: the form closes, and its late
 // reply closes nothing more, leaves no dialog and no toast over the page beneath, and the
@@ -181,13 +165,7 @@ const FORMS: Form[] = [
   },
 ];
 
-test.use({
-  viewport: { width: 1200, height: 900 },
-  hasTouch: true,
-  deviceScaleFactor: 2,
-  moreSecrets: ['Newpass2025'],
-});
-test.beforeEach(() => resetServer());
+test.use({ viewport: { width: 1200, height: 900 }, moreSecrets: ['Newpass2025'] });
 
 for (const form of FORMS) {
   test(`the back key while ${form.name} is sent keeps the page beneath as it is`, async ({ page }) => {

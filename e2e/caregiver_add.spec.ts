@@ -1,34 +1,15 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import {
-  SMS_CODE,
-  armFaults,
-  expect,
-  formLines,
-  openHost,
-  openRoute,
-  recordedRequests,
-  resetServer,
-  SAMPLE_PICTURE,
-  sampleAccount,
-  shoot,
-  shownRoute,
-  test,
-  toastGone,
-} from './support';
+import { SMS_CODE, armFaults, expect, formLines, openRoute, recordedRequests, SAMPLE_PICTURE, shoot, shownRoute, test, toastGone, openSignedIn } from './support';
 
 // The caregiver form against the stand-in server: a caregiver added through the code flow,
 // an edit left without saving, and an upload reply without files.
 
-const resident = sampleAccount('Resident');
 const LIST = '/api/user/public/caregiver/list';
 const SAVE = '/api/user/public/caregiver/save';
 const UPLOAD = '/api/file/public/file/common/batch/upload';
 
-test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
-test.beforeEach(() => resetServer());
-
 async function openList(page: Page): Promise<FrameLocator> {
-  await openHost(page, { route: 'resident_tab', uid: resident.uid, role: 'Resident' });
+  await openSignedIn(page, 'Resident', 'resident_tab');
   const frame = await openRoute(page, 'caregiver_manager');
   await expect(frame.locator('.care-caregiver-card')).toHaveCount(2);
   return frame;
@@ -104,7 +85,10 @@ test('an edit left through "不保存" closes without reloading the list', async
   // The question's buttons in the palette's grey and blue.
   const question = frame.locator('.care-common-dialog');
   await expect(question.getByRole('button', { name: '不保存' })).toHaveCSS('color', 'rgb(153, 153, 153)');
-  await expect(question.getByRole('button', { name: '保存', exact: true })).toHaveCSS('color', 'rgb(0, 128, 255)');
+  await expect(question.getByRole('button', { name: '保存', exact: true })).toHaveCSS(
+    'color',
+    'rgb(0, 128, 255)',
+  );
   await frame.getByRole('button', { name: '不保存' }).tap();
   await expect(frame.locator('.care-caregiver-card')).toHaveCount(2);
   await expect(frame.locator('.care-caregiver-name').first()).toHaveText('王丽');

@@ -1,28 +1,14 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import {
-  armFaults,
-  expect,
-  openHost,
-  openRoute,
-  recordedRequests,
-  resetServer,
-  shoot,
-  test,
-  sampleAccount,
-} from './support';
+import { armFaults, expect, openRoute, recordedRequests, shoot, test, openSignedIn } from './support';
 
 // The caregiver list against the stand-in server: its two sample caregivers, a swipe to
 // delete one, six caregivers from the test switch, and a failed list.
 
-const resident = sampleAccount('Resident');
 const LIST = '/api/user/public/caregiver/list';
 const DELETE = '/api/user/public/caregiver/delete';
 
-test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
-test.beforeEach(() => resetServer());
-
 async function openList(page: Page): Promise<FrameLocator> {
-  await openHost(page, { route: 'resident_tab', uid: resident.uid, role: 'Resident' });
+  await openSignedIn(page, 'Resident', 'resident_tab');
   return openRoute(page, 'caregiver_manager');
 }
 const cards = (frame: FrameLocator) => frame.locator('.care-caregiver-card');
@@ -82,7 +68,9 @@ test('six caregivers leave no add entry, and the cards stand 16 apart', async ({
   await expect(addEntry(frame)).toHaveCount(0);
   // The windowed rows once had no gap: the cards touched.
   expect(await gapsBetween(cards(frame))).toEqual([16, 16, 16, 16, 16]);
-  const firstTop = await cards(frame).first().evaluate((e) => e.getBoundingClientRect().top);
+  const firstTop = await cards(frame)
+    .first()
+    .evaluate((e) => e.getBoundingClientRect().top);
   const barBottom = await frame.locator('.care-app-bar').evaluate((e) => e.getBoundingClientRect().bottom);
   expect(Math.round(firstTop - barBottom)).toBe(16);
   await shoot(page, 'caregivers-six');

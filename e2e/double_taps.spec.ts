@@ -1,13 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import {
-  expect,
-  fillNewCaregiver,
-  openHost,
-  recordedRequests,
-  resetServer,
-  shownPage,
-  test,
-} from './support';
+import { expect, fillNewCaregiver, openHost, recordedRequests, shownPage, test } from './support';
 
 // An impatient thumb: five fast taps on a button that sends make one request.
 
@@ -171,12 +163,8 @@ const SENDERS: Sender[] = [
 
 test.use({
   viewport: { width: 1200, height: 900 },
-  hasTouch: true,
+  deviceScaleFactor: 1,
   moreSecrets: ['Abc12345', 'Newpass2025'],
-});
-
-test.beforeEach(async () => {
-  await resetServer();
 });
 
 for (const sender of SENDERS) {

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 import { ROUTE_LIST } from '../src/care/app/route_table';
 import type { ArgKind } from '../src/care/app/route_table';
-import { expect, openHost, shownPage, test } from './support';
+import { expect, openHost, shownPage, test, RESIDENT_UID, AUDITOR_UID } from './support';
 
 // Every route of the page table, opened by the host without arguments and with arguments of
 // the wrong type, as a buggy host or caller would: each draws a page with something to read
 // (its content, its fields, its error view or its argument complaint), never a blank screen, never an
 // uncaught error.
-
-const RESIDENT_UID = '1846023579112345678';
-const AUDITOR_UID = '1846023579112350021';
 
 /** A value of the wrong type for each kind of argument. */
 const WRONG: Record<ArgKind, unknown> = {
@@ -38,7 +35,7 @@ async function push(page: Page, name: string, args: Record<string, unknown>): Pr
   await form.getByRole('button', { name: 'Open route' }).click();
 }
 
-test.use({ viewport: { width: 1200, height: 900 }, hasTouch: true });
+test.use({ viewport: { width: 1200, height: 900 }, deviceScaleFactor: 1 });
 
 for (const [role, uid, base] of [
   ['Resident', RESIDENT_UID, 'resident_settings'],

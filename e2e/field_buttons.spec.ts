@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, openHost, openRoute, resetServer, sampleAccount, shoot, shownRoute, test } from './support';
+import { expect, openRoute, sampleAccount, shoot, shownRoute, test, openSignedIn } from './support';
 
 // The fields of the sign-in and account pages, tapped and typed into with a finger
 // through the real root view. Their buttons show only while the field has the focus, so a
@@ -8,17 +8,15 @@ import { expect, openHost, openRoute, resetServer, sampleAccount, shoot, shownRo
 const resident = sampleAccount('Resident');
 const TYPED_PASSWORD = 'Abc12345';
 
-test.use({
-  viewport: { width: 375, height: 667 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2,
-  moreSecrets: [TYPED_PASSWORD],
-});
-test.beforeEach(() => resetServer());
+test.use({ viewport: { width: 375, height: 667 }, isMobile: true, moreSecrets: [TYPED_PASSWORD] });
 
 type FieldCase = { placeholder: string; text: string; button: string; after: 'empty' | 'shown' };
-const PHONE: FieldCase = { placeholder: '请输入手机号码', text: '13700001234', button: '清除手机号码', after: 'empty' };
+const PHONE: FieldCase = {
+  placeholder: '请输入手机号码',
+  text: '13700001234',
+  button: '清除手机号码',
+  after: 'empty',
+};
 const revealed = (placeholder: string): FieldCase => ({
   placeholder,
   text: TYPED_PASSWORD,
@@ -41,7 +39,7 @@ const PAGES: Array<{ route: string; args?: Record<string, unknown>; fields: Fiel
 ];
 
 async function openPage(page: Page, route: string, args?: Record<string, unknown>): Promise<FrameLocator> {
-  const frame = await openHost(page, { route: 'login', uid: resident.uid, phone: resident.phone });
+  const frame = await openSignedIn(page, 'Resident', 'login', { phone: resident.phone });
   if (route !== 'login') await openRoute(page, route, args);
   await expect(shownRoute(frame, route)).toBeVisible();
   return frame;

@@ -13,7 +13,7 @@ import {
   test,
 } from './support';
 
-test.use({ deviceScaleFactor: 2 });
+test.use({ hasTouch: false });
 
 test('the host starts the module, sends "init" and opens a first route', async ({ page }) => {
   const frame = await openHost(page, { route: 'login', encrypt: false });

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, openHost, openRoute, resetServer, sampleAccount, test } from './support';
+import { expect, openHost, openRoute, sampleAccount, test } from './support';
 
 // Swipe cards, pull-down lists and swiped tabs once warned "[@use-gesture] … touch-action …
 // auto" on every press: their drag targets kept the browser's default touch action.
@@ -59,11 +59,9 @@ function gestureWarnings(page: Page): string[] {
   return seen;
 }
 
-test.beforeEach(() => resetServer());
-
 for (const hasTouch of [false, true]) {
   test.describe(hasTouch ? 'on a touch screen' : 'with a mouse', () => {
-    test.use({ viewport: { width: 1200, height: 800 }, hasTouch });
+    test.use({ viewport: { width: 1200, height: 800 }, hasTouch, deviceScaleFactor: 1 });
 
     test('lists with swipe cards, pull-down and swiped tabs start and take presses without a touch-action warning', async ({
       page,

@@ -1,20 +1,13 @@
-import { readFileSync } from 'node:fs';
 import type { Frame, Page } from '@playwright/test';
 import type * as ExRouteModule from '../src/base/module/utils/ex_route';
 import type * as AuditApiModule from '../src/care/net/audit_api';
-import { expect, openHost, shoot, test } from './support';
+import { expect, shoot, test, openSignedIn } from './support';
 
 // The host pages the audit workbench opens, as the module's navigator opens them: the on-site
 // sign-in and the feedback record on the server (so the order the page reloads has moved on),
 // and the map search returns a place.
 
-type Account = { role: string; uid: string };
-const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
-  sampleAccounts: Account[];
-};
-const auditor = settings.sampleAccounts.find((a) => a.role === 'Audit')!;
-
-test.use({ viewport: { width: 1200, height: 800 }, deviceScaleFactor: 2 });
+test.use({ hasTouch: false });
 
 function moduleFrame(page: Page): Frame {
   const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame());
@@ -58,7 +51,7 @@ function orderStatus(page: Page, id: number): Promise<number> {
 test('"sign_page" and "feedback_page" record on the server, and "map_location_search" returns a place', async ({
   page,
 }) => {
-  await openHost(page, { route: 'audit_home', encrypt: true, role: 'Audit', uid: auditor.uid });
+  await openSignedIn(page, 'Audit', 'audit_home', { encrypt: true });
   const id = await claimOne(page);
   expect(await orderStatus(page, id)).toBe(665);
 
@@ -113,7 +106,7 @@ for (const height of [800, 560]) {
     test('a host screen with a text field keeps its bar at the top of the phone while the field is typed in', async ({
       page,
     }) => {
-      await openHost(page, { route: 'audit_home', role: 'Audit', uid: auditor.uid });
+      await openSignedIn(page, 'Audit', 'audit_home');
       for (const [name, args, field] of [
         ['feedback_page', { id: 930101, isLook: false }, 'textarea'],
         ['map_location_search', { serviceCity: '澄岚市' }, 'input'],
@@ -130,7 +123,9 @@ for (const height of [800, 560]) {
         for (let i = 0; i < buttonsAfter; i++) await page.keyboard.press('Tab');
         await expect(screen.locator(':focus')).toHaveCount(1);
         expect(await barPlace(page)).toEqual({ barOffset: 0, screenScroll: 0, pageScroll: before });
-        await page.locator('.host-screen').screenshot({ path: `test-results/screens/host-${name}-${height}.png` });
+        await page
+          .locator('.host-screen')
+          .screenshot({ path: `test-results/screens/host-${name}-${height}.png` });
         await screen.getByRole('button', { name: '返回', exact: true }).click();
         await closed;
       }

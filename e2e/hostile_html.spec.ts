@@ -1,17 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import {
-  armFaults,
-  expect,
-  openHost,
-  openRoute,
-  recordedRequests,
-  resetServer,
-  SERVER,
-  shoot,
-  shownPage,
-  shownRoute,
-  test,
-} from './support';
+import { armFaults, expect, openHost, openRoute, recordedRequests, SERVER, shoot, shownPage, shownRoute, test, openSignedIn } from './support';
 
 // Server text and HTML as an attacker would write it. A payload that ran would set a flag,
 // open a dialog or call a foreign host; none may.
@@ -139,11 +127,7 @@ const policy = (id: number, text: string, html: string) => ({
   publisher: text,
 });
 
-test.use({ viewport: { width: 1200, height: 900 }, hasTouch: true });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
+test.use({ viewport: { width: 1200, height: 900 }, deviceScaleFactor: 1 });
 
 test(`${PAYLOADS.length} payloads in a policy article, its title and publisher run nothing`, async ({
   page,
@@ -272,8 +256,6 @@ async function goodData(path: string): Promise<unknown> {
   return ((await reply.json()) as { data: unknown }).data;
 }
 
-const AUDITOR_UID = '1846023579112350021';
-
 for (const target of [
   {
     name: 'an audit order (remarks, names, addresses)',
@@ -295,7 +277,7 @@ for (const target of [
 ]) {
   test(`every text of ${target.name} as a payload runs nothing and draws a page`, async ({ page }) => {
     const w = watch(page);
-    await openHost(page, { route: 'audit_home', role: 'Audit', uid: AUDITOR_UID, encrypt: false });
+    await openSignedIn(page, 'Audit', 'audit_home', { encrypt: false });
     const frame = await openRoute(page, target.route, target.args);
     await expect.poll(async () => (await recordedRequests(target.path)).length).toBeGreaterThan(0);
     let i = 0;

@@ -1,31 +1,12 @@
 import type { FrameLocator, Locator } from '@playwright/test';
-import {
-  Finger,
-  expect,
-  expectListLength,
-  listLength,
-  openHost,
-  resetServer,
-  sampleAccount,
-  scrollListToEnd,
-  shoot,
-  test,
-  useLargeSamples,
-} from './support';
+import { Finger, expect, expectListLength, listLength, openHost, sampleAccount, scrollListToEnd, shoot, test, useLargeSamples } from './support';
 
 // Long lists against the stand-in server's large sample set: whatever a list's length, only
 // the rows near its viewport are in the page, and paging, refreshing and taps still work.
 
-test.use({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+test.use({ viewport: { width: 375, height: 667 }, isMobile: true });
 
-test.beforeEach(async () => {
-  await resetServer();
-  await useLargeSamples();
-});
-
-test.afterAll(async () => {
-  await resetServer();
-});
+test.beforeEach(() => useLargeSamples());
 
 /** Rows of more than two screens would mean the list mounts what nobody sees. */
 const MOUNTED_AT_MOST = 30;

@@ -1,24 +1,9 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import {
-  RESIDENT_UID,
-  armFaults,
-  expect,
-  openHost,
-  openRoute,
-  resetServer,
-  sampleAccount,
-  shoot,
-  shownRoute,
-  test,
-  toastGone,
-} from './support';
+import { armFaults, expect, openHost, openRoute, sampleAccount, shoot, shownRoute, test, toastGone, openSignedIn } from './support';
 import type { ServerFault } from './support';
 
 // How the kit's parts read at 375 x 667 in the stand-in host: texts on the blue bar, views
 // that must fit the box they are given, rows that must not clip.
-
-test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
-test.beforeEach(() => resetServer());
 
 /** WCAG contrast of a text against the bar's fill, after the text's own opacity. */
 async function contrastOnBar(action: Locator): Promise<number> {
@@ -61,7 +46,7 @@ const barAction = (frame: FrameLocator, route: string, name: string) =>
   shownRoute(frame, route).locator('header').getByRole('button', { name, exact: true });
 
 test('text actions on the blue bar read in white, faded while they cannot be used', async ({ page }) => {
-  await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
+  await openSignedIn(page, 'Resident', 'resident_tab');
   const orgs = await openRoute(page, 'choice_apply_org_page', { nurseType: 0 });
   await expect(shownRoute(orgs, 'choice_apply_org_page').locator('.care-apply-org').first()).toBeVisible();
   for (const name of ['取消', '确定']) {
@@ -128,7 +113,7 @@ type PreviewBox = {
 };
 
 async function openResidentTab(page: Page, tab?: string): Promise<{ frame: FrameLocator; slot: Locator }> {
-  const frame = await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
+  const frame = await openSignedIn(page, 'Resident', 'resident_tab');
   const slot = shownRoute(frame, 'resident_tab');
   if (tab) await slot.locator('.care-resident-tab-bar').getByText(tab, { exact: true }).tap();
   return { frame, slot };
@@ -153,7 +138,7 @@ const PREVIEW_BOXES: PreviewBox[] = [
     name: 'the pre-assessment entrance\'s "自评记录"',
     fault: { path: '/api/assess/sp/preAssess/log', status: 502 },
     open: async (page) => {
-      await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
+      await openSignedIn(page, 'Resident', 'resident_tab');
       const frame = await openRoute(page, 'resident_pre_assess_entrance');
       return { frame, slot: shownRoute(frame, 'resident_pre_assess_entrance') };
     },
@@ -211,7 +196,7 @@ test.describe('an error view in a preview box fits the box, under its title row'
 });
 
 test("feedback's type chips all show whole, on a second line when one is not enough", async ({ page }) => {
-  const frame = await openHost(page, { route: 'feedback', uid: RESIDENT_UID, role: 'Resident' });
+  const frame = await openSignedIn(page, 'Resident', 'feedback');
   const group = shownRoute(frame, 'feedback').getByRole('radiogroup', { name: '反馈类型' });
   const chips = group.getByRole('radio');
   await expect(chips).toHaveCount(4);
@@ -241,7 +226,7 @@ test('medium text draws in a sans-serif medium face, and a font the host did not
   page.on('console', (m) => {
     if (/decode downloaded font|OTS parsing error/i.test(m.text())) fontErrors.push(m.text());
   });
-  const frame = await openHost(page, { route: 'feedback', uid: RESIDENT_UID, role: 'Resident' });
+  const frame = await openSignedIn(page, 'Resident', 'feedback');
   // The bar's title is medium text.
   const medium = shownRoute(frame, 'feedback').getByRole('heading', { level: 1 });
   await expect(medium).toBeVisible();
@@ -261,7 +246,7 @@ test('medium text draws in a sans-serif medium face, and a font the host did not
 });
 
 test("the evaluation list's bar ends where its tabs do", async ({ page }) => {
-  await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
+  await openSignedIn(page, 'Resident', 'resident_tab');
   const frame = await openRoute(page, 'assess_comment_list_page');
   const bar = shownRoute(frame, 'assess_comment_list_page').locator('header');
   const tabs = bar.locator('.adm-tabs');
@@ -273,7 +258,7 @@ test("the evaluation list's bar ends where its tabs do", async ({ page }) => {
 test("the certificate field's hint is the kit's hint colour, and its eye has no fill of its own", async ({
   page,
 }) => {
-  await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID, role: 'Resident' });
+  await openSignedIn(page, 'Resident', 'resident_tab');
   const frame = await openRoute(page, 'apply_assess_page');
   const form = shownRoute(frame, 'apply_assess_page');
   const field = form.locator('input[name="idCard"]');

@@ -1,18 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import {
-  armFaults,
-  clearFaults,
-  expect,
-  expectToastShown,
-  openHost,
-  openRoute,
-  recordedRequests,
-  recordToasts,
-  resetServer,
-  SERVER,
-  shownPage,
-  test,
-} from './support';
+import { armFaults, clearFaults, expect, expectToastShown, openHost, openRoute, recordedRequests, recordToasts, SERVER, shownPage, test, RESIDENT_UID, AUDITOR_UID } from './support';
 import type { ServerFault } from './support';
 
 // A buggy server or a broken network, reply by reply: each ends in its code's message, the
@@ -115,8 +102,6 @@ type Target = {
   loaded: (page: Locator) => Locator;
 };
 
-const RESIDENT_UID = '1846023579112345678';
-const AUDITOR_UID = '1846023579112350021';
 const SOME = [
   'status 500',
   'an HTML body',
@@ -179,12 +164,8 @@ const TARGETS: Target[] = [
   },
 ];
 
-test.use({ viewport: { width: 1200, height: 900 }, hasTouch: true });
+test.use({ viewport: { width: 1200, height: 900 }, deviceScaleFactor: 1 });
 test.describe.configure({ timeout: 600_000 });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
 
 for (const target of TARGETS) {
   test(`${target.name} survives ${target.kinds.length} kinds of bad replies`, async ({ page }) => {

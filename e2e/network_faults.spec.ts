@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { armFaults, expect, recordedRequests, resetServer, shownPage, test } from './support';
+import { armFaults, expect, recordedRequests, shownPage, test } from './support';
 import type { ServerFault } from './support';
 
 // The network as it fails in the field, on a list, a detail page and a form: the user is
@@ -59,11 +59,7 @@ async function retries(frame: FrameLocator, shown: Locator, fault: Fault, path: 
   }
 }
 
-test.use({ viewport: { width: 1200, height: 900 }, hasTouch: true });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
+test.use({ viewport: { width: 1200, height: 900 }, deviceScaleFactor: 1 });
 
 for (const fault of FAULTS) {
   test.describe(fault.name, () => {

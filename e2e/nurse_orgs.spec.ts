@@ -1,30 +1,11 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import {
-  armFaults,
-  expect,
-  expectOnDevicePixels,
-  openHost,
-  openRoute,
-  pullUpAtEnd,
-  recordedRequests,
-  resetServer,
-  shoot,
-  test,
-  toastGone,
-  expectListLength,
-} from './support';
+import { armFaults, expect, expectOnDevicePixels, openHost, openRoute, pullUpAtEnd, recordedRequests, shoot, test, toastGone, expectListLength } from './support';
 
 // The nursing organisations against the stand-in server: the list with its filters and
 // paging, its failures, and the detail of an organisation.
 
 const ORGS = '/api/user/public/org/queryPageOrgList';
 const FIRST_PAGE = { currentPage: 1, pageSize: 20, kindOne: 60, serviceStatus: 1 };
-
-test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
 
 const rows = (frame: FrameLocator) => frame.locator('.care-nurse-org-item');
 const header = (frame: FrameLocator) => frame.locator('.care-nurse-filter-header');

@@ -1,33 +1,18 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import {
-  Finger,
-  armFaults,
-  expect,
-  expectOnDevicePixels,
-  openHost,
-  openRoute,
-  resetServer,
-  shoot,
-  test,
-  toastGone,
-  topPage,
-  sampleAccount,
-} from './support';
+import { Finger, armFaults, expect, expectOnDevicePixels, openRoute, shoot, test, toastGone, topPage, openSignedIn } from './support';
 
 // The nursing record detail, opened by its route against the stand-in server's work orders.
 
-const resident = sampleAccount('Resident');
 const DETAIL_PATH = '/api/order/public/nursing/workOrder/detail';
 // Sample work orders of the resident's first person in care.
 const MANY_ITEMS = 560303;
 const MANY_PICTURES = 560304;
 const OTHER_CERTIFICATE = 560307;
 
-test.use({ viewport: { width: 1200, height: 800 }, deviceScaleFactor: 2 });
-test.beforeEach(() => resetServer());
+test.use({ hasTouch: false });
 
 async function openDetail(page: Page, id: number): Promise<FrameLocator> {
-  await openHost(page, { route: 'resident_tab', uid: resident.uid, role: 'Resident' });
+  await openSignedIn(page, 'Resident', 'resident_tab');
   return openRoute(page, 'nurse_record_detail_page', { id, appointUserId: null });
 }
 const detail = (frame: FrameLocator) => frame.locator('.page-stack__page[aria-hidden="false"]');

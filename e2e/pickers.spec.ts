@@ -1,26 +1,9 @@
 import type { CDPSession, FrameLocator, Locator, Page } from '@playwright/test';
-import {
-  expect,
-  Finger,
-  jpegPhoto as photo,
-  openHost,
-  openRoute,
-  pollWithoutGesture,
-  recordedRequests,
-  resetServer,
-  shoot,
-  test,
-} from './support';
+import { expect, Finger, jpegPhoto as photo, openHost, openRoute, pollWithoutGesture, recordedRequests, shoot, test } from './support';
 
 // The demonstration page of the pickers, sheets and photo grid, framed by the stand-in host.
 const DEMO = { route: 'demo_pickers', module: '/dev/demo/pickers.html' };
 const UPLOAD_PATH = '/api/file/public/file/common/batch/upload';
-
-test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
 
 const report = (frame: FrameLocator) => frame.getByTestId('demo-report');
 const sheet = (frame: FrameLocator) => frame.locator('.adm-popup-body:visible');
@@ -251,7 +234,7 @@ test('the gallery from the host keeps a fixed title and shows the placeholder fo
 });
 
 test.describe('a permission granted after the tap has expired', () => {
-  test.use({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+  test.use({ viewport: { width: 375, height: 667 }, isMobile: true });
 
   test('asks for one more tap, which opens the album or the camera', async ({ page }) => {
     // Past the few seconds after a tap in which a browser opens a chooser.
@@ -288,7 +271,7 @@ test.describe('a permission granted after the tap has expired', () => {
 });
 
 test.describe('a day after today', () => {
-  test.use({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+  test.use({ viewport: { width: 375, height: 667 }, isMobile: true });
 
   /** How far the centre of the row `text` of the wheel `column` lies from the band's centre. */
   const offBand = (scope: Locator, column: number, text: string) =>

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 const POLICY_PATH = '/api/system/public/policyConsultation/query';
 const DEMO = '/dev/demo/refresh_list.html?pageSize=2';
 
-test.use({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+test.use({ viewport: { width: 375, height: 667 }, isMobile: true });
 
 type Fault = { status?: number; code?: number; message?: string; delayMs?: number; times?: number };
 
@@ -35,7 +35,6 @@ const footer = (page: Page) => page.locator('.care-refresher-footer');
 async function toastGone(page: Page): Promise<void> {
   await expect(page.locator('.adm-toast-main')).toBeVisible();
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(300);
 }
 const scrollToEnd = (page: Page) =>
   page.locator('.care-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -96,11 +95,15 @@ test('scrolling to the end loads more; a failed page shows "加载失败" and lo
   expect(await pagesAsked()).toEqual([1, 2, 2]);
 
   // On to the end of the sample data.
-  for (let i = 0; i < 15 && (await footer(page).textContent()) !== '没有更多~'; i++) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(500);
-  }
-  await expect(footer(page)).toHaveText('没有更多~');
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page);
+        return footer(page).textContent();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe('没有更多~');
   await shoot(page, 'refresh-list-no-more');
   const asked = await pagesAsked();
   expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
@@ -130,7 +133,10 @@ test('the shared dialog', async ({ page }) => {
   await open(page);
   await page.getByRole('button', { name: '对话框' }).tap();
   await expect(page.getByText('是否退出当前账号?')).toBeVisible();
-  await page.waitForTimeout(400);
+  // The dialog grows in and fades in: the picture waits until it is whole.
+  const dialog = page.locator('.adm-center-popup-wrap');
+  await expect(dialog).toHaveCSS('transform', /^matrix\(1, 0, 0, 1, /);
+  await expect(dialog).toHaveCSS('opacity', '1');
   await shoot(page, 'refresh-list-dialog');
   await page.getByRole('button', { name: '取消' }).tap();
   await expect(page.getByText('是否退出当前账号?')).toHaveCount(0);

@@ -1,26 +1,9 @@
-import {
-  RESIDENT_UID,
-  armFaults,
-  expect,
-  openHost,
-  openRoute,
-  pressBack,
-  resetServer,
-  shoot,
-  shownRoute,
-  test,
-  toastGone,
-  expectListLength,
-} from './support';
+import { armFaults, expect, openHost, openRoute, pressBack, shoot, shownRoute, test, toastGone, expectListLength, openSignedIn } from './support';
 
 // The resident's tab shell and the pages its menus open, against the stand-in server and host.
 const POLICIES = '/api/system/public/policyConsultation/query';
 
-test.use({ viewport: { width: 1200, height: 900 }, hasTouch: true, deviceScaleFactor: 2 });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
+test.use({ viewport: { width: 1200, height: 900 } });
 
 test('signed out, the grid opens the free entries and sends the others to sign-in', async ({ page }) => {
   const frame = await openHost(page, { route: 'resident_tab' });
@@ -54,7 +37,7 @@ test('signed out, the assessment tab shows no application and sends its buttons 
 test('signed in, home to more services to the policy list, a pull-up, and an article with its table', async ({
   page,
 }) => {
-  const frame = await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID });
+  const frame = await openSignedIn(page, 'Resident', 'resident_tab');
   const home = shownRoute(frame, 'resident_tab');
   await expect(home.locator('.care-policy-item')).toHaveCount(5);
   await shoot(page, 'resident-home');
@@ -84,7 +67,7 @@ test('signed in, home to more services to the policy list, a pull-up, and an art
 test('signed in, the assessment tab shows the latest application, the guide and the progress list', async ({
   page,
 }) => {
-  const frame = await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID });
+  const frame = await openSignedIn(page, 'Resident', 'resident_tab');
   const shell = shownRoute(frame, 'resident_tab');
   await shell.getByText('评估', { exact: true }).tap();
   await expect(shell.locator('.care-assess-progress-item')).toHaveCount(1);
@@ -112,7 +95,7 @@ test('signed in, the assessment tab shows the latest application, the guide and 
 });
 
 test('a failed policy list shows the error block, and "刷新" loads it', async ({ page }) => {
-  const start = await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID });
+  const start = await openSignedIn(page, 'Resident', 'resident_tab');
   // The home's own policy request first, so the fault meets the list's.
   await expect(shownRoute(start, 'resident_tab').locator('.care-policy-item')).toHaveCount(5);
   await armFaults({ path: POLICIES, status: 502, times: 1 });

@@ -1,15 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import {
-  callsOf,
-  expect,
-  openHost,
-  recordedRequests,
-  resetServer,
-  shoot,
-  test,
-  topPage,
-  sampleAccount,
-} from './support';
+import { callsOf, expect, openHost, recordedRequests, shoot, test, topPage, sampleAccount } from './support';
 
 // The "我的" tab of the resident's shell, signed out and signed in, against the stand-in
 // server and host.
@@ -17,9 +7,6 @@ import {
 const resident = sampleAccount('Resident');
 const USER_INFO = '/api/user/public/resident/queryUserInfo';
 const LOGOUT = '/api/user/public/common/logout';
-
-test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
-test.beforeEach(() => resetServer());
 
 async function openMine(page: Page, uid: string): Promise<FrameLocator> {
   const frame = await openHost(page, { route: 'resident_tab', uid, role: 'Resident' });

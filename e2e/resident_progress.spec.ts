@@ -1,19 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import {
-  RESIDENT_UID,
-  armFaults,
-  callsOf,
-  expect,
-  openHost,
-  openRoute,
-  pressBack,
-  resetServer,
-  scrollToRow,
-  shoot,
-  shownRoute,
-  test,
-  toastGone,
-} from './support';
+import { armFaults, callsOf, expect, openRoute, pressBack, scrollToRow, shoot, shownRoute, test, toastGone, openSignedIn } from './support';
 
 // The progress detail with its activation code, the self pre-assessment and the evaluation
 // of an assessment, against the stand-in server and host.
@@ -21,14 +7,10 @@ const DETAIL = '/api/order/public/apply/queryApplyOrderDetail';
 const PRE_ASSESS_SAVE = '/api/assess/sp/preAssess/save';
 const VALID_ID = '11010519491231002X';
 
-test.use({ viewport: { width: 1200, height: 900 }, hasTouch: true, deviceScaleFactor: 2 });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
+test.use({ viewport: { width: 1200, height: 900 } });
 
 async function progressList(page: Page): Promise<FrameLocator> {
-  const frame = await openHost(page, { route: 'resident_assess_progress_list', uid: RESIDENT_UID });
+  const frame = await openSignedIn(page, 'Resident', 'resident_assess_progress_list');
   await expect(
     shownRoute(frame, 'resident_assess_progress_list').locator('.care-assess-progress-item'),
   ).not.toHaveCount(0);
@@ -111,7 +93,7 @@ async function answerAndSubmit(frame: FrameLocator): Promise<void> {
 }
 
 test('the pre-assessment is answered and sent; the entrance lists the new record', async ({ page }) => {
-  await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID });
+  await openSignedIn(page, 'Resident', 'resident_tab');
   const frame = await openRoute(page, 'resident_pre_assess_entrance');
   const entrance = shownRoute(frame, 'resident_pre_assess_entrance');
   const records = entrance.locator('.care-pre-assess-record');
@@ -148,7 +130,7 @@ test('the pre-assessment is answered and sent; the entrance lists the new record
 });
 
 test("the server's refusal stands over the questions, with the answers kept", async ({ page }) => {
-  await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID });
+  await openSignedIn(page, 'Resident', 'resident_tab');
   const frame = await openRoute(page, 'resident_pre_assess_detail');
   await armFaults({
     path: PRE_ASSESS_SAVE,
@@ -176,7 +158,7 @@ test("the server's refusal stands over the questions, with the answers kept", as
 });
 
 test('an assessment evaluated from the list moves to the other tab, with both counts', async ({ page }) => {
-  await openHost(page, { route: 'resident_tab', uid: RESIDENT_UID });
+  await openSignedIn(page, 'Resident', 'resident_tab');
   const frame = await openRoute(page, 'assess_comment_list_page');
   const list = shownRoute(frame, 'assess_comment_list_page');
   const tab = (name: RegExp) => list.getByRole('tab', { name });

@@ -1,19 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import {
-  armFaults,
-  expect,
-  expectOnDevicePixels,
-  formLines,
-  openHost,
-  pollWithoutGesture,
-  recordedRequests,
-  resetServer,
-  SAMPLE_PICTURE,
-  sampleAccount,
-  shoot,
-  test,
-  toastGone,
-} from './support';
+import { armFaults, expect, expectOnDevicePixels, formLines, openHost, pollWithoutGesture, recordedRequests, SAMPLE_PICTURE, sampleAccount, shoot, test, toastGone } from './support';
 
 // Personal information against the stand-in server and host, opened from the mine tab.
 
@@ -21,9 +7,6 @@ const resident = sampleAccount('Resident');
 const EDIT = '/api/user/public/resident/editUserInfo';
 const USER_INFO = '/api/user/public/resident/queryUserInfo';
 const UPLOAD = '/api/file/public/file/common/batch/upload';
-
-test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
-test.beforeEach(() => resetServer());
 
 async function openMine(page: Page, permissionDelayMs?: number): Promise<FrameLocator> {
   const frame = await openHost(page, {
@@ -126,7 +109,7 @@ test('a save the server refuses keeps the input; an upload without files keeps t
   await expect(frame.locator('.care-user-info')).toBeVisible();
 });
 
-test('while the record loads, the page\'s loading picture is the only loading display', async ({ page }) => {
+test("while the record loads, the page's loading picture is the only loading display", async ({ page }) => {
   const frame = await openMine(page);
   await armFaults({ path: USER_INFO, delayMs: 2000, times: 1 });
   await frame.locator('.care-mine-user').tap();

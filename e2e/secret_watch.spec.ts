@@ -1,5 +1,5 @@
 import { idCard } from '../dev/server/data/sample_support';
-import { expect, openHost, openRoute, resetServer, sampleAccount, SECRETS, test } from './support';
+import { expect, openHost, openRoute, sampleAccount, SECRETS, test } from './support';
 
 // The watcher itself: a password on the console must fail the test that let it through.
 test('a secret on the console fails the test', async ({ page }) => {
@@ -13,8 +13,7 @@ const CAREGIVER_ID_CARDS = [idCard(390102, '1993-03-15', 712), idCard(390121, '1
 const shortened = (card: string) => `${card.slice(0, 3)}${'*'.repeat(card.length - 7)}${card.slice(-4)}`;
 
 test.describe('ID numbers', () => {
-  test.beforeEach(() => resetServer());
-
+  
   for (const encrypt of [true, false]) {
     test(`show only their first 3 and last 4 characters on the console and in the call list (encryption ${encrypt})`, async ({
       page,

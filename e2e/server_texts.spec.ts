@@ -1,14 +1,4 @@
-import {
-  expect,
-  openHost,
-  openRoute,
-  recordedRequests,
-  resetServer,
-  sampleAccount,
-  SERVER,
-  shownRoute,
-  test,
-} from './support';
+import { expect, openHost, openRoute, recordedRequests, sampleAccount, SERVER, shownRoute, test } from './support';
 
 // Organisation and order texts are drawn as the server sent them: they once carried a
 // zero-width space between every two characters, so a copied address held them too.
@@ -22,8 +12,7 @@ async function lastReply<T>(path: string): Promise<T> {
   return ((await reply.json()) as { data: T }).data;
 }
 
-test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true });
-test.beforeEach(() => resetServer());
+test.use({ deviceScaleFactor: 1 });
 
 test('the auditor home, its drawer and the order cards show the texts as the server sent them', async ({
   page,

@@ -1,19 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
-import { callsOf, expect, hostCalls, openHost, recordedRequests, resetServer, shoot, test } from './support';
+import { callsOf, expect, hostCalls, openHost, recordedRequests, shoot, test, sampleAccount, SMS_CODE, PASSWORD_CHANGE_ACCOUNT } from './support';
 
 // The sign-in page of the four roles and the registration and password pages, in the
 // stand-in host against the stand-in server. Tests that register or change passwords reset
 // the server's sample data first.
-
-type Account = { role: string; phone: string; password: string; uid: string };
-const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
-  sampleAccounts: Account[];
-  passwordChangeAccount: Account;
-  smsCode: string;
-};
-const account = (role: string) => settings.sampleAccounts.find((a) => a.role === role)!;
-const CODE = settings.smsCode;
 
 // The passwords these tests type, watched on the console and the host's call list like the sample ones.
 const NEW_PASSWORDS = {
@@ -23,16 +13,7 @@ const NEW_PASSWORDS = {
   recovered: 'NewAudit99',
 };
 
-test.use({
-  viewport: { width: 1200, height: 800 },
-  deviceScaleFactor: 2,
-  hasTouch: true,
-  moreSecrets: Object.values(NEW_PASSWORDS),
-});
-
-test.beforeEach(async () => {
-  await resetServer();
-});
+test.use({ moreSecrets: Object.values(NEW_PASSWORDS) });
 
 const visible = (frame: FrameLocator, route: string) =>
   frame.locator(`.page-stack__page[aria-hidden="false"][data-route="${route}"]`);
@@ -62,7 +43,7 @@ async function hostOpened(page: Page, name: string): Promise<void> {
 test('the sample resident signs in by password with encryption on, and the host opens "resident_tab"', async ({
   page,
 }) => {
-  const resident = account('Resident');
+  const resident = sampleAccount('Resident');
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   const frame = await openLogin(page);
@@ -104,7 +85,7 @@ test('the sample resident signs in by password with encryption on, and the host 
 });
 
 test('a nurse signs in by SMS code, and the host shows its own home for the role', async ({ page }) => {
-  const nurse = account('Nurse');
+  const nurse = sampleAccount('Nurse');
   const frame = await openLogin(page);
   const login = visible(frame, 'login');
   await login.getByRole('button', { name: '护理用户' }).click();
@@ -119,7 +100,7 @@ test('a nurse signs in by SMS code, and the host shows its own home for the role
   const [sent] = await recordedRequests('/api/system/public/sms/sendCaptcha');
   expect(sent.params).toEqual({ phone: nurse.phone, type: '1' });
   expect(new Map(sent.query).get('y')).toBe('Nurse');
-  await field(frame, 'login', '请输入短信验证码').fill(CODE);
+  await field(frame, 'login', '请输入短信验证码').fill(SMS_CODE);
   await shoot(page, 'login-nurse-code');
 
   await login.getByRole('button', { name: '登录', exact: true }).click();
@@ -130,7 +111,7 @@ test('a nurse signs in by SMS code, and the host shows its own home for the role
 });
 
 test('a wrong password shows the server message and keeps the input', async ({ page }) => {
-  const resident = account('Resident');
+  const resident = sampleAccount('Resident');
   const frame = await openLogin(page);
   const login = visible(frame, 'login');
   await field(frame, 'login', '请输入手机号码').fill(resident.phone);
@@ -145,7 +126,7 @@ test('a wrong password shows the server message and keeps the input', async ({ p
 test('a resident who must change her password is sent to the password change, and signs in after it', async ({
   page,
 }) => {
-  const forced = settings.passwordChangeAccount;
+  const forced = PASSWORD_CHANGE_ACCOUNT;
   const frame = await openLogin(page);
   await field(frame, 'login', '请输入手机号码').fill(forced.phone);
   await field(frame, 'login', '请输入密码').fill(forced.password);
@@ -162,13 +143,13 @@ test('a resident who must change her password is sent to the password change, an
 
   await change.getByRole('button', { name: '获取验证码' }).click();
   await expect(change.getByRole('button', { name: /^已发送/ })).toBeVisible();
-  await field(frame, 'register', '请输入短信验证码').fill(CODE);
+  await field(frame, 'register', '请输入短信验证码').fill(SMS_CODE);
   await field(frame, 'register', '请设置新密码').fill(NEW_PASSWORDS.forced);
   await change.getByRole('button', { name: '确定', exact: true }).click();
   await expectToast(frame, '修改密码成功');
   await expect(visible(frame, 'login')).toBeAttached();
   const [reset] = await recordedRequests('/api/user/public/resident/findPassword');
-  expect(reset.params).toEqual({ vcode: CODE, phone: forced.phone, newPassword: NEW_PASSWORDS.forced });
+  expect(reset.params).toEqual({ vcode: SMS_CODE, phone: forced.phone, newPassword: NEW_PASSWORDS.forced });
 
   await field(frame, 'login', '请输入密码').fill(NEW_PASSWORDS.forced);
   await visible(frame, 'login').getByRole('button', { name: '登录', exact: true }).click();
@@ -189,7 +170,7 @@ test('a new phone is registered once the agreement box is ticked, and the page r
   await field(frame, 'register', '请输入手机号码').fill(phone);
   await register.getByRole('button', { name: '获取验证码' }).click();
   await expect(register.getByRole('button', { name: /^已发送/ })).toBeVisible();
-  await field(frame, 'register', '请输入短信验证码').fill(CODE);
+  await field(frame, 'register', '请输入短信验证码').fill(SMS_CODE);
   await field(frame, 'register', '请设置登录密码').fill(NEW_PASSWORDS.registered);
   await expect(field(frame, 'register', '请设置登录密码')).toHaveAttribute('type', 'password');
   await expect(register.getByRole('img', { name: '密码强度强' })).toBeVisible();
@@ -207,11 +188,11 @@ test('a new phone is registered once the agreement box is ticked, and the page r
   await expect(visible(frame, 'login')).toBeAttached();
   await shoot(page, 'register-done');
   const [registry] = await recordedRequests('/api/user/public/resident/phone/registry');
-  expect(registry.params).toEqual({ vcode: CODE, phone, password: NEW_PASSWORDS.registered });
+  expect(registry.params).toEqual({ vcode: SMS_CODE, phone, password: NEW_PASSWORDS.registered });
 });
 
 test('an auditor recovers the password and signs in with the new one', async ({ page }) => {
-  const auditor = account('Audit');
+  const auditor = sampleAccount('Audit');
   const frame = await openLogin(page, 'Audit');
   const login = visible(frame, 'login');
   await expect(login.getByRole('heading', { name: '稽核用户，您好！' })).toBeVisible();
@@ -224,13 +205,13 @@ test('an auditor recovers the password and signs in with the new one', async ({ 
   await field(frame, 'register', '请输入手机号码').fill(auditor.phone);
   await recovery.getByRole('button', { name: '获取验证码' }).click();
   await expect(recovery.getByRole('button', { name: /^已发送/ })).toBeVisible();
-  await field(frame, 'register', '请输入短信验证码').fill(CODE);
+  await field(frame, 'register', '请输入短信验证码').fill(SMS_CODE);
   await field(frame, 'register', '请设置新密码').fill(NEW_PASSWORDS.recovered);
   await shoot(page, 'register-recovery');
   await recovery.getByRole('button', { name: '确定', exact: true }).click();
   await expectToast(frame, '重置密码成功');
   expect((await recordedRequests('/api/user/public/audit/password/find')).map((r) => r.params)).toEqual([
-    { vcode: CODE, phone: auditor.phone, newPassword: NEW_PASSWORDS.recovered },
+    { vcode: SMS_CODE, phone: auditor.phone, newPassword: NEW_PASSWORDS.recovered },
   ]);
 
   await expect(visible(frame, 'login')).toBeAttached();
@@ -244,14 +225,13 @@ test('an auditor recovers the password and signs in with the new one', async ({ 
 });
 
 test.describe('after a sign-out', () => {
-  test.use({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
-  test.afterEach(() => resetServer());
+  test.use({ viewport: { width: 375, height: 667 }, isMobile: true });
 
-  test('the next user\'s forced password change reaches that user, not the one who signed out', async ({
+  test("the next user's forced password change reaches that user, not the one who signed out", async ({
     page,
   }) => {
-    const first = account('Resident');
-    const forced = settings.passwordChangeAccount;
+    const first = sampleAccount('Resident');
+    const forced = PASSWORD_CHANGE_ACCOUNT;
     const frame = await openLogin(page);
     const signIn = async (phone: string, password: string) => {
       await field(frame, 'login', '请输入手机号码').fill(phone);
@@ -278,12 +258,12 @@ test.describe('after a sign-out', () => {
     expect((await recordedRequests('/api/system/public/sms/sendCaptcha')).map((r) => r.params)).toEqual([
       { phone: forced.phone, type: 2 },
     ]);
-    await field(frame, 'register', '请输入短信验证码').fill(CODE);
+    await field(frame, 'register', '请输入短信验证码').fill(SMS_CODE);
     await field(frame, 'register', '请设置新密码').fill(NEW_PASSWORDS.forced);
     await change.getByRole('button', { name: '确定', exact: true }).tap();
     await expectToast(frame, '修改密码成功');
     expect((await recordedRequests('/api/user/public/resident/findPassword')).map((r) => r.params)).toEqual([
-      { vcode: CODE, phone: forced.phone, newPassword: NEW_PASSWORDS.forced },
+      { vcode: SMS_CODE, phone: forced.phone, newPassword: NEW_PASSWORDS.forced },
     ]);
 
     // The first user's password was left alone.

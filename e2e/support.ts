@@ -8,6 +8,7 @@ export type SampleAccount = { role: string; phone: string; password: string; uid
 
 const settings = JSON.parse(readFileSync(new URL('../dev/settings.json', import.meta.url), 'utf8')) as {
   sampleAccounts: SampleAccount[];
+  passwordChangeAccount: SampleAccount;
   smsCode: string;
 };
 
@@ -23,6 +24,11 @@ export function sampleAccount(role: string): SampleAccount {
 
 /** The sample resident's user id, for a host that starts signed in. */
 export const RESIDENT_UID = sampleAccount('Resident').uid;
+/** The sample auditor's user id. */
+export const AUDITOR_UID = sampleAccount('Audit').uid;
+
+/** The resident who must change her initial password before she can sign in. */
+export const PASSWORD_CHANGE_ACCOUNT: SampleAccount = settings.passwordChangeAccount;
 
 /** What must never be readable on the console or in the host's call list: passwords and the SMS code. */
 export const SECRETS: readonly string[] = [
@@ -100,6 +106,19 @@ export async function openHost(page: Page, options: StartOptions = {}): Promise<
   const frame = page.frameLocator('iframe[title="care module"]');
   await expect(frame.locator('.page-stack__page').first()).toBeAttached();
   return frame;
+}
+
+/**
+ * Opens the stand-in host signed in as the sample account of `role` (its user id and role;
+ * more start options, such as its `phone`, through `options`) on `route`.
+ */
+export function openSignedIn(
+  page: Page,
+  role: string,
+  route: string,
+  options: Omit<StartOptions, 'route' | 'uid' | 'role'> = {},
+): Promise<FrameLocator> {
+  return openHost(page, { ...options, route, role, uid: sampleAccount(role).uid });
 }
 
 /** The module page the user sees now; its `data-route` is its route name. */
@@ -336,6 +355,11 @@ export function shownRoute(frame: FrameLocator, route: string): Locator {
 /** The host's back key. */
 export async function pressBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: '◁ 返回键' }).click();
+}
+
+/** Waits until the module's shared loading display and toast have gone: their mask takes the taps. */
+export async function overlayGone(frame: FrameLocator): Promise<void> {
+  await expect(frame.locator('.care-overlay')).toHaveCount(0, { timeout: 10_000 });
 }
 
 /** A failure's toast masks the module for 2 s; taps wait until it has gone. */

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { armFaults, callsOf, expect, openHost, resetServer, shoot, test, sampleAccount } from './support';
+import { armFaults, callsOf, expect, openHost, shoot, test, sampleAccount } from './support';
 
 // The shared views on their demonstration page, framed by the stand-in host against the
 // stand-in server: the live resident title bar, the proof grid and the sign-out row.
@@ -7,8 +7,7 @@ import { armFaults, callsOf, expect, openHost, resetServer, shoot, test, sampleA
 const resident = sampleAccount('Resident');
 const PEOPLE_PATH = '/api/order/public/apply/queryCareRealNameLevel';
 
-test.use({ viewport: { width: 1200, height: 800 }, deviceScaleFactor: 2 });
-test.beforeEach(() => resetServer());
+test.use({ hasTouch: false });
 
 const open = (page: Page) =>
   openHost(page, {

@@ -1,19 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import {
-  Finger,
-  armFaults,
-  expect,
-  openHost,
-  pullUpAtEnd,
-  recordedRequests,
-  resetServer,
-  sampleAccount,
-  shoot,
-  shownRoute,
-  test,
-  toastGone,
-  expectListLength,
-} from './support';
+import { Finger, armFaults, expect, openHost, pullUpAtEnd, recordedRequests, sampleAccount, shoot, shownRoute, test, toastGone, expectListLength } from './support';
 
 // The work orders of the sample resident's persons in care: the nursing records with their
 // three tabs, the service evaluations, and the evaluation the host shows a nurse.
@@ -26,12 +12,6 @@ const COUNT = '/api/order/public/nursing/workOrder/count';
 const FATHER = '王德明';
 const MOTHER = '刘桂兰';
 const AUNT = '王秀珍';
-
-test.use({ viewport: { width: 1200, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
 
 const tabList = (scope: FrameLocator | ReturnType<FrameLocator['locator']>, tag: string) =>
   scope.locator(`.care-service-eva-list-${tag}`);

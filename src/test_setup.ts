@@ -19,6 +19,11 @@ LogSwitch.enabled = false;
 import { configure } from '@testing-library/react';
 configure({ asyncUtilTimeout: 5000 });
 
+// antd-mobile's pop-ups and sheets animate with springs: here they jump to their ends, so
+// opening and closing wait for no frames.
+import { Globals } from '@react-spring/web';
+Globals.assign({ skipAnimation: true });
+
 // jsdom has no fetch: the test environment lends Node's, which does not take jsdom's form
 // data. A browser's fetch sends a FormData's fields and files with their names; so does this.
 import { Blob as NodeBlob } from 'node:buffer';

@@ -302,14 +302,17 @@ describe('the test switch', () => {
     await app.inject({ method: 'GET', url });
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
 
+    // Were the close to wait out this delay, the test would run past its time limit.
     app.care.faults!.add({ path: '/t/echo', delayMs: 60_000 });
     const address = await app.listen({ host: '127.0.0.1', port: 0 });
-    const stalled = fetch(`${address}${url}`).catch(() => 'ended');
-    await new Promise((r) => setTimeout(r, 50));
-    const closing = Date.now();
+    let settled = false;
+    const stalled = fetch(`${address}${url}`)
+      .catch(() => 'ended')
+      .finally(() => (settled = true));
+    await vi.waitFor(() => expect(app.care.requests).toHaveLength(2));
+    expect(settled).toBe(false);
     await app.close();
     await stalled;
-    expect(Date.now() - closing).toBeLessThan(5000);
   });
 
   it('records each request as it came, with its decoded parameters', async () => {

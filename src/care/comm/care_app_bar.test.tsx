@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Globals } from '@react-spring/web';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PageStack, navigator } from '@/base/module/utils/ex_route';
 import type { CarePeopleEntity } from '@/care/module/resident/nurse/model/care_people_entity';
@@ -10,8 +9,6 @@ import { ARROW_DOWN_IMAGE, ARROW_UP_IMAGE, CareAppBar } from './care_app_bar';
 
 const PEOPLE_PATH = '/api/order/public/apply/queryCareRealNameLevel';
 
-// The sheet's springs jump to their ends, so opening and closing do not hang on frames.
-Globals.assign({ skipAnimation: true });
 beforeAll(() => {
   // One page on the stack, so the bar's back handler has a page to stand on.
   navigator.setRouteFactory((name) => (name === 'bar_page' ? () => <Bar /> : null));

@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Globals } from '@react-spring/web';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/care/app/app_config';
@@ -8,7 +7,6 @@ import { ApiClient } from '@/care/net/api_client';
 import type { ApiResult, PostOptions } from '@/care/net/api_client';
 import { CommLogoutWidget } from './comm_logout_widget';
 
-Globals.assign({ skipAnimation: true });
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 let dealNeedLogin: ReturnType<typeof vi.spyOn>;

@@ -1,10 +1,7 @@
-import { Globals } from '@react-spring/web';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BottomSheetUtils } from './bottom_sheet_utils';
 import { CommonAddressDialog } from './common_address_dialog';
 import { AreaEntity, CityEntity, ProvinceEntity } from './address_entity';
-
-Globals.assign({ skipAnimation: true });
 
 function province(name: string, cities: Array<[string, string[]]> | null): ProvinceEntity {
   const p = new ProvinceEntity();
@@ -112,7 +109,9 @@ describe('CommonAddressDialog', () => {
     const onConfirm = await show(TREE);
     const mask = await waitFor(() => document.querySelector('.care-bottom-sheet .adm-mask') ?? never());
     fireEvent.click(mask);
-    await new Promise((r) => setTimeout(r, 50));
+    // A close would have begun in the click and, its springs skipped, ended with the next
+    // animation frame.
+    await act(() => new Promise((frame) => requestAnimationFrame(frame)));
     expect(dialog()).not.toBeNull();
     fireEvent.click(screen.getByText('取消'));
     await waitFor(() => expect(dialog()).toBeNull());

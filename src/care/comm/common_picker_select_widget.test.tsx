@@ -1,12 +1,9 @@
-import { Globals } from '@react-spring/web';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { PermissionUtils } from '@/care/utils/permission_utils';
 import { CommonPickerSelectWidget, gridColumns } from './common_picker_select_widget';
 import type { PickedPhoto } from './common_picker_select_widget';
-
-Globals.assign({ skipAnimation: true });
 
 let urls = 0;
 const revoked: string[] = [];

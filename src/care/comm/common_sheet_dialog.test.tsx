@@ -1,9 +1,6 @@
-import { Globals } from '@react-spring/web';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Log } from '@/base/module/log/log';
 import { CommonSheetDialog } from './common_sheet_dialog';
-
-Globals.assign({ skipAnimation: true });
 
 const sheet = () => document.querySelector('.care-sheet-dialog .adm-action-sheet');
 const closed = () => waitFor(() => expect(sheet()).toBeNull());

@@ -1,11 +1,8 @@
-import { Globals } from '@react-spring/web';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Popup } from 'antd-mobile';
 import { ExRoute, navigator } from '@/base/module/utils/ex_route';
 import { formOverListForEachTest } from '@/test_support/route_page_kit';
 import { showSheet } from './sheet_host';
-
-Globals.assign({ skipAnimation: true });
 
 formOverListForEachTest();
 

@@ -1,29 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { du } from './screen_utils';
 import {
-  CARD_SHADOW_COLOR,
   MEDIUM_FONT_FAMILY,
   MEDIUM_FONT_STACK,
   RBox,
-  RShadow,
   RTextStyle,
   argb,
   mediumFontFaceCss,
 } from './styles';
 
 describe('styles', () => {
-  it('RShadow.get() is the white card: corners 16, a shadow 6 down blurred by 20 in black at alpha 8', () => {
-    expect(CARD_SHADOW_COLOR).toBe('rgba(0, 0, 0, 0.031)');
-    expect(RShadow.get()).toEqual({
-      background: 'var(--color-white)',
-      borderRadius: du(16),
-      boxShadow: `0 ${du(6)} ${du(20)} 0 ${CARD_SHADOW_COLOR}`,
-    });
-    expect(RShadow.get({ offsetY: 8, blurRadius: 24 }).boxShadow).toBe(
-      `0 ${du(8)} ${du(24)} 0 ${CARD_SHADOW_COLOR}`,
-    );
-  });
-
   it('the medium style sets the medium stack at weight 500; without height it sets no line height', () => {
     const style = RTextStyle.mediumTextStyle(du(18), 'red');
     expect(style).toEqual({ color: 'red', fontSize: du(18), fontFamily: MEDIUM_FONT_STACK, fontWeight: 500 });

@@ -459,14 +459,20 @@ describe('callbacks, toast and overlay', () => {
 
   it('waits for an async success before the promise resolves', async () => {
     const order: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
     const done = ApiClient.shared
       .getRequest(POLICY_PATH, async () => {
-        await new Promise((r) => setTimeout(r, 20));
+        order.push('success begun');
+        await held;
         order.push('success');
       })
       .then(() => order.push('resolved'));
+    // A promise that did not wait would have resolved while the success is held.
+    await vi.waitFor(() => expect(order).toContain('success begun'));
+    release();
     await done;
-    expect(order).toEqual(['success', 'resolved']);
+    expect(order).toEqual(['success begun', 'success', 'resolved']);
   });
 
   it.each([610200, 2000])(
@@ -524,11 +530,13 @@ describe('callbacks, toast and overlay', () => {
   });
 
   it('every request ends the overlay it began, so a running POST keeps it up', async () => {
-    arm({ path: FEEDBACK_PATH, delayMs: 300 });
+    // Held at the server until the GET is done.
+    arm({ path: FEEDBACK_PATH, delayMs: 60_000 });
     const slow = post({ type: 1, content: 'slow' });
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(server.app.care.requests.map((r) => r.path)).toContain(FEEDBACK_PATH));
     await get();
     expect(events).toEqual(['begin', 'begin', 'end']);
+    server.app.care.faults!.wakeAll();
     await slow;
     expect(events).toEqual(['begin', 'begin', 'end', 'end']);
   });

@@ -1,6 +1,5 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Globals } from '@react-spring/web';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAntdRenderer } from '@/base/module/utils/antd_render';
@@ -8,9 +7,6 @@ import { ExRoute, PageStack, navigator } from '@/base/module/utils/ex_route';
 import { formOverListForEachTest } from '@/test_support/route_page_kit';
 import { DialogUtil } from './dialog_util';
 
-// The pop-ups' springs jump to their ends, so opening and closing do not hang on frames.
-Globals.assign({ skipAnimation: true });
-configure({ asyncUtilTimeout: 3000 });
 beforeAll(() => installAntdRenderer());
 afterEach(async () => {
   Dialog.clear();

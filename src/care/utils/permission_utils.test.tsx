@@ -1,6 +1,5 @@
-import { configure, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Globals } from '@react-spring/web';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAntdRenderer } from '@/base/module/utils/antd_render';
@@ -20,9 +19,6 @@ function host(answers: Record<number, boolean | Error>): void {
   });
 }
 
-// The pop-ups' springs jump to their ends, so opening and closing do not hang on frames.
-Globals.assign({ skipAnimation: true });
-configure({ asyncUtilTimeout: 3000 });
 beforeAll(() => installAntdRenderer());
 beforeEach(() => {
   ask.mockReset();

@@ -1,5 +1,10 @@
+import { Globals } from '@react-spring/web';
 import { act, waitFor } from '@testing-library/react';
 import { clearOverlay, drawLoading, drawToast } from './loading_overlay_view';
+
+// Its loading display spins in an endless spring, which skipped animations would run
+// through without end: here the springs run.
+Globals.assign({ skipAnimation: false });
 
 const look = { bodyStyle: {}, maskStyle: {} };
 const containers = () => [...document.body.children].filter((c) => c.tagName === 'DIV');

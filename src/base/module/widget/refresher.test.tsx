@@ -1,3 +1,4 @@
+import { Globals } from '@react-spring/web';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './refresh_controller';
@@ -5,6 +6,10 @@ import { Refresher } from './refresher';
 import { RefresherFooter, RefresherHeader } from './refresher_indicators';
 import { FooterIndicatorContext, HeaderIndicatorContext } from './refresher_state';
 import type { FooterIndicatorState, HeaderIndicatorState } from './refresher_state';
+
+// Its loading display spins in an endless spring, which skipped animations would run
+// through without end: here the springs run.
+Globals.assign({ skipAnimation: false });
 
 describe('RefresherHeader', () => {
   it.each([

@@ -1,13 +1,9 @@
-import { Globals } from '@react-spring/web';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PageStack, navigator } from '@/base/module/utils/ex_route';
 import type { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
 import { serviceServerForFile } from '@/test_support/service_test_kit';
 import { GlobalUtils } from '@/care/utils/global_utils';
 import { CommonPicker, dayOf } from './common_picker';
-
-// The sheets' springs jump to their ends, so opening and closing do not wait for frames.
-Globals.assign({ skipAnimation: true });
 
 const harness = serviceServerForFile();
 const DICT_PATH = '/api/system/public/dict/queryAppDicValueAndIdList';

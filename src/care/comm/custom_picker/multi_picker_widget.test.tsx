@@ -1,9 +1,6 @@
-import { Globals } from '@react-spring/web';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { MultiDateTimePickerAdapter } from './multi_picker';
 import { MultiPicker } from './multi_picker_widget';
-
-Globals.assign({ skipAnimation: true });
 
 const sheet = () => document.querySelector('.care-multi-picker');
 const boxes = () =>

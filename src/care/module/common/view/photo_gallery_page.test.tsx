@@ -1,11 +1,8 @@
-import { Globals } from '@react-spring/web';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Log } from '@/base/module/log/log';
 import { ExRoute, PageStack, navigator } from '@/base/module/utils/ex_route';
 import { AppRouteFactory } from '@/care/app/app_route_factory';
 import { clampIndex, gallerySource, galleryTitle } from './photo_gallery_page';
-
-Globals.assign({ skipAnimation: true });
 
 const PHOTOS = ['http://127.0.0.1/files/a.jpg', 'blob:http://127.0.0.1/b', 'data:image/png;base64,AAAA'];
 

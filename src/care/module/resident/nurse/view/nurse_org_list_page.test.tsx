@@ -1,3 +1,4 @@
+import { Globals } from '@react-spring/web';
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -6,6 +7,10 @@ import type { JsonValue } from '@/care/utils/json_codec';
 import { holdRequests } from '@/test_support/fake_requests';
 import type { HeldRequests } from '@/test_support/fake_requests';
 import { NurseOrgListPage } from './nurse_org_list_page';
+
+// Its loading display spins in an endless spring, which skipped animations would run
+// through without end: here the springs run.
+Globals.assign({ skipAnimation: false });
 
 const ORGS = '/api/user/public/org/queryPageOrgList';
 const AREAS = '/api/system/public/address/queryCityPianArea';
