@@ -5,6 +5,8 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { PageStack, navigator } from '@/base/module/utils/ex_route';
 import { AppRouteFactory } from '@/care/app/app_route_factory';
+import { loadPageClass } from '@/care/app/page_modules';
+import { ROUTE_LIST } from '@/care/app/route_table';
 import { FakeHost } from './fake_host';
 import { holdRequests } from './fake_requests';
 import type { HeldRequests } from './fake_requests';
@@ -12,8 +14,11 @@ import type { HeldRequests } from './fake_requests';
 export type RoutePages = {
   /** This test's held requests. */
   requests: () => HeldRequests;
-  /** Shows the page stack and pushes the page `name` with `args`. */
-  open: (name: string, args?: Record<string, unknown>) => void;
+  /**
+   * Shows the page stack and pushes the page `name` with `args`, once the page's code has
+   * loaded: a busy machine may take seconds for that, which no test's wait should include.
+   */
+  open: (name: string, args?: Record<string, unknown>) => Promise<void>;
 };
 
 /** Sets up the navigator for the file, and fresh requests and an empty stack for each test. */
@@ -32,7 +37,9 @@ export function routePagesForFile(): RoutePages {
   });
   return {
     requests: () => requests!,
-    open: (name, args) => {
+    open: async (name, args) => {
+      const entry = ROUTE_LIST.find((e) => e.name === name);
+      if (entry) await loadPageClass(entry);
       render(<PageStack />);
       act(() => void navigator.routeTo(name, args));
     },

@@ -12,7 +12,7 @@ describe('AuditOrderListPage', () => {
     [undefined, '待认领工单(0)', { isReceive: true }],
     [{ handle: null }, '待认领工单(0)', { isReceive: true }],
   ])('opened with %j is titled %s until the reply, and asks for its mode', async (args, title, mode) => {
-    pages.open('audit_order_list', args);
+    await pages.open('audit_order_list', args);
     await waitFor(() => expect(pages.requests().to(ORDERS)).toHaveLength(1));
     expect(screen.getByRole('heading')).toHaveTextContent(title);
     expect(pages.requests().last(ORDERS).params).toEqual({ currentPage: 1, pageSize: 20, ...mode });

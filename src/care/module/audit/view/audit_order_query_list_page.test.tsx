@@ -8,7 +8,7 @@ const pages = routePagesForFile();
 const requests = () => pages.requests();
 
 async function openQuery(args?: Record<string, unknown>): Promise<void> {
-  pages.open('audit_order_query_list', args);
+  await pages.open('audit_order_query_list', args);
   await waitFor(() => expect(requests().to(ORDERS)).toHaveLength(1));
 }
 

@@ -24,7 +24,7 @@ const lists = (type: string) =>
     .filter((r) => r.params.type === type);
 
 async function openList(): Promise<void> {
-  kit.open('assess_comment_list_page');
+  await kit.open('assess_comment_list_page');
   await waitFor(() => expect(lists('1')).toHaveLength(1));
   await act(async () => {
     kit.requests().last(COUNT).answer({ notEvaluationCount: 1000, doEvaluationCount: 0 });

@@ -7,7 +7,7 @@ import { routePagesForFile } from '@/test_support/route_page_kit';
 const kit = routePagesForFile();
 
 async function openPage(args: Record<string, unknown>): Promise<void> {
-  kit.open('assess_comment_page', args);
+  await kit.open('assess_comment_page', args);
   await waitFor(() => expect(document.querySelector('.care-comment-card')).not.toBeNull());
 }
 const chosen = () => screen.queryAllByRole('radio', { checked: true }).map((r) => r.textContent);

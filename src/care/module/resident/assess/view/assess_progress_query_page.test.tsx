@@ -11,7 +11,7 @@ const APPLICATIONS = '/api/order/public/apply/queryApplyOrders';
 const kit = routePagesForFile();
 
 async function openList(args?: Record<string, unknown>): Promise<void> {
-  kit.open('resident_assess_progress_list', args);
+  await kit.open('resident_assess_progress_list', args);
   await waitFor(() => expect(kit.requests().to(APPLICATIONS)).toHaveLength(1));
 }
 

@@ -10,7 +10,7 @@ const RECORDS = '/api/assess/sp/preAssess/log';
 const kit = routePagesForFile();
 
 async function openEntrance(): Promise<void> {
-  kit.open('resident_pre_assess_entrance');
+  await kit.open('resident_pre_assess_entrance');
   await waitFor(() => expect(kit.requests().to(RECORDS)).toHaveLength(1));
 }
 const pictures = () =>
