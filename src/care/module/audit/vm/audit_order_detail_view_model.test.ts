@@ -123,6 +123,20 @@ describe('the operations of the bar', () => {
     expect(requests.to(DETAIL)).toHaveLength(2);
   });
 
+  it('a claim answered after the page closed toasts nothing and reloads nothing', async () => {
+    const vm = opened();
+    await answered(vm, 664);
+    vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation((_c, _s, _t, o) => o?.confirmFunc?.());
+    const reply = heldAnswer();
+    answerPosts(reply.answer);
+    vm.handleAction(664);
+    vm.onClose();
+    await reply.open();
+    await settle();
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(requests.to(DETAIL)).toHaveLength(1);
+  });
+
   it('a refused claim reloads nothing and lets the next tap ask again', async () => {
     const vm = opened();
     await answered(vm, 664);

@@ -72,7 +72,8 @@ export class AuditOrderDetailViewModel extends PageLoadHelper(BaseViewModel) {
             AuditOperation.claim,
             String(this.orderId),
           );
-          if (!reply.ok) return;
+          // Claimed after the page closed: the server has it, the user has moved on.
+          if (!reply.ok || this.pageGone) return;
           Toast.show(CLAIM_DONE_TEXT);
           void this.loadData();
         }),
