@@ -38,8 +38,8 @@ describe('the production bundle', () => {
     ],
     ["the pages' code table", /^src\/care\/app\/page_modules\.ts/],
     [
-      'the HTML sanitiser, the QR code or the image compressor',
-      /^(dompurify|qrcode\.react|browser-image-compression)\//,
+      'the HTML sanitiser, the QR code or the photo compression',
+      /^(dompurify\/|qrcode\.react\/|src\/care\/utils\/image_upload\.ts)/,
     ],
   ])('loads no code of %s before the sign-in page', (_what, pattern) => {
     expect(bundle.firstRouteModules.filter((m) => pattern.test(m))).toEqual([]);

@@ -53,10 +53,14 @@ function check(results) {
   if (failed.length > 0) process.exit(failed[0].status || 1);
 }
 
-// The type check and lint each keep one core busy; the unit tests take the others meanwhile.
+// The type checks and lint each keep one core busy; the unit tests take the others meanwhile.
 check(
   await Promise.all([
     run('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], { beside: true }),
+    // The module's code once more, without Node's and Vitest's globals.
+    run('type check of the module alone', bin('tsc'), ['--noEmit', '-p', 'tsconfig.src.json'], {
+      beside: true,
+    }),
     run('lint', bin('eslint'), ['.', '--max-warnings=0'], { beside: true }),
     run('unit and component tests', bin('vitest'), ['run']),
   ]),

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
-import type { JsonMap } from '../../../src/care/utils/json_codec';
+import type { JsonMap, JsonValue } from '../../../src/care/utils/json_codec';
 
 // Helpers for sample data that must look real: identity card numbers with a valid check
 // digit, ages that follow from them, and times relative to the day the server started.
@@ -78,6 +78,37 @@ export function pageOf<T>(
     totalPage: Math.max(1, Math.ceil(items.length / pageSize)),
     items: items.slice(start, start + pageSize),
   };
+}
+
+/**
+ * How a list reply wraps its page, as the endpoints differ: `short` is the items with the
+ * total and the page size; `counted` adds the page asked for, the number of pages and the
+ * last-page flag; `rows` adds the span of rows, counted from 1.
+ */
+export type PageForm = 'short' | 'counted' | 'rows';
+
+/** The reply of a paged list: the page of `all` asked for, `map` applied to its items, in `form`. */
+export function pagedReply<T>(
+  all: T[],
+  currentPage: number,
+  pageSize: number,
+  form: PageForm,
+  map: (item: T) => JsonValue = (item) => item as unknown as JsonValue,
+): JsonMap {
+  const page = pageOf(all, currentPage, pageSize);
+  const items = page.items.map(map);
+  if (form === 'short') return { items, totalNum: page.totalNum, pageSize };
+  const counted = {
+    currentPage,
+    pageSize,
+    totalNum: page.totalNum,
+    totalPage: page.totalPage,
+    lastPageFlag: currentPage >= page.totalPage ? 1 : 0,
+    items,
+  };
+  if (form === 'counted') return counted;
+  const startRow = (currentPage - 1) * pageSize;
+  return { ...counted, startRow: startRow + 1, endRow: startRow + items.length };
 }
 
 /** A deep copy, so a reply never hands out the server's own objects. */

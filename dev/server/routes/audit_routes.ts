@@ -6,7 +6,6 @@ import {
 } from '../data/archive_detail_samples';
 import { defineRoutes, fail } from '../route_kit';
 import type { HandlerContext } from '../route_kit';
-import type { JsonMap } from '../../../src/care/utils/json_codec';
 import { signedIn } from '../data/accounts';
 import { insuredArchiveEntry, staffArchiveEntry } from '../data/archive_samples';
 import {
@@ -19,7 +18,7 @@ import {
 } from '../data/audit_samples';
 import type { AuditOrder } from '../data/audit_samples';
 import { progressDetail } from '../data/resident_samples';
-import { copy, pageOf } from '../data/sample_support';
+import { copy, pagedReply } from '../data/sample_support';
 import { world } from '../data/world';
 import { BAD_PARAMS, flag, optionalText, optionalWhole, paging, text, whole } from '../param_checks';
 
@@ -38,11 +37,6 @@ function orderOf(ctx: HandlerContext, id: number): AuditOrder {
   const order = world(ctx).audit.orders.find((o) => o.item.id === id);
   if (!order) fail(5004, '稽核工单不存在');
   return order;
-}
-
-function pageReply(items: JsonMap[], currentPage: number, pageSize: number) {
-  const page = pageOf(items, currentPage, pageSize);
-  return { items: page.items, totalNum: page.totalNum, pageSize };
 }
 
 /** The position of an application's person in the archive, which picks the sample's states. */
@@ -94,11 +88,7 @@ export default defineRoutes((api) => {
     const sorted = [...orders].sort(
       (a, b) => (query ? -1 : 1) * String(a.item.checkTime).localeCompare(String(b.item.checkTime)),
     );
-    return pageReply(
-      sorted.map((o) => copy(o.item)),
-      currentPage,
-      pageSize,
-    );
+    return pagedReply(sorted, currentPage, pageSize, 'short', (o) => copy(o.item));
   });
 
   api.get('/api/order/public/checkOrder/detail', (ctx) => {
@@ -138,7 +128,7 @@ export default defineRoutes((api) => {
     const items = w.audit.insured
       .filter((p) => !name || contains(p.name, name))
       .map((p) => insuredArchiveEntry(p, insuredArchiveItem(p, w.picture)));
-    return pageReply(items, currentPage, pageSize);
+    return pagedReply(items, currentPage, pageSize, 'short');
   });
 
   api.get('/api/order/public/checkOrder/serviceUser/page', (ctx) => {
@@ -149,7 +139,7 @@ export default defineRoutes((api) => {
     const items = w.audit.staff
       .filter((s) => !name || contains(s.realName, name))
       .map((s) => staffArchiveEntry(s, staffArchiveItem(s, w.picture, w.clock)));
-    return pageReply(items, currentPage, pageSize);
+    return pagedReply(items, currentPage, pageSize, 'short');
   });
 
   api.get('/api/order/public/careBase/careBaseDetail', (ctx) => {

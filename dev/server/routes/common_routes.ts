@@ -1,6 +1,6 @@
 import { defineRoutes, fail } from '../route_kit';
 import type { JsonMap } from '../../../src/care/utils/json_codec';
-import { pageOf } from '../data/sample_support';
+import { pagedReply } from '../data/sample_support';
 import { optionalWhole, paging, text, whole } from '../param_checks';
 
 // Calls shared by the roles: server configuration, the address tree, dictionaries and the
@@ -75,14 +75,6 @@ export default defineRoutes((api) => {
     )
       .filter((h) => h.type === type)
       .map((h) => ({ answer: h.answer, question: h.question }));
-    const page = pageOf(all, currentPage, pageSize);
-    return {
-      currentPage: page.currentPage,
-      pageSize: page.pageSize,
-      totalNum: page.totalNum,
-      totalPage: page.totalPage,
-      lastPageFlag: currentPage >= page.totalPage ? 1 : 0,
-      items: page.items,
-    };
+    return pagedReply(all, currentPage, pageSize, 'counted');
   });
 });

@@ -3,7 +3,7 @@ import type { HandlerContext } from '../route_kit';
 import { signedIn } from '../data/accounts';
 import { NURSE_STAR_DESC } from '../data/resident_samples';
 import type { WorkOrder } from '../data/resident_samples';
-import { copy, pageOf } from '../data/sample_support';
+import { copy, pagedReply } from '../data/sample_support';
 import { residentOf, world } from '../data/world';
 import { BAD_PARAMS, optionalText, optionalWhole, paging, starLevel, text, whole } from '../param_checks';
 
@@ -56,8 +56,7 @@ export default defineRoutes((api) => {
       .filter((o) => !start || !end || (o.date >= start && o.date <= end))
       .sort((a, b) => b.date.localeCompare(a.date))
       .map((o) => copy(o.record));
-    const page = pageOf(orders, currentPage, pageSize);
-    return { items: page.items, totalNum: page.totalNum, pageSize };
+    return pagedReply(orders, currentPage, pageSize, 'short');
   });
 
   api.get('/api/order/public/nursing/workOrder/count', (ctx) => {
@@ -132,17 +131,6 @@ export default defineRoutes((api) => {
       .filter((o) => !areas || areas.includes(o.areaCode as number))
       .filter((o) => !kindSec || o.kindSec === Number(kindSec))
       .map((o) => copy(o));
-    const page = pageOf(orgs, currentPage, pageSize);
-    const startRow = (currentPage - 1) * pageSize;
-    return {
-      currentPage,
-      endRow: startRow + page.items.length,
-      items: page.items,
-      lastPageFlag: currentPage >= page.totalPage ? 1 : 0,
-      pageSize,
-      startRow: startRow + 1,
-      totalNum: page.totalNum,
-      totalPage: page.totalPage,
-    };
+    return pagedReply(orgs, currentPage, pageSize, 'rows');
   });
 });

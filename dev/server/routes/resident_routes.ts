@@ -12,7 +12,7 @@ import {
   progressItem,
 } from '../data/resident_samples';
 import type { Application } from '../data/resident_samples';
-import { copy, pageOf } from '../data/sample_support';
+import { copy, pagedReply } from '../data/sample_support';
 import { residentOf, world } from '../data/world';
 import {
   BAD_PARAMS,
@@ -203,15 +203,7 @@ export default defineRoutes((api) => {
     const scene = optionalWhole(ctx.params, 'sceneId') ?? 1;
     const w = world(ctx);
     const apps = data.applications.filter((a) => scene !== 2 || a.state.status === 6 || a.state.status === 7);
-    const page = pageOf(apps, currentPage, pageSize);
-    return {
-      currentPage,
-      pageSize,
-      totalNum: page.totalNum,
-      totalPage: page.totalPage,
-      lastPageFlag: currentPage >= page.totalPage ? 1 : 0,
-      items: page.items.map((a) => progressItem(a, w.clock, w.picture)),
-    };
+    return pagedReply(apps, currentPage, pageSize, 'counted', (a) => progressItem(a, w.clock, w.picture));
   });
 
   api.get('/api/order/public/apply/queryApplyOrderDetail', (ctx) => {
@@ -233,18 +225,7 @@ export default defineRoutes((api) => {
     if (type !== '1' && type !== '2') fail(BAD_PARAMS, '参数格式错误：type');
     const { currentPage, pageSize } = paging(ctx.params);
     const orders = data.assessOrders.filter((o) => o.evaluated === (type === '2')).map((o) => copy(o.entity));
-    const page = pageOf(orders, currentPage, pageSize);
-    const startRow = (currentPage - 1) * pageSize;
-    return {
-      currentPage,
-      endRow: startRow + page.items.length,
-      items: page.items,
-      lastPageFlag: currentPage >= page.totalPage ? 1 : 0,
-      pageSize,
-      startRow: startRow + 1,
-      totalNum: page.totalNum,
-      totalPage: page.totalPage,
-    };
+    return pagedReply(orders, currentPage, pageSize, 'rows');
   });
 
   api.post('/api/order/public/evaluation/submit', (ctx) => {

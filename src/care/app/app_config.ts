@@ -1,6 +1,5 @@
 import { Log } from '@/base/module/log/log';
 import { navigator } from '@/base/module/utils/ex_route';
-import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { PlatformUtils } from '@/base/module/utils/platform_utils';
 import { registerNativeHandler } from '@/care/comm/native_channel';
 import { AppGlobalPageObserver } from './app_global_page_observer';
@@ -69,23 +68,8 @@ export class AppConfig {
     Log.init();
     navigator.addObserver(new AppGlobalPageObserver());
     navigator.attachHost();
-    AppConfig.initLoading();
     // The status bar belongs to the host's web view; a web page has nothing to set there.
     registerNativeHandler((args) => this.setAppConfig(args));
-  }
-
-  static initLoading(): void {
-    LoadingOverlay.configure({
-      toastDurationMs: 2000,
-      indicatorSize: 40,
-      contentPadding: 10,
-      radius: 10,
-      backgroundColor: 'rgba(102, 102, 102, 0.8)',
-      indicatorColor: '#ffffff',
-      textColor: '#ffffff',
-      fontSize: 16,
-      maskColor: 'rgba(153, 153, 153, 0.1)',
-    });
   }
 
   /**

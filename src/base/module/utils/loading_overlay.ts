@@ -4,7 +4,7 @@ import type * as OverlayViewModule from './loading_overlay_view';
 
 type OverlayView = typeof OverlayViewModule;
 
-/** How the shared toast and loading display looks; set once at start-up. */
+/** How the shared toast and loading display looks: the module's look unless `configure` changes it. */
 export type OverlaySettings = {
   toastDurationMs: number;
   indicatorSize: number;
