@@ -37,6 +37,17 @@ export type ImageCodec = {
   encodeJpeg: (image: DecodedImage, width: number, height: number, quality: number) => Promise<Blob>;
 };
 
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** The picture at `width` x `height` over white: JPEG has no transparency, which would turn black. */
+function drawOnWhite(context: Context2D | null, image: DecodedImage, width: number, height: number): void {
+  if (!context) throw new Error('no 2D canvas');
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, width, height);
+  context.drawImage(image.source, 0, 0, width, height);
+}
+
+/** The one encoder of the module's photos and avatars, on the browser's canvas. */
 export const canvasCodec: ImageCodec = {
   async decode(photo) {
     // The photo's own orientation mark is applied, so portrait shots stay upright.
@@ -46,17 +57,13 @@ export const canvasCodec: ImageCodec = {
   async encodeJpeg(image, width, height, quality) {
     if (typeof OffscreenCanvas !== 'undefined') {
       const canvas = new OffscreenCanvas(width, height);
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no 2D canvas');
-      context.drawImage(image.source, 0, 0, width, height);
+      drawOnWhite(canvas.getContext('2d'), image, width, height);
       return canvas.convertToBlob({ type: 'image/jpeg', quality });
     }
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2D canvas');
-    context.drawImage(image.source, 0, 0, width, height);
+    drawOnWhite(canvas.getContext('2d'), image, width, height);
     return new Promise((resolve, reject) =>
       canvas.toBlob(
         (b) => (b ? resolve(b) : reject(new Error('the picture could not be encoded'))),

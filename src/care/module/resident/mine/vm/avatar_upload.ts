@@ -19,28 +19,6 @@ export const AVATAR_USE_WAY = '1';
 export const IMAGE_FAILED = '图片处理失败，请重新选择';
 export const UPLOAD_FAILED = '头像上传失败，请重试';
 
-/** The browser's canvas, with white under the picture: JPEG has no transparency, which would turn black. */
-export const avatarCodec: ImageCodec = {
-  decode: (picture) => canvasCodec.decode(picture),
-  async encodeJpeg(image, width, height, quality) {
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2D canvas');
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, width, height);
-    context.drawImage(image.source, 0, 0, width, height);
-    return new Promise((resolve, reject) =>
-      canvas.toBlob(
-        (b) => (b ? resolve(b) : reject(new Error('the picture could not be encoded'))),
-        'image/jpeg',
-        quality,
-      ),
-    );
-  },
-};
-
 /** The thumbnail's size: inside the 400 x 400 box, aspect kept, never larger than the picture. */
 export function thumbnailSize(width: number, height: number): { width: number; height: number } {
   if (width <= 0 || height <= 0) return { width: 0, height: 0 };
@@ -73,7 +51,7 @@ export async function avatarThumbnail(
 }
 
 /** The thumbnail of `picture` uploaded; its address, or null (toasted) when that failed. */
-export async function uploadAvatar(picture: Blob, codec: ImageCodec = avatarCodec): Promise<string | null> {
+export async function uploadAvatar(picture: Blob, codec: ImageCodec = canvasCodec): Promise<string | null> {
   const bytes = await avatarThumbnail(picture, codec);
   if (bytes === null) {
     Toast.show(IMAGE_FAILED);
