@@ -82,7 +82,7 @@ beforeEach(() => {
     class {
       private drawn: Blob | null = null;
       getContext() {
-        return { drawImage: (source: { blob: Blob }) => (this.drawn = source.blob) };
+        return { fillRect: () => {}, drawImage: (source: { blob: Blob }) => (this.drawn = source.blob) };
       }
       async convertToBlob() {
         return new Blob([await this.drawn!.arrayBuffer()], { type: 'image/jpeg' });
