@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type * as ExRouteModule from '../src/base/module/utils/ex_route';
-import type * as ChannelModule from '../src/care/comm/native_channel';
+import type * as ChannelModule from '../src/care/comm/host/native_channel';
 import {
   callsOf,
   expect,
@@ -116,7 +116,7 @@ function inModule(page: Page, call: 'hostPage' | 'sheet'): Promise<unknown> {
       const { ExRoute } = (await import(/* @vite-ignore */ url)) as typeof ExRouteModule;
       return ExRoute.routeTo('map_location_search', { address: '市民中心' });
     }
-    const url = '/src/care/comm/native_channel.ts';
+    const url = '/src/care/comm/host/native_channel.ts';
     const { telPhone } = (await import(/* @vite-ignore */ url)) as typeof ChannelModule;
     return telPhone('0571-12345');
   }, call);

@@ -32,25 +32,49 @@ describe('the layers', () => {
     ['src/care/module/resident/mine/view/caregiver_row.ts', 'src/care/net/resident_api.ts', 'views'],
     ['src/care/module/resident/mine/widget/row.tsx', 'src/care/net/resident_api', 'views'],
     ['src/care/module/resident/tab_page.tsx', 'src/care/net/resident_api', 'views'],
-    ['src/care/comm/care_app_bar.tsx', 'src/care/net/resident_nurse_api', 'views'],
+    ['src/care/comm/ui/care_app_bar.tsx', 'src/care/net/resident_nurse_api', 'views'],
     ['src/care/module/resident/mine/vm/caregiver_manager_view_model.ts', 'src/care/net/resident_api', null],
     ['src/care/module/login/viewmodel/login_view_model.tsx', 'src/care/net/user_api', null],
-    ['src/care/comm/care_app_bar_view_model.ts', 'src/care/net/resident_nurse_api', null],
-    ['src/care/comm/native_channel.ts', 'src/care/net/user_api', null],
+    ['src/care/comm/ui/care_app_bar_view_model.ts', 'src/care/net/resident_nurse_api', null],
+    ['src/care/comm/host/native_channel.ts', 'src/care/net/user_api', null],
     ['src/care/module/resident/mine/view/caregiver_manager_page.tsx', 'src/care/net/api_client', 'client'],
-    ['src/care/comm/care_app_bar.tsx', 'src/care/net/api_client.ts', 'client'],
+    ['src/care/comm/ui/care_app_bar.tsx', 'src/care/net/api_client.ts', 'client'],
     ['src/care/module/resident/mine/vm/caregiver_manager_view_model.ts', 'src/care/net/api_client', null],
     // the shared layers know no feature's views or view models
-    ['src/care/comm/care_app_bar.tsx', 'src/care/module/resident/nurse/view/select_care_page', 'shared layers'],
-    ['src/care/utils/dialog_util.tsx', 'src/care/module/login/viewmodel/login_view_model', 'shared layers'],
+    [
+      'src/care/comm/ui/care_app_bar.tsx',
+      'src/care/module/resident/nurse/view/select_care_page',
+      'shared layers',
+    ],
+    ['src/care/comm/ui/dialog_util.tsx', 'src/care/module/login/viewmodel/login_view_model', 'shared layers'],
     ['src/care/net/user_api.ts', 'src/care/module/audit/vm/audit_home_view_model', 'shared layers'],
     ['src/care/net/user_api.ts', 'src/care/module/login/model/login_entity', null],
     // a feature keeps to its own views and view models
-    ['src/care/module/resident/assess/view/a_page.tsx', 'src/care/module/resident/home/view/section_title_row', 'another feature'],
-    ['src/care/module/resident/home/vm/a_view_model.ts', 'src/care/module/resident/assess/vm/b_view_model', 'another feature'],
-    ['src/care/module/audit/view/a_page.tsx', 'src/care/module/login/widget/account_field', 'another feature'],
-    ['src/care/module/resident/menu_gate.ts', 'src/care/module/resident/mine/vm/a_view_model', 'another feature'],
-    ['src/care/module/resident/home/view/resident_tab.tsx', 'src/care/module/resident/mine/view/resident_mine_page', null],
+    [
+      'src/care/module/resident/assess/view/a_page.tsx',
+      'src/care/module/resident/home/view/section_title_row',
+      'another feature',
+    ],
+    [
+      'src/care/module/resident/home/vm/a_view_model.ts',
+      'src/care/module/resident/assess/vm/b_view_model',
+      'another feature',
+    ],
+    [
+      'src/care/module/audit/view/a_page.tsx',
+      'src/care/module/login/widget/account_field',
+      'another feature',
+    ],
+    [
+      'src/care/module/resident/menu_gate.ts',
+      'src/care/module/resident/mine/vm/a_view_model',
+      'another feature',
+    ],
+    [
+      'src/care/module/resident/home/view/resident_tab.tsx',
+      'src/care/module/resident/mine/view/resident_mine_page',
+      null,
+    ],
     ['src/care/module/audit/view/a_page.tsx', 'src/care/module/audit/vm/a_view_model', null],
     ['src/care/module/audit/view/a_page.tsx', 'src/care/module/resident/home/model/policy_entity', null],
     ['src/care/app/app_pages.tsx', 'src/care/module/audit/view/a_page', null],
@@ -64,7 +88,7 @@ describe('the layers', () => {
 
   it('lets a view name a service type, which vanishes from the build', () => {
     expect(
-      layerViolation('src/care/comm/care_app_bar.tsx', 'src/care/net/resident_nurse_api', true),
+      layerViolation('src/care/comm/ui/care_app_bar.tsx', 'src/care/net/resident_nurse_api', true),
     ).toBeNull();
   });
 });

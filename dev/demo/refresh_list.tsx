@@ -13,10 +13,10 @@ import { BaseRefreshListViewModel, LoadFailed } from '@/base/module/viewmodule/b
 import { Refresher } from '@/base/module/widget/refresher';
 import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
 import { startModule } from '@/care/app/module_start';
-import { RefreshListBody } from '@/care/comm/refresh_list_body';
-import { du } from '@/care/comm/screen_utils';
+import { RefreshListBody } from '@/care/comm/ui/refresh_list_body';
+import { du } from '@/care/comm/ui/screen_utils';
 import { ApiClient } from '@/care/net/api_client';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import { isJsonMap } from '@/care/utils/json_codec';
 import type { JsonValue } from '@/care/utils/json_codec';
 

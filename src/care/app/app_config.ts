@@ -1,7 +1,7 @@
 import { Log } from '@/base/module/log/log';
 import { navigator } from '@/base/module/utils/ex_route';
 import { PlatformUtils } from '@/base/module/utils/platform_utils';
-import { registerNativeHandler } from '@/care/comm/native_channel';
+import { registerNativeHandler } from '@/care/comm/host/native_channel';
 import { AppGlobalPageObserver } from './app_global_page_observer';
 
 /** The server the module talks to when the host names none; given with the deployment. */

@@ -1,5 +1,5 @@
 import type { PageVisibilityObserver } from '@/base/module/utils/ex_route';
-import { requestVersionData } from '@/care/comm/native_channel';
+import { requestVersionData } from '@/care/comm/host/native_channel';
 
 /** Asks the host to check its version whenever one of the two role homes is shown. */
 export class AppGlobalPageObserver implements PageVisibilityObserver {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CONTAINER_CHANNEL, ExRoute, PageStack, navigator } from '@/base/module/utils/ex_route';
-import { CHANNEL_NAME } from '@/care/comm/native_channel';
+import { CHANNEL_NAME } from '@/care/comm/host/native_channel';
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
 import { FakeHost } from '@/test_support/fake_host';
 import { AppConfig } from './app_config';

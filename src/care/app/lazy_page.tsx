@@ -7,7 +7,7 @@ import {
   PAGE_ERROR_NET_TEXT,
   PageErrorView,
   PageLoadingView,
-} from '@/care/comm/page_load_helper';
+} from '@/care/comm/ui/page_load_helper';
 
 export type PageBuilder = () => ReactElement;
 

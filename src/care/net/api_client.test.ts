@@ -5,7 +5,7 @@ import { LogSwitch } from '@/base/module/log/log_switch';
 import { ExRoute, navigator } from '@/base/module/utils/ex_route';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { AppConfig } from '@/care/app/app_config';
-import { CHANNEL_NAME } from '@/care/comm/native_channel';
+import { CHANNEL_NAME } from '@/care/comm/host/native_channel';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { ServerCipher } from '../../../dev/server/server_crypto';
 import type { Fault } from '../../../dev/server/server';

@@ -4,7 +4,7 @@ import { ExRoute } from '@/base/module/utils/ex_route';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { AppConfig } from '@/care/app/app_config';
 import { isChannelTimeout } from '@/base/module/utils/method_channel';
-import { decrypt, doSign, encrypt, needLogin } from '@/care/comm/native_channel';
+import { decrypt, doSign, encrypt, needLogin } from '@/care/comm/host/native_channel';
 import { decodeJson, encodeJson, isJsonMap } from '@/care/utils/json_codec';
 import { Toast } from '@/care/utils/toast_utils';
 import type { JsonMap, JsonValue } from '@/care/utils/json_codec';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { AppConfig } from '@/care/app/app_config';
-import { AppConfigEntity, AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
-import { AreaEntity, ProvinceEntity } from '@/care/comm/address_entity';
+import { AppConfigEntity, AppDicValueEntity } from '@/care/module/common/model/app_dic_value_entity';
+import { AreaEntity, ProvinceEntity } from '@/care/module/common/model/address_entity';
 import { FaqEntity } from '@/care/module/resident/assess/model/faq_entity';
 import { CommonApi, SERVED_CITY_CODE } from './common_api';
 import { okValue, sampleAccount, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';

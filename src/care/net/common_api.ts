@@ -1,7 +1,7 @@
 import { Log } from '@/base/module/log/log';
 import { AppConfig } from '@/care/app/app_config';
-import { AppConfigEntity, AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
-import { AreaEntity, ProvinceEntity } from '@/care/comm/address_entity';
+import { AppConfigEntity, AppDicValueEntity } from '@/care/module/common/model/app_dic_value_entity';
+import { AreaEntity, ProvinceEntity } from '@/care/module/common/model/address_entity';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import { fromJsonAsT, listOf } from '@/care/generated/json/base/json_convert_content';
 import { FaqEntityList } from '@/care/module/resident/assess/model/faq_entity';

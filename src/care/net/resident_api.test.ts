@@ -9,7 +9,7 @@ import { OrgListEntity } from '@/care/module/resident/home/model/org_list_entity
 import { PolicyInfoEntity, PolicyListModel } from '@/care/module/resident/home/model/police_info_model';
 import { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
 import { UserInfoEntity } from '@/care/module/login/model/login_entity';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import { ApiClient } from './api_client';
 import { ResidentApi } from './resident_api';
 import { SMS_CODE, okValue, serviceServerForFile, itSendsEach } from '@/test_support/service_test_kit';

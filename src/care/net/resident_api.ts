@@ -11,7 +11,7 @@ import { ApplyResultEntity } from '@/care/module/resident/home/model/apply_resul
 import { OrgListEntity } from '@/care/module/resident/home/model/org_list_entity';
 import { PolicyInfoEntity, PolicyListModel } from '@/care/module/resident/home/model/police_info_model';
 import { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { Toast } from '@/care/utils/toast_utils';
 import { ApiClient, ApiMessage, ApiCode } from './api_client';

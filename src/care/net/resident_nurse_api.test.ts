@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { PianAreaEntity } from '@/care/comm/address_entity';
+import { PianAreaEntity } from '@/care/module/common/model/address_entity';
 import { AssessEvaluateNumEntity } from '@/care/module/resident/assess/model/assess_evaluate_num_entity';
 import { CarePeopleEntity } from '@/care/module/resident/nurse/model/care_people_entity';
 import { NurseDetailEntity } from '@/care/module/resident/nurse/model/nurse_detail_entity';

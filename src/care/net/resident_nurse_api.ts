@@ -1,4 +1,4 @@
-import { PianAreaEntity } from '@/care/comm/address_entity';
+import { PianAreaEntity } from '@/care/module/common/model/address_entity';
 import { fromJsonAsT, listOf, optional } from '@/care/generated/json/base/json_convert_content';
 import { AssessEvaluateNumEntity } from '@/care/module/resident/assess/model/assess_evaluate_num_entity';
 import { CarePeopleEntity } from '@/care/module/resident/nurse/model/care_people_entity';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
+import type { AppDicValueEntity } from '@/care/module/common/model/app_dic_value_entity';
 import { serviceServerForFile } from '@/test_support/service_test_kit';
 import { GlobalUtils } from './global_utils';
 

@@ -1,4 +1,4 @@
-import { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
+import { AppDicValueEntity } from '@/care/module/common/model/app_dic_value_entity';
 import { CommonApi } from '@/care/net/common_api';
 
 /** The application type the resident app does not offer. */

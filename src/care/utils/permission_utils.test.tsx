@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAntdRenderer } from '@/base/module/utils/antd_render';
-import { permissionHandler } from '@/care/comm/native_channel';
+import { permissionHandler } from '@/care/comm/host/native_channel';
 import { PermissionUtils } from './permission_utils';
 
-vi.mock('@/care/comm/native_channel', () => ({ permissionHandler: vi.fn() }));
+vi.mock('@/care/comm/host/native_channel', () => ({ permissionHandler: vi.fn() }));
 const ask = vi.mocked(permissionHandler);
 
 /** The host's answers by permission type: 1 camera, 2 photo library. */

@@ -1,7 +1,7 @@
 import { openAppSettings } from '@/base/module/utils/app_settings';
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
-import { permissionHandler } from '@/care/comm/native_channel';
-import { DialogUtil } from './dialog_util';
+import { permissionHandler } from '@/care/comm/host/native_channel';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 
 const CAMERA = 1;
 const PHOTO_LIBRARY = 2;

@@ -4,7 +4,7 @@ import {
   PianAreaEntity,
   ProvinceEntity,
   TownEntity,
-} from '@/care/comm/address_entity';
+} from '@/care/module/common/model/address_entity';
 import { recordFromJson, recordToJson } from '@/care/generated/json/base/json_convert';
 import type { JsonMap } from '@/care/utils/json_codec';
 

@@ -1,4 +1,4 @@
-import { AppDicValueEntity, AppConfigEntity } from '@/care/comm/app_dic_value_entity';
+import { AppDicValueEntity, AppConfigEntity } from '@/care/module/common/model/app_dic_value_entity';
 import { recordFromJson, recordToJson } from '@/care/generated/json/base/json_convert';
 import type { JsonMap } from '@/care/utils/json_codec';
 

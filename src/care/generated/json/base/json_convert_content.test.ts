@@ -4,8 +4,8 @@ import {
   PianAreaEntity,
   ProvinceEntity,
   TownEntity,
-} from '@/care/comm/address_entity';
-import { AppConfigEntity, AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
+} from '@/care/module/common/model/address_entity';
+import { AppConfigEntity, AppDicValueEntity } from '@/care/module/common/model/app_dic_value_entity';
 import { UploadFileEntity } from '@/care/module/common/model/upload_file_entity';
 import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import * as progressDetail from '@/care/module/resident/assess/model/assess_apply_progress_detail_entity';

@@ -3,7 +3,9 @@ import { JsonConversionError, definitionOf, type RecordClass } from './json_conv
 import { fromJsonAsT, jsonTypeTable, listOf, optional } from './json_convert_content';
 
 // Every record file defines its table position when it is loaded.
-import.meta.glob(['/src/care/**/model/*.ts', '/src/care/comm/*_entity.ts', '!**/*.test.ts'], { eager: true });
+import.meta.glob(['/src/care/**/model/*.ts', '/src/care/module/common/model/*_entity.ts', '!**/*.test.ts'], {
+  eager: true,
+});
 
 /** A small seeded generator, so a failure names a value that can be made again. */
 function generator(seed: number) {

@@ -2,14 +2,14 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '@/base/module/log/log';
-import { launchImageOrFile, launchMapDialog, telPhone } from '@/care/comm/native_channel';
-import type * as NativeChannel from '@/care/comm/native_channel';
+import { launchImageOrFile, launchMapDialog, telPhone } from '@/care/comm/host/native_channel';
+import type * as NativeChannel from '@/care/comm/host/native_channel';
 import { AuditArchiveInsuredDetailViewModel } from '@/care/module/audit/vm/audit_archive_insured_detail_view_model';
 import { Toast } from '@/care/utils/toast_utils';
 import { holdRequests } from '@/test_support/fake_requests';
 import { AddressRow, ArchiveFrame, AttachmentGrid, PhoneRow } from './archive_detail_parts';
 
-vi.mock('@/care/comm/native_channel', async (original) => ({
+vi.mock('@/care/comm/host/native_channel', async (original) => ({
   ...(await original<typeof NativeChannel>()),
   launchImageOrFile: vi.fn(() => Promise.resolve(true)),
   launchMapDialog: vi.fn(() => Promise.resolve(true)),

@@ -4,13 +4,13 @@
  */
 import { Fragment } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
-import { ProofCell } from '@/care/comm/detail_cards';
-import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { dialPhone, navigateToPlace } from '@/care/comm/host_actions';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { ColumnInfoExtendsion } from '@/care/comm/ui/column_info_extendsion';
+import { ProofCell } from '@/care/comm/ui/detail_cards';
+import { EmptyPageWidget } from '@/care/comm/ui/empty_page_widget';
+import { dialPhone, navigateToPlace } from '@/care/comm/host/host_actions';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import {
   EMPTY_ARCHIVE_IMAGE,

@@ -4,11 +4,11 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { assetUrl } from '@/care/comm/asset_url';
-import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
-import { TextWidget } from '@/care/comm/text_widget';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { ColumnInfoExtendsion } from '@/care/comm/ui/column_info_extendsion';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
+import { TextWidget } from '@/care/comm/ui/text_widget';
 import { textOf } from '@/care/module/audit/vm/archive_detail_view_model';
 import {
   AuditArchiveInsuredDetailViewModel,

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { RefreshListView } from '@/care/comm/refresh_list_body';
+import { EmptyPageWidget } from '@/care/comm/ui/empty_page_widget';
+import { RefreshListView } from '@/care/comm/ui/refresh_list_body';
 import { ArchiveType } from '@/care/module/audit/vm/audit_archive_list_view_model';
 import { AuditArchiveInsureListViewModel } from '@/care/module/audit/vm/audit_archive_insure_list_view_model';
 import type { ArchiveTabViewModel } from '@/care/module/audit/vm/audit_archive_page';

@@ -4,12 +4,12 @@ import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { Refresher } from '@/base/module/widget/refresher';
 import { RefresherFooter, RefresherHeader } from '@/base/module/widget/refresher_indicators';
-import { assetUrl } from '@/care/comm/asset_url';
-import { BACK_ARROW_IMAGE } from '@/care/comm/common_app_bar';
-import { PageErrorView, loadErrorLook } from '@/care/comm/page_load_helper';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { QLScreenUtils, du } from '@/care/comm/screen_utils';
-import { WindowedRows } from '@/care/comm/windowed_rows';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { BACK_ARROW_IMAGE } from '@/care/comm/ui/common_app_bar';
+import { PageErrorView, loadErrorLook } from '@/care/comm/ui/page_load_helper';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { QLScreenUtils, du } from '@/care/comm/ui/screen_utils';
+import { WindowedRows } from '@/care/comm/ui/windowed_rows';
 import {
   ARCHIVE_SEARCH_MAX,
   AuditArchiveSearchViewModel,

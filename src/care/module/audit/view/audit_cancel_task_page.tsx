@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import type { MouseEvent, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { assetUrl } from '@/care/comm/asset_url';
-import { CountedTextArea } from '@/care/comm/counted_text_area';
-import { closeKeyboard } from '@/care/comm/keyboard';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor } from '@/care/comm/styles';
-import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { CountedTextArea } from '@/care/comm/ui/counted_text_area';
+import { closeKeyboard } from '@/care/comm/ui/keyboard';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor } from '@/care/comm/ui/styles';
+import { PrimaryWideButton } from '@/care/comm/ui/primary_wide_button';
 import {
   AuditTaskCancelViewModel,
   CANCEL_REASON_MAX,

@@ -5,9 +5,9 @@
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RBox, RTextStyle } from '@/care/comm/styles';
+import { ColumnInfoExtendsion } from '@/care/comm/ui/column_info_extendsion';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RBox, RTextStyle } from '@/care/comm/ui/styles';
 import { textOf } from '@/care/module/audit/vm/archive_detail_view_model';
 import {
   AuditFirstAssessInfoViewModel,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Popup } from 'antd-mobile';
 import { useObservable } from '@/base/module/manager/observable';
-import { du } from '@/care/comm/screen_utils';
+import { du } from '@/care/comm/ui/screen_utils';
 import type { AuditHomeViewModel } from '@/care/module/audit/vm/audit_home_view_model';
 import { AuditorAvatar } from './audit_home_head';
 

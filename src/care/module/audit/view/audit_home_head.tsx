@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
-import { assetUrl } from '@/care/comm/asset_url';
-import { getAvatarHolder } from '@/care/comm/image_utils';
-import { NetImageWidget } from '@/care/comm/net_image_widget';
-import { QLScreenUtils, du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { getAvatarHolder } from '@/care/comm/ui/image_utils';
+import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
+import { QLScreenUtils, du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RShadow } from '@/care/comm/ui/styles';
 import type { AuditHomeEntryName, AuditHomeViewModel } from '@/care/module/audit/vm/audit_home_view_model';
 import { StringUtils } from '@/care/utils/string_utils';
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { assetUrl } from '@/care/comm/asset_url';
-import { getAvatarHolder, getSexTagImage } from '@/care/comm/image_utils';
-import { NetImageWidget } from '@/care/comm/net_image_widget';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
-import { TextWidget } from '@/care/comm/text_widget';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { getAvatarHolder, getSexTagImage } from '@/care/comm/ui/image_utils';
+import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RShadow, RTextStyle } from '@/care/comm/ui/styles';
+import { TextWidget } from '@/care/comm/ui/text_widget';
 import type { AuditItemArchiveEntity } from '@/care/module/audit/model/audit_item_archive_entity';
 import { StringUtils } from '@/care/utils/string_utils';
 import './audit_archive.css';

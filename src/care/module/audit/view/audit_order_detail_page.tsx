@@ -7,13 +7,13 @@ import { Fragment } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
-import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
-import { TextWidget } from '@/care/comm/text_widget';
+import { ColumnInfoExtendsion } from '@/care/comm/ui/column_info_extendsion';
+import { EmptyPageWidget } from '@/care/comm/ui/empty_page_widget';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { PrimaryWideButton } from '@/care/comm/ui/primary_wide_button';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
+import { TextWidget } from '@/care/comm/ui/text_widget';
 import type { AuditOrderDetailEntity } from '@/care/module/audit/model/audit_order_detail_entity';
 import {
   EMPTY_ORDER_IMAGE,
@@ -23,7 +23,7 @@ import {
 import type { DetailItem } from '@/care/module/audit/vm/audit_order_detail_sections';
 import { AuditOrderDetailViewModel } from '@/care/module/audit/vm/audit_order_detail_view_model';
 import { AuditServiceItem } from './audit_service_item';
-import { assetUrl } from '@/care/comm/asset_url';
+import { assetUrl } from '@/care/comm/ui/asset_url';
 import { RoutePage } from '@/care/app/route_page';
 
 const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };

@@ -20,12 +20,12 @@ import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import type { SwipeActionRef } from 'antd-mobile';
-import { assetUrl } from '@/care/comm/asset_url';
-import { ORG_HOLDER, getAvatarHolder, getSexTagImage } from '@/care/comm/image_utils';
-import { NetImageWidget } from '@/care/comm/net_image_widget';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow } from '@/care/comm/styles';
-import { TextWidget } from '@/care/comm/text_widget';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { ORG_HOLDER, getAvatarHolder, getSexTagImage } from '@/care/comm/ui/image_utils';
+import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RShadow } from '@/care/comm/ui/styles';
+import { TextWidget } from '@/care/comm/ui/text_widget';
 import type { AuditItemEntity } from '@/care/module/audit/model/audit_item_entity';
 import { AuditOrderItemActions } from '@/care/module/audit/vm/audit_order_item_actions';
 import type { AuditOrderListOwner } from '@/care/module/audit/vm/audit_order_item_actions';
@@ -101,11 +101,7 @@ function OrderPicture({ entity }: { entity: AuditItemEntity }): ReactElement {
 
 function NameLine({ entity }: { entity: AuditItemEntity }): ReactElement {
   if (isOrgOrder(entity)) {
-    return (
-      <div className="care-audit-order-name care-audit-order-name--org">
-        {entity.checkOrgName}
-      </div>
-    );
+    return <div className="care-audit-order-name care-audit-order-name--org">{entity.checkOrgName}</div>;
   }
   return (
     <div className="care-audit-order-name-row">

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { PageScaffold } from '@/care/comm/page_scaffold';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
 import { AuditOrderHandleListViewModel } from '@/care/module/audit/vm/audit_order_handle_list_view_model';
 import { AuditOrderRefreshList, AuditOrderTipBar } from './audit_order_refresh_list';
 import { RoutePage } from '@/care/app/route_page';

@@ -5,10 +5,10 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { ScrollController } from '@/base/module/widget/scroll_controller';
-import { assetUrl } from '@/care/comm/asset_url';
-import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { RefreshListView } from '@/care/comm/refresh_list_body';
-import type { CssLength } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { EmptyPageWidget } from '@/care/comm/ui/empty_page_widget';
+import { RefreshListView } from '@/care/comm/ui/refresh_list_body';
+import type { CssLength } from '@/care/comm/ui/styles';
 import type { AuditOrderListOwner } from '@/care/module/audit/vm/audit_order_item_actions';
 import type { AuditOrderPagedListViewModel } from '@/care/module/audit/vm/audit_order_paged_list_view_model';
 import { AuditOrderItemWidget } from './audit_order_item_widget';

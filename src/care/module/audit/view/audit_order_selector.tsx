@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { Mask } from 'antd-mobile';
-import { assetUrl } from '@/care/comm/asset_url';
+import { assetUrl } from '@/care/comm/ui/asset_url';
 import type { AuditListTypeLocal } from '@/care/module/audit/model/audit_list_type_local';
 import { Selector } from '@/care/module/audit/vm/audit_order_query_view_model';
 import type {

@@ -1,9 +1,9 @@
 /** One service item of a nursing plan as a numbered card: the full list and the order detail's preview. */
 import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import { du } from '@/care/comm/screen_utils';
-import { ServiceItemCard } from '@/care/comm/service_item_card';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { du } from '@/care/comm/ui/screen_utils';
+import { ServiceItemCard } from '@/care/comm/ui/service_item_card';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 import type { AuditOrderDetailNursingOrderInfoServiceItemList } from '@/care/module/audit/model/audit_order_detail_entity';
 
 const SERVICE_ICON = 'assets/images/audit/ic_care_item_service.png';

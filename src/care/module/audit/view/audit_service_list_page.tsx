@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor } from '@/care/comm/styles';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { EmptyPageWidget } from '@/care/comm/ui/empty_page_widget';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor } from '@/care/comm/ui/styles';
 import { AuditOrderDetailNursingOrderInfoServiceItemList } from '@/care/module/audit/model/audit_order_detail_entity';
 import { auditOrderDetailNursingOrderInfoServiceItemListFromJson } from '@/care/generated/json/audit_order_detail_entity_helper';
 import { isJsonMap } from '@/care/utils/json_codec';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { PageState } from '@/care/comm/page_load_helper';
+import { PageState } from '@/care/comm/ui/page_load_helper';
 import type { JsonMap } from '@/care/utils/json_codec';
 import { holdRequests } from '@/test_support/fake_requests';
 import { AuditArchiveAssessOrderViewModel } from './audit_archive_assess_order_view_model';

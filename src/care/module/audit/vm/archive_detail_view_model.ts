@@ -5,7 +5,7 @@
  * whose "刷新" asks again. A page opened without its key asks nothing and shows the empty view.
  */
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
-import { PageLoadHelper } from '@/care/comm/page_load_helper';
+import { PageLoadHelper } from '@/care/comm/ui/page_load_helper';
 import type { RequestOptions, ServiceResult } from '@/care/net/service_support';
 
 export const AUDIT_IMAGES = 'assets/images/audit/';

@@ -4,7 +4,7 @@ import {
   AuditArchiveAssessOrderAssessOrderEvaluateVisitRespVO,
   AuditArchiveAssessOrderEntity,
 } from '@/care/module/audit/model/audit_archive_assess_order_entity';
-import { CareColor } from '@/care/comm/styles';
+import { CareColor } from '@/care/comm/ui/styles';
 import {
   getStatusBgString,
   showsConsignor,

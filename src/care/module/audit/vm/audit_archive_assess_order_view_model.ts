@@ -6,7 +6,7 @@
 import type { AuditArchiveAssessOrderEntity } from '@/care/module/audit/model/audit_archive_assess_order_entity';
 import { AuditApi } from '@/care/net/audit_api';
 import type { RequestOptions, ServiceResult } from '@/care/net/service_support';
-import { CareColor } from '@/care/comm/styles';
+import { CareColor } from '@/care/comm/ui/styles';
 import { ArchiveDetailViewModel, AUDIT_IMAGES, codeOf } from './archive_detail_view_model';
 
 const PENDING = [34, 35, 36, 38];

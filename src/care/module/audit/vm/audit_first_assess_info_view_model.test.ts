@@ -4,7 +4,7 @@ import {
   AuditFirstAssessInfoDisabilityTableVO,
   AuditFirstAssessInfoEntity,
 } from '@/care/module/audit/model/audit_first_assess_info_entity';
-import { CareColor } from '@/care/comm/styles';
+import { CareColor } from '@/care/comm/ui/styles';
 import {
   basicRows,
   fileUrls,

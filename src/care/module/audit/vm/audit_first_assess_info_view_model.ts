@@ -9,7 +9,7 @@ import type {
 } from '@/care/module/audit/model/audit_first_assess_info_entity';
 import { AuditApi } from '@/care/net/audit_api';
 import type { RequestOptions, ServiceResult } from '@/care/net/service_support';
-import { CareColor } from '@/care/comm/styles';
+import { CareColor } from '@/care/comm/ui/styles';
 import { ArchiveDetailViewModel, AUDIT_IMAGES, codeOf, textOf } from './archive_detail_view_model';
 
 /** "firstAssessStatus" of an application waiting for its first assessment. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CareColor } from '@/care/comm/styles';
+import { CareColor } from '@/care/comm/ui/styles';
 import { auditOrderDetailEntityFromJson } from '@/care/generated/json/audit_order_detail_entity_helper';
 import { AuditOrderDetailEntity } from '@/care/module/audit/model/audit_order_detail_entity';
 import type { JsonMap } from '@/care/utils/json_codec';

@@ -4,8 +4,8 @@
  * the detail rows of `ColumnInfoExtendsion`; the taps are described here as actions, which
  * the view model carries out. Everything is a pure function of the record.
  */
-import { calcHourMinute, translateInt } from '@/care/comm/column_info_extendsion';
-import { CareColor } from '@/care/comm/styles';
+import { calcHourMinute, translateInt } from '@/care/comm/ui/column_info_extendsion';
+import { CareColor } from '@/care/comm/ui/styles';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import { AuditCheckType, AuditOrderStatus } from '@/care/module/audit/model/audit_item_entity';
 import type {

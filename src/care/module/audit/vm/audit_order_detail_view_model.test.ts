@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import * as hostActions from '@/care/comm/host_actions';
-import { PageState } from '@/care/comm/page_load_helper';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import * as hostActions from '@/care/comm/host/host_actions';
+import { PageState } from '@/care/comm/ui/page_load_helper';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import { Toast } from '@/care/utils/toast_utils';
 import { answerPosts, heldAnswer } from '@/test_support/answer_posts';
 import { holdRequests } from '@/test_support/fake_requests';

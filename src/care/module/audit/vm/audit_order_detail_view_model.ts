@@ -5,12 +5,12 @@
  */
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
-import { dialPhone, navigateToPlace } from '@/care/comm/host_actions';
-import { PageLoadHelper } from '@/care/comm/page_load_helper';
+import { dialPhone, navigateToPlace } from '@/care/comm/host/host_actions';
+import { PageLoadHelper } from '@/care/comm/ui/page_load_helper';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import type { AuditOrderDetailEntity } from '@/care/module/audit/model/audit_order_detail_entity';
 import { AuditApi, AuditOperation } from '@/care/net/audit_api';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import { formatDate } from '@/care/utils/date_text';
 import { Toast } from '@/care/utils/toast_utils';
 import { orderBar } from './audit_order_detail_sections';

@@ -2,10 +2,10 @@ import { viewModelRegistry } from '@/base/module/manager/view_model_registry';
 import { ExRoute, navigator } from '@/base/module/utils/ex_route';
 import type { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
-import { dialPhone, navigateToPlace } from '@/care/comm/host_actions';
+import { dialPhone, navigateToPlace } from '@/care/comm/host/host_actions';
 import type { AuditItemEntity } from '@/care/module/audit/model/audit_item_entity';
 import { AuditApi, AuditOperation } from '@/care/net/audit_api';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import { AuditHomeViewModel } from './audit_home_view_model';
 
 /**

@@ -10,9 +10,9 @@ import { ImageViewer } from 'antd-mobile';
 import { useState } from 'react';
 import type { ReactElement, ReactNode, RefObject } from 'react';
 import { Observable, useObservable } from '@/base/module/manager/observable';
-import { assetUrl } from '@/care/comm/asset_url';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { CareColor } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { CareColor } from '@/care/comm/ui/styles';
 import './photo_gallery_page.css';
 import { RoutePage } from '@/care/app/route_page';
 

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ArgCheck } from '@/base/module/viewmodule/page_args';
-import { assetUrl } from '@/care/comm/asset_url';
-import { ExString } from '@/care/comm/image_utils';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { ExString } from '@/care/comm/ui/image_utils';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 import { PackageInfo } from '@/care/utils/package_info';
 import { RoutePage } from '@/care/app/route_page';
 

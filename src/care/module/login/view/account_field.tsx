@@ -1,8 +1,8 @@
 import Input from 'antd-mobile/es/components/input';
 import { useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import { du } from '@/care/comm/screen_utils';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { du } from '@/care/comm/ui/screen_utils';
 
 /** Digits only. */
 export const DIGITS = /^[0-9]$/;
@@ -79,7 +79,11 @@ export function AccountField({
   const commit = (raw: string) => onChange(filterInput(raw, maxLength, allowed));
   return (
     // The root view keeps the focus for taps inside the field's box: its buttons live on the focus.
-    <div className="care-account-field" data-field-box="" style={style ? { ...boxStyle, ...style } : boxStyle}>
+    <div
+      className="care-account-field"
+      data-field-box=""
+      style={style ? { ...boxStyle, ...style } : boxStyle}
+    >
       <Input
         name={name}
         value={composing ?? value}

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import { ExString } from '@/care/comm/image_utils';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { ExString } from '@/care/comm/ui/image_utils';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 
 const ARROW = ExString.intoImgCommonPath('ic_arrow_right_gray.png');
 

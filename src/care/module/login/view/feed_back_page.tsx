@@ -2,14 +2,14 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { assetUrl } from '@/care/comm/asset_url';
-import { CommonPickerSelectWidget } from '@/care/comm/common_picker_select_widget';
-import { CountedTextArea } from '@/care/comm/counted_text_area';
-import { ExString } from '@/care/comm/image_utils';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
-import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { CommonPickerSelectWidget } from '@/care/comm/ui/common_picker_select_widget';
+import { CountedTextArea } from '@/care/comm/ui/counted_text_area';
+import { ExString } from '@/care/comm/ui/image_utils';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
+import { PrimaryWideButton } from '@/care/comm/ui/primary_wide_button';
 import {
   FEEDBACK_MAX_LENGTH,
   FEEDBACK_MAX_PHOTOS,

@@ -4,7 +4,7 @@ import { ExRoute, useBackHandler } from '@/base/module/utils/ex_route';
 import { useRouteScope } from '@/base/module/utils/route_scope';
 import { BasePage } from '@/base/module/viewmodule/base_page';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { assetUrl } from '@/care/comm/asset_url';
+import { assetUrl } from '@/care/comm/ui/asset_url';
 import { Toast } from '@/care/utils/toast_utils';
 import { LoginViewModel } from '../viewmodel/login_view_model';
 import { AccountField, DIGITS } from './account_field';
@@ -101,12 +101,7 @@ function LoginBody({ page, vm }: { page: LoginPage; vm: LoginViewModel }): React
             {byPassword ? '验证码登录' : '密码登录'}
           </button>
         </div>
-        <PhoneField
-          value={vm.phone}
-          onChange={(text) => vm.setPhone(text)}
-          allowed={DIGITS}
-          clearNeedsText
-        />
+        <PhoneField value={vm.phone} onChange={(text) => vm.setPhone(text)} allowed={DIGITS} clearNeedsText />
         {byPassword ? (
           <AccountField
             key="password"

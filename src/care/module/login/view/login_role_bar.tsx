@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
+import { assetUrl } from '@/care/comm/ui/asset_url';
 import type { QLLoginModel } from '../model/ql_login_model';
 
 /** The four roles at the bottom of the sign-in page; the chosen one is larger and blue. */

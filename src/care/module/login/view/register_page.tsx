@@ -4,11 +4,11 @@ import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { AppConfig } from '@/care/app/app_config';
-import { assetUrl } from '@/care/comm/asset_url';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { toHostText } from '@/care/comm/native_channel';
-import { RoundCheckBox } from '@/care/comm/round_check_box';
-import { CareColor } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { toHostText } from '@/care/comm/host/native_channel';
+import { RoundCheckBox } from '@/care/comm/ui/round_check_box';
+import { CareColor } from '@/care/comm/ui/styles';
 import { StringUtils } from '@/care/utils/string_utils';
 import {
   PASSWORD_HINTS,

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { PageScaffold } from '@/care/comm/page_scaffold';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
 import { ResetPhoneCodeViewModel } from '../viewmodel/reset_phone_code_view_model';
 import { PhoneChangeNote, PhoneChangeRow, phoneChangeButtonBox, rowFieldStyle } from './phone_change_parts';
 import { SmsCodeField, SubmitButton } from './sign_in_fields';

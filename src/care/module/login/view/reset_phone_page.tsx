@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { PageScaffold } from '@/care/comm/page_scaffold';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
 import { ResetPhoneViewModel } from '../viewmodel/reset_phone_view_model';
 import { DIGITS } from './account_field';
 import { PhoneChangeNote, PhoneChangeRow, phoneChangeButtonBox, rowFieldStyle } from './phone_change_parts';

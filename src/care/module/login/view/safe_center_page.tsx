@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { PageScaffold } from '@/care/comm/page_scaffold';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
 import { SafeCenterViewModel } from '../viewmodel/safe_center_view_model';
 import { AccountMenuRow } from './account_menu_row';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { PageScaffold } from '@/care/comm/page_scaffold';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
 import { ResidentRouteManger } from '@/care/module/resident/resident_route_manger';
 import { AccountMenuRow } from './account_menu_row';
 

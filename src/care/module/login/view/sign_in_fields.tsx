@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { du } from '@/care/comm/screen_utils';
-import { SmsCodeButton } from '@/care/comm/sms_code_button';
-import type { SmsCountDown } from '@/care/comm/sms_count_down';
-import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
+import { du } from '@/care/comm/ui/screen_utils';
+import { SmsCodeButton } from '@/care/comm/ui/sms_code_button';
+import type { SmsCountDown } from '@/care/comm/ui/sms_count_down';
+import { PrimaryWideButton } from '@/care/comm/ui/primary_wide_button';
 import { AccountField, DIGITS, FieldIconButton } from './account_field';
 import type { AccountFieldProps } from './account_field';
 

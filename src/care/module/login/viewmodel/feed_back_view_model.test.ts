@@ -1,7 +1,7 @@
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
 import { AppConfig } from '@/care/app/app_config';
-import type { PickedPhoto } from '@/care/comm/common_picker_select_widget';
+import type { PickedPhoto } from '@/care/comm/ui/common_picker_select_widget';
 import { ApiClient } from '@/care/net/api_client';
 import type { ApiResult } from '@/care/net/api_client';
 import type { JsonValue } from '@/care/utils/json_codec';

@@ -1,8 +1,8 @@
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
-import type { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
-import type { PickedPhoto } from '@/care/comm/common_picker_select_widget';
-import { graphemeCount } from '@/care/comm/graphemes';
+import type { AppDicValueEntity } from '@/care/module/common/model/app_dic_value_entity';
+import type { PickedPhoto } from '@/care/comm/ui/common_picker_select_widget';
+import { graphemeCount } from '@/care/comm/ui/graphemes';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import { CommonApi } from '@/care/net/common_api';
 import { compressAndUploadPhotos } from '@/care/utils/image_upload';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { AppConfig } from '@/care/app/app_config';
 import { CODE_LOGIN_PATH, PASSWORD_LOGIN_PATH, SEND_CAPTCHA_PATH } from '@/care/net/sign_in_api';
-import { DialogUtil } from '@/care/utils/dialog_util';
-import type { CommonDialogOptions } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
+import type { CommonDialogOptions } from '@/care/comm/ui/dialog_util';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
 import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import { FakeHost } from '@/test_support/fake_host';
@@ -115,11 +115,7 @@ describe('LoginViewModel: roles', () => {
     vm.changeArrWith(vm.dataArr[1]);
     expect(AppConfig.shared.apiY).toBe('Assess');
     expect([vm.currentModel?.title, vm.isResident]).toEqual(['评估用户', false]);
-    expect([vm.isPasswordLogin, vm.phone, vm.secret]).toEqual([
-      true,
-      PHONE,
-      'Care2024',
-    ]);
+    expect([vm.isPasswordLogin, vm.phone, vm.secret]).toEqual([true, PHONE, 'Care2024']);
     vm.changeArrWith(null);
     expect(AppConfig.shared.apiY).toBe('');
   });
@@ -265,10 +261,6 @@ describe('LoginViewModel: sign-in errors', () => {
     fill(PHONE, 'Wrong123');
     await vm.doLogin();
     expect(toasts).toEqual([message]);
-    expect([vm.phone, vm.secret, vm.isPasswordLogin]).toEqual([
-      PHONE,
-      'Wrong123',
-      true,
-    ]);
+    expect([vm.phone, vm.secret, vm.isPasswordLogin]).toEqual([PHONE, 'Wrong123', true]);
   });
 });

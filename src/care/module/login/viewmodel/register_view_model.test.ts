@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { AppConfig } from '@/care/app/app_config';
 import { REGISTRY_PATH, SEND_CAPTCHA_PATH } from '@/care/net/sign_in_api';
-import { DialogUtil } from '@/care/utils/dialog_util';
-import type { CommonDialogOptions } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
+import type { CommonDialogOptions } from '@/care/comm/ui/dialog_util';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
 import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import { RegisterViewModel } from './register_view_model';
@@ -216,11 +216,7 @@ describe('RegisterViewModel: registration errors', () => {
     expect(toasts).toEqual([]);
     shown[0].options.cancelFunc?.();
     expect(ExRoute.back).not.toHaveBeenCalled();
-    expect([model.code, model.password, model.bottomButtonEnable]).toEqual([
-      '246810',
-      'abc123',
-      true,
-    ]);
+    expect([model.code, model.password, model.bottomButtonEnable]).toEqual(['246810', 'abc123', true]);
     shown[0].options.confirmFunc?.();
     expect(ExRoute.back).toHaveBeenCalledTimes(1);
   });

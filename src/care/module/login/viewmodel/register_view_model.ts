@@ -1,8 +1,8 @@
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
-import { SmsCountDown } from '@/care/comm/sms_count_down';
+import { SmsCountDown } from '@/care/comm/ui/sms_count_down';
 import { SignInApi } from '@/care/net/sign_in_api';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import { StringUtils } from '@/care/utils/string_utils';
 import { Toast } from '@/care/utils/toast_utils';
 

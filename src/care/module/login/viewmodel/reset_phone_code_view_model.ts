@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
-import { SmsCountDown } from '@/care/comm/sms_count_down';
+import { SmsCountDown } from '@/care/comm/ui/sms_count_down';
 import { ResidentApi } from '@/care/net/resident_api';
 import { Toast } from '@/care/utils/toast_utils';
 import { phoneChangeAllowed } from './reset_phone_view_model';
@@ -45,9 +45,7 @@ export class ResetPhoneCodeViewModel extends BaseViewModel {
   /** Changes the number; `AppConfig` holds it before the page closes with true. */
   async modifyPhone(): Promise<void> {
     if (!this.buttonEnable || this.busy.value || !phoneChangeAllowed()) return;
-    const changed = await this.sendOnce(() =>
-      ResidentApi.modifyResidentPhoneResult(this.phone, this.code),
-    );
+    const changed = await this.sendOnce(() => ResidentApi.modifyResidentPhoneResult(this.phone, this.code));
     if (!changed?.ok) return;
     AppConfig.shared.userPhone = this.phone;
     if (this.pageGone) return;

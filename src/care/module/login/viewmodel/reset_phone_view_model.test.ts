@@ -1,6 +1,6 @@
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { AppConfig } from '@/care/app/app_config';
-import { smsCodeButtonText } from '@/care/comm/sms_code_button';
+import { smsCodeButtonText } from '@/care/comm/ui/sms_code_button';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
 import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import { ResetPhoneCodeViewModel } from './reset_phone_code_view_model';
@@ -171,11 +171,7 @@ describe('ResetPhoneCodeViewModel', () => {
     const vm = new ResetPhoneCodeViewModel(NEW);
     vm.setCode('111111');
     await vm.modifyPhone();
-    expect([toasts, vm.code, AppConfig.shared.userPhone]).toEqual([
-      ['验证码错误'],
-      '111111',
-      CURRENT,
-    ]);
+    expect([toasts, vm.code, AppConfig.shared.userPhone]).toEqual([['验证码错误'], '111111', CURRENT]);
     expect(ExRoute.back).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import { ExString } from '@/care/comm/image_utils';
-import { NetImageWidget } from '@/care/comm/net_image_widget';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow, RTextStyle, argb } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { ExString } from '@/care/comm/ui/image_utils';
+import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RShadow, RTextStyle, argb } from '@/care/comm/ui/styles';
 import type { AssessOrderEntity } from '@/care/module/resident/assess/model/assess_order_entity';
 
 const AVATAR_HOLDER = ExString.intoImgCommonPath('ic_avatar_work_m.png');

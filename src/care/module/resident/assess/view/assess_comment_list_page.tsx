@@ -5,14 +5,14 @@ import { ViewModelBuilder, useViewModelScope } from '@/base/module/manager/view_
 import { viewModelRegistry } from '@/base/module/manager/view_model_registry';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { ExString } from '@/care/comm/image_utils';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { RefreshListView } from '@/care/comm/refresh_list_body';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor } from '@/care/comm/styles';
-import { FILL_SWIPER, SwipeTabs } from '@/care/comm/swipe_tabs';
-import { RoundUnderlineTabIndicator } from '@/care/comm/tab_indicators';
+import { EmptyPageWidget } from '@/care/comm/ui/empty_page_widget';
+import { ExString } from '@/care/comm/ui/image_utils';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { RefreshListView } from '@/care/comm/ui/refresh_list_body';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor } from '@/care/comm/ui/styles';
+import { FILL_SWIPER, SwipeTabs } from '@/care/comm/ui/swipe_tabs';
+import { RoundUnderlineTabIndicator } from '@/care/comm/ui/tab_indicators';
 import type { AssessOrderEntity } from '@/care/module/resident/assess/model/assess_order_entity';
 import {
   AssessCommentListFragmentViewModel,

@@ -2,12 +2,12 @@ import { useId } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { assetUrl } from '@/care/comm/asset_url';
-import { CountedTextArea } from '@/care/comm/counted_text_area';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { CountedTextArea } from '@/care/comm/ui/counted_text_area';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { PrimaryWideButton } from '@/care/comm/ui/primary_wide_button';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RShadow, RTextStyle } from '@/care/comm/ui/styles';
 import {
   AssessCommentViewModel,
   COMMENT_MAX,

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { EMPTY_DATA_IMAGE } from '@/care/comm/image_utils';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { RefreshListView } from '@/care/comm/refresh_list_body';
-import { du } from '@/care/comm/screen_utils';
+import { EmptyPageWidget } from '@/care/comm/ui/empty_page_widget';
+import { EMPTY_DATA_IMAGE } from '@/care/comm/ui/image_utils';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { RefreshListView } from '@/care/comm/ui/refresh_list_body';
+import { du } from '@/care/comm/ui/screen_utils';
 import { AssessGuideViewModel } from '@/care/module/resident/assess/vm/assess_guide_view_model';
 import { FaqItem } from './faq_item';
 import { RoutePage } from '@/care/app/route_page';

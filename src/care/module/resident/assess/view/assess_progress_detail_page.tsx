@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { CareColor } from '@/care/comm/styles';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { CareColor } from '@/care/comm/ui/styles';
 import { AssessProgressDetailViewModel } from '@/care/module/resident/assess/vm/assess_progress_detail_view_model';
 import { ApplicantCard, HintBar, ProgressSteps, StatusCard } from './assess_progress_detail_parts';
 import { RoutePage } from '@/care/app/route_page';

@@ -1,11 +1,11 @@
 import { QRCodeSVG } from 'qrcode.react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import { ExString, getAvatarHolder } from '@/care/comm/image_utils';
-import { NetImageWidget } from '@/care/comm/net_image_widget';
-import { CommonSecretWidget, secretMask } from '@/care/comm/secret_widgets';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow, RTextStyle, argb } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { ExString, getAvatarHolder } from '@/care/comm/ui/image_utils';
+import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
+import { CommonSecretWidget, secretMask } from '@/care/comm/ui/secret_widgets';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RShadow, RTextStyle, argb } from '@/care/comm/ui/styles';
 import type { AssessApplyProgressDetailProcessDetails } from '@/care/module/resident/assess/model/assess_apply_progress_detail_entity';
 import {
   activationOf,

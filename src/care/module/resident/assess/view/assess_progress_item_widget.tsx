@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { assetUrl } from '@/care/comm/asset_url';
-import { ExString } from '@/care/comm/image_utils';
-import { NetImageWidget } from '@/care/comm/net_image_widget';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { ExString } from '@/care/comm/ui/image_utils';
+import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RShadow, RTextStyle } from '@/care/comm/ui/styles';
 import type { AssessApplyProgressEntity } from '@/care/module/resident/assess/model/assess_apply_progress_entity';
 import { StringUtils } from '@/care/utils/string_utils';
 

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { assetUrl } from '@/care/comm/asset_url';
-import { ExString } from '@/care/comm/image_utils';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { RefreshListView } from '@/care/comm/refresh_list_body';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { ExString } from '@/care/comm/ui/image_utils';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { RefreshListView } from '@/care/comm/ui/refresh_list_body';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 import { AssessProgressQueryViewModel } from '@/care/module/resident/assess/vm/assess_progress_query_view_model';
 import { SUSPENDED_NOTICE } from '@/care/module/resident/menu_gate';
 import { Toast } from '@/care/utils/toast_utils';

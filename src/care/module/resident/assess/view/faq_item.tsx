@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import { HtmlView } from '@/care/comm/html_view';
-import { ExString } from '@/care/comm/image_utils';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { HtmlView } from '@/care/comm/ui/html_view';
+import { ExString } from '@/care/comm/ui/image_utils';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RShadow, RTextStyle } from '@/care/comm/ui/styles';
 import type { FaqEntity } from '@/care/module/resident/assess/model/faq_entity';
 
 const QUESTION_ICON = ExString.intoImgResidentPath('ic_assess_question.png');

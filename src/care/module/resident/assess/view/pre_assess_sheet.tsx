@@ -1,15 +1,15 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 import {
   ID_CARD_MAX,
   NAME_MAX,
   filterIdCard,
 } from '@/care/module/resident/assess/vm/pre_assess_detail_view_model';
 import type { PreAssessDetailViewModel } from '@/care/module/resident/assess/vm/pre_assess_detail_view_model';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 
 const bodyStyle: CSSProperties = {
   padding: `${du(20)} ${du(16)} calc(${du(16)} + env(safe-area-inset-bottom))`,

@@ -2,13 +2,13 @@ import type { CSSProperties, ReactElement } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { assetUrl } from '@/care/comm/asset_url';
-import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { EMPTY_DATA_IMAGE, ExString } from '@/care/comm/image_utils';
-import { RefreshListView } from '@/care/comm/refresh_list_body';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
-import { SectionHead } from '@/care/comm/section_head';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { EmptyPageWidget } from '@/care/comm/ui/empty_page_widget';
+import { EMPTY_DATA_IMAGE, ExString } from '@/care/comm/ui/image_utils';
+import { RefreshListView } from '@/care/comm/ui/refresh_list_body';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
+import { SectionHead } from '@/care/comm/ui/section_head';
 import {
   GUIDE_TYPE,
   ResidentAssessViewModel,

@@ -1,8 +1,8 @@
 import { Log } from '@/base/module/log/log';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
-import { graphemeCount } from '@/care/comm/graphemes';
-import { Satisfaction, satisfactionValues } from '@/care/comm/satisfaction';
+import { graphemeCount } from '@/care/comm/ui/graphemes';
+import { Satisfaction, satisfactionValues } from '@/care/comm/ui/satisfaction';
 import { ResidentNurseApi } from '@/care/net/resident_nurse_api';
 
 /** The comment's length limit, in characters. */

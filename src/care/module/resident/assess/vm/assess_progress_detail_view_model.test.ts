@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CareColor } from '@/care/comm/styles';
+import { CareColor } from '@/care/comm/ui/styles';
 import {
   AssessApplyProgressDetailAssessOrder,
   AssessApplyProgressDetailEntity,
   AssessApplyProgressDetailProcessDetails,
 } from '@/care/module/resident/assess/model/assess_apply_progress_detail_entity';
-import { PageState } from '@/care/comm/page_load_helper';
+import { PageState } from '@/care/comm/ui/page_load_helper';
 import { ApiClient } from '@/care/net/api_client';
 import { holdRequests } from '@/test_support/fake_requests';
 import type { HeldRequests } from '@/test_support/fake_requests';

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
-import { launchImageOrFile } from '@/care/comm/native_channel';
-import { PageLoadHelper } from '@/care/comm/page_load_helper';
-import { CareColor } from '@/care/comm/styles';
+import { launchImageOrFile } from '@/care/comm/host/native_channel';
+import { PageLoadHelper } from '@/care/comm/ui/page_load_helper';
+import { CareColor } from '@/care/comm/ui/styles';
 import type {
   AssessApplyProgressDetailAssessOrder,
   AssessApplyProgressDetailDisabilityTableVO,

@@ -1,8 +1,8 @@
 import { Observable } from '@/base/module/manager/observable';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
-import { PageLoadHelper } from '@/care/comm/page_load_helper';
-import { QLScreenUtils } from '@/care/comm/screen_utils';
+import { PageLoadHelper } from '@/care/comm/ui/page_load_helper';
+import { QLScreenUtils } from '@/care/comm/ui/screen_utils';
 import type { PreAssessRecordEntity } from '@/care/module/resident/assess/model/pre_assess_record_entity';
 import { ResidentApi } from '@/care/net/resident_api';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { optionsOf } from '@/care/module/resident/assess/model/pre_assess_questions';
 import { PreAssessRecordEntity } from '@/care/module/resident/assess/model/pre_assess_record_entity';
-import { PageState } from '@/care/comm/page_load_helper';
+import { PageState } from '@/care/comm/ui/page_load_helper';
 import { holdRequests } from '@/test_support/fake_requests';
 import type { HeldRequests } from '@/test_support/fake_requests';
 import type { JsonValue } from '@/care/utils/json_codec';

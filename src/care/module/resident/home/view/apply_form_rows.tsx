@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { FocusNode } from '@/base/module/widget/text_controller';
-import { assetUrl } from '@/care/comm/asset_url';
-import { du } from '@/care/comm/screen_utils';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { du } from '@/care/comm/ui/screen_utils';
 import { Arrow, FieldInput, RESIDENT_IMAGES } from './apply_parts';
 
 // The rows of the application form: sections, labelled values, choices, inputs and pickers.

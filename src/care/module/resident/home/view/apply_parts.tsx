@@ -4,9 +4,9 @@ import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import type { FocusNode } from '@/base/module/widget/text_controller';
-import { assetUrl } from '@/care/comm/asset_url';
-import { du } from '@/care/comm/screen_utils';
-import { PrimaryWideButton } from '@/care/comm/primary_wide_button';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { du } from '@/care/comm/ui/screen_utils';
+import { PrimaryWideButton } from '@/care/comm/ui/primary_wide_button';
 
 // The views that the entry page, the form and the notice of an application share.
 

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { assetUrl } from '@/care/comm/asset_url';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { CareColor } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { CareColor } from '@/care/comm/ui/styles';
 import { APPLY_BODY_STYLE, RESIDENT_IMAGES } from './apply_parts';
 import './apply_assess.css';
 

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { MenuGrid } from '@/care/comm/menu_grid';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { MenuGrid } from '@/care/comm/ui/menu_grid';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 import { HomeTitleModel } from '@/care/module/resident/home/model/home_title_model';
 import { MORE_SERVICE_MENU_GATE, passMenuGate } from '@/care/module/resident/menu_gate';
 

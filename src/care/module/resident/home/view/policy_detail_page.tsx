@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { HtmlView } from '@/care/comm/html_view';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { HtmlView } from '@/care/comm/ui/html_view';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 import type { PolicyInfoEntity } from '@/care/module/resident/home/model/police_info_model';
 import { PolicyViewModel } from '@/care/module/resident/home/vm/policy_view_model';
 import { RoutePage } from '@/care/app/route_page';

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { ExString } from '@/care/comm/image_utils';
-import { NetImageWidget } from '@/care/comm/net_image_widget';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
+import { ExString } from '@/care/comm/ui/image_utils';
+import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RShadow, RTextStyle } from '@/care/comm/ui/styles';
 import type { PolicyInfoEntity } from '@/care/module/resident/home/model/police_info_model';
 
 const POLICY_HOLDER = ExString.intoImgResidentPath('ic_policy_holder.png');

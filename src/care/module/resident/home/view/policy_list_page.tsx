@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { RefreshListView } from '@/care/comm/refresh_list_body';
-import { du } from '@/care/comm/screen_utils';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { RefreshListView } from '@/care/comm/ui/refresh_list_body';
+import { du } from '@/care/comm/ui/screen_utils';
 import { PolicyListViewModel } from '@/care/module/resident/home/vm/policy_list_view_model';
 import { PolicyItemWidget } from './policy_item_widget';
 

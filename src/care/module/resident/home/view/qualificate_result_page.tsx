@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { assetUrl } from '@/care/comm/asset_url';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { CareColor } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { CareColor } from '@/care/comm/ui/styles';
 import { QualificateResultViewModel } from '../vm/qualificate_result_view_model';
 import { ApplyButton, RESIDENT_IMAGES } from './apply_parts';
 import './apply_assess.css';

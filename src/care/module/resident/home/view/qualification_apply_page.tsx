@@ -2,11 +2,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { useObservable } from '@/base/module/manager/observable';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
-import { assetUrl } from '@/care/comm/asset_url';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { CommonPickerSelectWidget } from '@/care/comm/common_picker_select_widget';
-import { secretMask, CommonSecretWidget } from '@/care/comm/secret_widgets';
-import { CareColor, RShadow } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { CommonPickerSelectWidget } from '@/care/comm/ui/common_picker_select_widget';
+import { secretMask, CommonSecretWidget } from '@/care/comm/ui/secret_widgets';
+import { CareColor, RShadow } from '@/care/comm/ui/styles';
 import {
   ApplyDic,
   MAX_PROOF_PHOTOS,

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { assetUrl } from '@/care/comm/asset_url';
-import { EMPTY_DATA_IMAGE, ExString } from '@/care/comm/image_utils';
-import { MenuGrid } from '@/care/comm/menu_grid';
-import { RefreshListView } from '@/care/comm/refresh_list_body';
-import { du } from '@/care/comm/screen_utils';
-import { SectionHead } from '@/care/comm/section_head';
-import { CareColor, RShadow } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { EMPTY_DATA_IMAGE, ExString } from '@/care/comm/ui/image_utils';
+import { MenuGrid } from '@/care/comm/ui/menu_grid';
+import { RefreshListView } from '@/care/comm/ui/refresh_list_body';
+import { du } from '@/care/comm/ui/screen_utils';
+import { SectionHead } from '@/care/comm/ui/section_head';
+import { CareColor, RShadow } from '@/care/comm/ui/styles';
 import { ResidentHomeViewModel } from '@/care/module/resident/home/vm/resident_home_view_model';
 import { PolicyItemWidget } from './policy_item_widget';
 

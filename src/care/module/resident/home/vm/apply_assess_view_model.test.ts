@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
-import { DialogUtil } from '@/care/utils/dialog_util';
-import type { CommonDialogOptions } from '@/care/utils/dialog_util';
+import { AppDicValueEntity } from '@/care/module/common/model/app_dic_value_entity';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
+import type { CommonDialogOptions } from '@/care/comm/ui/dialog_util';
 import { GlobalUtils } from '@/care/utils/global_utils';
 import { answerPosts } from '@/test_support/answer_posts';
 import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';

@@ -1,9 +1,9 @@
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
-import { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
-import { CommonPicker } from '@/care/comm/custom_picker/common_picker';
-import { closeKeyboard } from '@/care/comm/keyboard';
+import { AppDicValueEntity } from '@/care/module/common/model/app_dic_value_entity';
+import { CommonPicker } from '@/care/comm/ui/custom_picker/common_picker';
+import { closeKeyboard } from '@/care/comm/ui/keyboard';
 import { ResidentApi } from '@/care/net/resident_api';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import { GlobalUtils } from '@/care/utils/global_utils';
 import { StringUtils } from '@/care/utils/string_utils';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageState } from '@/care/comm/page_load_helper';
+import { PageState } from '@/care/comm/ui/page_load_helper';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { holdRequests } from '@/test_support/fake_requests';
 import type { HeldRequests } from '@/test_support/fake_requests';

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
-import { PageLoadHelper } from '@/care/comm/page_load_helper';
+import { PageLoadHelper } from '@/care/comm/ui/page_load_helper';
 import { PolicyInfoEntity } from '@/care/module/resident/home/model/police_info_model';
 import { ResidentApi } from '@/care/net/resident_api';
 

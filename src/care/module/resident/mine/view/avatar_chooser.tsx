@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
-import { openImageChooser } from '@/care/comm/image_chooser';
+import { openImageChooser } from '@/care/comm/host/image_chooser';
 import { pickAvatarSource } from '@/care/module/resident/mine/vm/profile_sheets';
 
 /**

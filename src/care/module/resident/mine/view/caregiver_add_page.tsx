@@ -5,16 +5,16 @@
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { AppBarTextAction } from '@/care/comm/common_app_bar';
-import { NetImageWidget } from '@/care/comm/net_image_widget';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { du } from '@/care/comm/screen_utils';
-import { SmsCodeButton } from '@/care/comm/sms_code_button';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { AppBarTextAction } from '@/care/comm/ui/common_app_bar';
+import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { du } from '@/care/comm/ui/screen_utils';
+import { SmsCodeButton } from '@/care/comm/ui/sms_code_button';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 import { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
 import { CaregiverAddViewModel } from '@/care/module/resident/mine/vm/caregiver_add_view_model';
 import { isJsonMap } from '@/care/utils/json_codec';
-import { ChoiceRow, FormLine, FormRow, InputRow } from '@/care/comm/form_rows';
+import { ChoiceRow, FormLine, FormRow, InputRow } from '@/care/comm/ui/form_rows';
 import { useAvatarChooser } from './avatar_chooser';
 import { RoutePage } from '@/care/app/route_page';
 

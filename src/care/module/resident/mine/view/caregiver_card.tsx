@@ -6,10 +6,10 @@
 import { SwipeAction } from 'antd-mobile';
 import type { SwipeActionRef } from 'antd-mobile';
 import type { CSSProperties, ReactElement, Ref } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import { NetImageWidget } from '@/care/comm/net_image_widget';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RBox, RShadow, RTextStyle } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RBox, RShadow, RTextStyle } from '@/care/comm/ui/styles';
 import type { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
 import { StringUtils } from '@/care/utils/string_utils';
 

@@ -1,8 +1,8 @@
 /** The mine page's cards: a white card with its title over its entries (a `MenuGrid`). */
 import type { CSSProperties, ReactElement } from 'react';
-import type { MenuItem } from '@/care/comm/menu_grid';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
+import type { MenuItem } from '@/care/comm/ui/menu_grid';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RShadow, RTextStyle } from '@/care/comm/ui/styles';
 
 export type MineEntry = MenuItem;
 

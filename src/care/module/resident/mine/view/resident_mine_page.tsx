@@ -8,15 +8,15 @@ import type { CSSProperties, ReactElement } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { Refresher } from '@/base/module/widget/refresher';
 import { RefresherHeader } from '@/base/module/widget/refresher_indicators';
-import { assetUrl } from '@/care/comm/asset_url';
-import { CommLogoutWidget } from '@/care/comm/comm_logout_widget';
-import { INFO_ARROW_RIGHT_IMAGE } from '@/care/comm/detail_rows';
-import { getAvatarHolder } from '@/care/comm/image_utils';
-import { MenuGrid } from '@/care/comm/menu_grid';
-import { NetImageWidget } from '@/care/comm/net_image_widget';
-import { du } from '@/care/comm/screen_utils';
-import { tintedImage } from '@/care/comm/tinted_image';
-import { CareColor, ICON_BUTTON, RBox, RShadow, RTextStyle } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { CommLogoutWidget } from '@/care/comm/ui/comm_logout_widget';
+import { INFO_ARROW_RIGHT_IMAGE } from '@/care/comm/ui/detail_rows';
+import { getAvatarHolder } from '@/care/comm/ui/image_utils';
+import { MenuGrid } from '@/care/comm/ui/menu_grid';
+import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
+import { du } from '@/care/comm/ui/screen_utils';
+import { tintedImage } from '@/care/comm/ui/tinted_image';
+import { CareColor, ICON_BUTTON, RBox, RShadow, RTextStyle } from '@/care/comm/ui/styles';
 import { ResidentMineViewModel } from '@/care/module/resident/mine/vm/resident_mine_view_model';
 import { UserUtils } from '@/care/utils/user_utils';
 import { MineCard } from './mine_func_item';
@@ -107,9 +107,7 @@ function UserRow({ vm }: { vm: ResidentMineViewModel }): ReactElement {
           <span className="care-mine-name" style={nameStyle}>
             {vm.nameText}
           </span>
-          {!signedIn && (
-            <span className="care-mine-login-arrow" style={loginArrowStyle} />
-          )}
+          {!signedIn && <span className="care-mine-login-arrow" style={loginArrowStyle} />}
         </div>
         {signedIn && (
           <img
@@ -126,12 +124,7 @@ function UserRow({ vm }: { vm: ResidentMineViewModel }): ReactElement {
 function MineBody({ vm }: { vm: ResidentMineViewModel }): ReactElement {
   const open = (title: string) => vm.openMenu(title);
   return (
-    <Refresher
-      vm={vm}
-      enablePullUp={false}
-      header={<RefresherHeader />}
-      style={pageStyle}
-    >
+    <Refresher vm={vm} enablePullUp={false} header={<RefresherHeader />} style={pageStyle}>
       <div className="care-mine-header" style={headerStyle}>
         <button type="button" aria-label="设置" style={settingStyle} onClick={() => vm.openSettings()}>
           <img

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import { answerPosts, recordToasts } from '@/test_support/answer_posts';
 import { itSendsOnceAndKeepsInput } from '@/test_support/form_kit';
 import * as avatar from './avatar_upload';

@@ -6,10 +6,10 @@
  * entered (adding) or changed (editing). One save at a time, its avatar upload included.
  */
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
-import { SmsCountDown } from '@/care/comm/sms_count_down';
+import { SmsCountDown } from '@/care/comm/ui/sms_count_down';
 import { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
 import { ResidentApi } from '@/care/net/resident_api';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import { Toast } from '@/care/utils/toast_utils';
 import { uploadAvatar } from './avatar_upload';
 import {

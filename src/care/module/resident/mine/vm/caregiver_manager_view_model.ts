@@ -9,7 +9,7 @@ import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_
 import type { CaregiverEntity } from '@/care/module/resident/mine/model/caregiver_entity';
 import { ResidentApi } from '@/care/net/resident_api';
 import { pageOrLoadFailed } from '@/care/net/service_support';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 
 /** The most caregivers this page lets a resident add. */
 export const MAX_CAREGIVERS = 6;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AreaEntity, CityEntity, ProvinceEntity } from '@/care/comm/address_entity';
+import { AreaEntity, CityEntity, ProvinceEntity } from '@/care/module/common/model/address_entity';
 import { regionOf, regionText } from './profile_form_support';
 
 describe('the region', () => {

@@ -3,7 +3,7 @@
  * region a confirmed address sheet gives, the address tree (asked again when a tap finds
  * it missing).
  */
-import type { AreaEntity, CityEntity, ProvinceEntity } from '@/care/comm/address_entity';
+import type { AreaEntity, CityEntity, ProvinceEntity } from '@/care/module/common/model/address_entity';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import { CommonApi } from '@/care/net/common_api';
 

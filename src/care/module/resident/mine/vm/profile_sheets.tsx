@@ -1,17 +1,12 @@
 /** The sheets of the profile forms; each closes the keyboard before it opens. */
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
-import { BottomSheetUtils } from '@/care/comm/bottom_sheet_utils';
-import { CommonAddressDialog } from '@/care/comm/common_address_dialog';
-import { CommonSheetDialog } from '@/care/comm/common_sheet_dialog';
-import { CommonPicker } from '@/care/comm/custom_picker/common_picker';
-import { closeKeyboard } from '@/care/comm/keyboard';
+import { BottomSheetUtils } from '@/care/comm/ui/bottom_sheet_utils';
+import { CommonAddressDialog } from '@/care/comm/ui/common_address_dialog';
+import { CommonSheetDialog } from '@/care/comm/ui/common_sheet_dialog';
+import { CommonPicker } from '@/care/comm/ui/custom_picker/common_picker';
+import { closeKeyboard } from '@/care/comm/ui/keyboard';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
-import {
-  CERT_TYPE_DIC,
-  ID_CARD_TYPE,
-  ID_CARD_TYPE_DESC,
-  regionOf,
-} from './profile_form_support';
+import { CERT_TYPE_DIC, ID_CARD_TYPE, ID_CARD_TYPE_DESC, regionOf } from './profile_form_support';
 import type { AddressTree, Region } from './profile_form_support';
 
 export const TAKE_PHOTO = 0;

@@ -6,7 +6,7 @@
  */
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
-import { PageLoadHelper } from '@/care/comm/page_load_helper';
+import { PageLoadHelper } from '@/care/comm/ui/page_load_helper';
 import type { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { MINE_MENU_GATE, passMenuGate } from '@/care/module/resident/menu_gate';
 import { ResidentRouteManger } from '@/care/module/resident/resident_route_manger';

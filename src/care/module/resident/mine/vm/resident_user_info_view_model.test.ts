@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { AppConfig } from '@/care/app/app_config';
-import { PageState } from '@/care/comm/page_load_helper';
+import { PageState } from '@/care/comm/ui/page_load_helper';
 import { ApiClient } from '@/care/net/api_client';
 import type { ApiResult } from '@/care/net/api_client';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import { Toast } from '@/care/utils/toast_utils';
 import { holdRequests } from '@/test_support/fake_requests';
 import type { HeldRequests } from '@/test_support/fake_requests';

@@ -7,11 +7,11 @@
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { AppConfig } from '@/care/app/app_config';
-import { PageLoadHelper, PageState } from '@/care/comm/page_load_helper';
+import { PageLoadHelper, PageState } from '@/care/comm/ui/page_load_helper';
 import { UserInfoEntity } from '@/care/module/login/model/login_entity';
 import { ResidentApi } from '@/care/net/resident_api';
 import { UserApi } from '@/care/net/user_api';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import { Toast } from '@/care/utils/toast_utils';
 import { uploadAvatar } from './avatar_upload';
 import { AddressTree, CHOOSE_TEXT, regionText } from './profile_form_support';

@@ -1,9 +1,9 @@
 import { useReducer, useState } from 'react';
 import type { CSSProperties, MouseEvent, ReactElement } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import type { AreaEntity, PianAreaEntity } from '@/care/comm/address_entity';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import type { AreaEntity, PianAreaEntity } from '@/care/module/common/model/address_entity';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 import {
   clearTicks,
   tapDistrict,

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, ICON_BUTTON, RTextStyle } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, ICON_BUTTON, RTextStyle } from '@/care/comm/ui/styles';
 
 const ARROW_UP = 'assets/images/resident/ic_full_top_arrow.png';
 const ARROW_DOWN = 'assets/images/resident/ic_full_down_arrow.png';

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { instanceOf } from '@/base/module/viewmodule/page_args';
-import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
-import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { EMPTY_DATA_IMAGE } from '@/care/comm/image_utils';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { ColumnInfoExtendsion } from '@/care/comm/ui/column_info_extendsion';
+import { EmptyPageWidget } from '@/care/comm/ui/empty_page_widget';
+import { EMPTY_DATA_IMAGE } from '@/care/comm/ui/image_utils';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 import { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org_entity';
 import { OrgCover, orgPhoneLine } from './nurse_org_item_widget';
 import { RoutePage } from '@/care/app/route_page';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { NetImageWidget } from '@/care/comm/net_image_widget';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
+import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RShadow, RTextStyle } from '@/care/comm/ui/styles';
 import type { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org_entity';
 
 /** The cover's placeholder on the organisation card and detail. */

@@ -2,18 +2,18 @@ import { Fragment } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
 import { BasePage } from '@/base/module/viewmodule/base_page';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { EMPTY_DATA_IMAGE } from '@/care/comm/image_utils';
-import { RefreshListView } from '@/care/comm/refresh_list_body';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor } from '@/care/comm/styles';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { EmptyPageWidget } from '@/care/comm/ui/empty_page_widget';
+import { EMPTY_DATA_IMAGE } from '@/care/comm/ui/image_utils';
+import { RefreshListView } from '@/care/comm/ui/refresh_list_body';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor } from '@/care/comm/ui/styles';
 import { FilterPanel, NurseListViewModel } from '@/care/module/resident/nurse/vm/nurse_list_view_model';
 import { AreaSelectWidget } from './area_select_widget';
 import { FilterSectionWidget } from './filter_section_widget';
 import { NurseOrgItemWidget } from './nurse_org_item_widget';
 import { OrgTypeSelectWidget } from './org_type_select_widget';
-import { hairline } from '@/care/comm/hairline';
+import { hairline } from '@/care/comm/ui/hairline';
 
 const FILTER_HEADER_HEIGHT = 48;
 

@@ -6,12 +6,12 @@
 import { Fragment } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ViewModelBuilder } from '@/base/module/manager/view_model_builder';
-import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor } from '@/care/comm/styles';
-import { FILL_SWIPER, SwipeTabs } from '@/care/comm/swipe_tabs';
-import { RoundUnderlineTabIndicator } from '@/care/comm/tab_indicators';
+import { ColumnInfoExtendsion } from '@/care/comm/ui/column_info_extendsion';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor } from '@/care/comm/ui/styles';
+import { FILL_SWIPER, SwipeTabs } from '@/care/comm/ui/swipe_tabs';
+import { RoundUnderlineTabIndicator } from '@/care/comm/ui/tab_indicators';
 import {
   NurseRecordDetailViewModel,
   personRows,

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
-import { Satisfaction } from '@/care/comm/satisfaction';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { EmptyPageWidget } from '@/care/comm/ui/empty_page_widget';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RShadow, RTextStyle } from '@/care/comm/ui/styles';
+import { Satisfaction } from '@/care/comm/ui/satisfaction';
 import { NURSING_EVALUATION } from '@/care/module/resident/nurse/vm/service_eva_list_view_model';
 import { RoutePage } from '@/care/app/route_page';
 

@@ -1,8 +1,8 @@
 /** One service item of a work order: the kit's service item card with the item's rows. */
 import type { CSSProperties, ReactElement } from 'react';
-import { du } from '@/care/comm/screen_utils';
-import { ServiceItemCard } from '@/care/comm/service_item_card';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { du } from '@/care/comm/ui/screen_utils';
+import { ServiceItemCard } from '@/care/comm/ui/service_item_card';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 import type { NurseDetailServiceItemList } from '@/care/module/resident/nurse/model/nurse_detail_entity';
 import {
   isItemFinished,

@@ -3,11 +3,11 @@
  * on a picture opens the gallery there. Each part says "暂无…~" when it has nothing.
  */
 import type { CSSProperties, ReactElement } from 'react';
-import { ColumnInfoExtendsion } from '@/care/comm/column_info_extendsion';
-import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { NetImageWidget } from '@/care/comm/net_image_widget';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { ColumnInfoExtendsion } from '@/care/comm/ui/column_info_extendsion';
+import { EmptyPageWidget } from '@/care/comm/ui/empty_page_widget';
+import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 import type { Voucher } from '@/care/module/resident/nurse/vm/nurse_record_detail_view_model';
 
 export const EMPTY_VOUCHER_IMAGE = 'assets/images/common/ic_empty_pz.png';

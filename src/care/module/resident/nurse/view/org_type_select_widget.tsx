@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import type { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RTextStyle } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import type { AppDicValueEntity } from '@/care/module/common/model/app_dic_value_entity';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RTextStyle } from '@/care/comm/ui/styles';
 import { PANEL_BACKDROP, TICK_IMAGE, onBackdrop } from './area_select_widget';
-import { hairline } from '@/care/comm/hairline';
+import { hairline } from '@/care/comm/ui/hairline';
 
 const backdropStyle: CSSProperties = { position: 'absolute', inset: 0, background: PANEL_BACKDROP };
 const rowStyle: CSSProperties = {

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import { getAvatarHolder } from '@/care/comm/image_utils';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, RShadow, RTextStyle } from '@/care/comm/styles';
-import { TextWidget } from '@/care/comm/text_widget';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { getAvatarHolder } from '@/care/comm/ui/image_utils';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, RShadow, RTextStyle } from '@/care/comm/ui/styles';
+import { TextWidget } from '@/care/comm/ui/text_widget';
 import type { NurseRecordModel } from '@/care/module/resident/nurse/model/nurse_record_entity';
-import { hairline } from '@/care/comm/hairline';
+import { hairline } from '@/care/comm/ui/hairline';
 
 /** The nursing way shown in blue; every other way is green. */
 export const BLUE_NURSING_TYPE = 77;

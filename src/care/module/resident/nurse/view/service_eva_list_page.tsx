@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { useViewModel } from '@/base/module/manager/view_model_builder';
-import { assetUrl } from '@/care/comm/asset_url';
-import { MultiDateTimePickerAdapter } from '@/care/comm/custom_picker/multi_picker';
-import { MultiPicker } from '@/care/comm/custom_picker/multi_picker_widget';
-import { EmptyPageWidget } from '@/care/comm/empty_page_widget';
-import { RefreshListView } from '@/care/comm/refresh_list_body';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor, ICON_BUTTON, RTextStyle } from '@/care/comm/styles';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { MultiDateTimePickerAdapter } from '@/care/comm/ui/custom_picker/multi_picker';
+import { MultiPicker } from '@/care/comm/ui/custom_picker/multi_picker_widget';
+import { EmptyPageWidget } from '@/care/comm/ui/empty_page_widget';
+import { RefreshListView } from '@/care/comm/ui/refresh_list_body';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor, ICON_BUTTON, RTextStyle } from '@/care/comm/ui/styles';
 import {
   PageType,
   ServiceEvaListViewModel,

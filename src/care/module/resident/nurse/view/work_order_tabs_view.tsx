@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { CareAppBar } from '@/care/comm/care_app_bar';
-import { PageScaffold } from '@/care/comm/page_scaffold';
-import { du } from '@/care/comm/screen_utils';
-import { CareColor } from '@/care/comm/styles';
-import { FILL_SWIPER, SwipeTabs } from '@/care/comm/swipe_tabs';
-import { RoundUnderlineTabIndicator } from '@/care/comm/tab_indicators';
+import { CareAppBar } from '@/care/comm/ui/care_app_bar';
+import { PageScaffold } from '@/care/comm/ui/page_scaffold';
+import { du } from '@/care/comm/ui/screen_utils';
+import { CareColor } from '@/care/comm/ui/styles';
+import { FILL_SWIPER, SwipeTabs } from '@/care/comm/ui/swipe_tabs';
+import { RoundUnderlineTabIndicator } from '@/care/comm/ui/tab_indicators';
 import type { WorkOrderTabsViewModel } from '@/care/module/resident/nurse/vm/work_order_tabs_view_model';
 import { ServiceEvaListPage } from './service_eva_list_page';
 import './work_order_tabs.css';

@@ -1,4 +1,4 @@
-import { AreaEntity, PianAreaEntity } from '@/care/comm/address_entity';
+import { AreaEntity, PianAreaEntity } from '@/care/module/common/model/address_entity';
 import { clearTicks, tapDistrict, tapGroup, tickedDistricts } from './area_selection';
 
 /** Groups as the list page prepares them: "不限" first, the first group highlighted. */

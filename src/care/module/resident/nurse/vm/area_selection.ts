@@ -1,4 +1,4 @@
-import type { AreaEntity, PianAreaEntity } from '@/care/comm/address_entity';
+import type { AreaEntity, PianAreaEntity } from '@/care/module/common/model/address_entity';
 
 /** The entry the list page puts first in every area group: the whole group. */
 export const ANY_AREA = '不限';

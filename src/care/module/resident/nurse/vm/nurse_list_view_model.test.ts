@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { AreaEntity } from '@/care/comm/address_entity';
-import { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
+import { AreaEntity } from '@/care/module/common/model/address_entity';
+import { AppDicValueEntity } from '@/care/module/common/model/app_dic_value_entity';
 import type { JsonValue } from '@/care/utils/json_codec';
 import { holdRequests } from '@/test_support/fake_requests';
 import type { HeldRequests } from '@/test_support/fake_requests';

@@ -1,8 +1,8 @@
 import { BaseRefreshListViewModel } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import { ScrollController } from '@/base/module/widget/scroll_controller';
-import { AreaEntity } from '@/care/comm/address_entity';
-import type { PianAreaEntity } from '@/care/comm/address_entity';
-import { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
+import { AreaEntity } from '@/care/module/common/model/address_entity';
+import type { PianAreaEntity } from '@/care/module/common/model/address_entity';
+import { AppDicValueEntity } from '@/care/module/common/model/app_dic_value_entity';
 import type { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org_entity';
 import { CommonApi } from '@/care/net/common_api';
 import { ResidentNurseApi } from '@/care/net/resident_nurse_api';

@@ -6,7 +6,7 @@
  */
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { ExRoute } from '@/base/module/utils/ex_route';
-import { PageLoadHelper } from '@/care/comm/page_load_helper';
+import { PageLoadHelper } from '@/care/comm/ui/page_load_helper';
 import type { WholeNumber } from '@/care/generated/json/base/json_convert';
 import type {
   NurseDetailEntity,

@@ -2,7 +2,7 @@ import { viewModelRegistry } from '@/base/module/manager/view_model_registry';
 import { LoadFailed } from '@/base/module/viewmodule/base_refresh_list_view_model';
 import { BaseViewModel } from '@/base/module/viewmodule/base_view_model';
 import { TabController } from '@/base/module/widget/tab_controller';
-import { CareAppBarViewModel } from '@/care/comm/care_app_bar_view_model';
+import { CareAppBarViewModel } from '@/care/comm/ui/care_app_bar_view_model';
 import type { CarePeopleEntity } from '@/care/module/resident/nurse/model/care_people_entity';
 import type { ServiceCountModel } from '@/care/module/resident/nurse/model/nurse_record_entity';
 import { ResidentNurseApi } from '@/care/net/resident_nurse_api';

@@ -90,7 +90,11 @@ export function CommonDialog({
       <div style={{ display: 'flex', alignItems: 'stretch', height: du(56) }}>
         {showCancel && (
           <>
-            <button type="button" style={{ ...buttonStyle, color: CareColor.text3 }} onClick={tap(cancelFunc)}>
+            <button
+              type="button"
+              style={{ ...buttonStyle, color: CareColor.text3 }}
+              onClick={tap(cancelFunc)}
+            >
               {cancelTitle ?? '取消'}
             </button>
             <div

@@ -8,9 +8,9 @@
  *   CommonPicker.showDictPicker(29, null, (index, entry) => vm.setApplyType(entry));
  */
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
-import type { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
-import { du } from '@/care/comm/screen_utils';
-import { MEDIUM_FONT_STACK, MEDIUM_FONT_WEIGHT } from '@/care/comm/styles';
+import type { AppDicValueEntity } from '@/care/module/common/model/app_dic_value_entity';
+import { du } from '@/care/comm/ui/screen_utils';
+import { MEDIUM_FONT_STACK, MEDIUM_FONT_WEIGHT } from '@/care/comm/ui/styles';
 import { GlobalUtils } from '@/care/utils/global_utils';
 import { DateTimePickerAdapter, PickerDataAdapter } from './picker';
 import type { PickerTextStyle } from './picker';

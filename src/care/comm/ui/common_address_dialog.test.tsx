@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BottomSheetUtils } from './bottom_sheet_utils';
 import { CommonAddressDialog } from './common_address_dialog';
-import { AreaEntity, CityEntity, ProvinceEntity } from './address_entity';
+import { AreaEntity, CityEntity, ProvinceEntity } from '@/care/module/common/model/address_entity';
 
 function province(name: string, cities: Array<[string, string[]]> | null): ProvinceEntity {
   const p = new ProvinceEntity();

@@ -7,7 +7,7 @@ import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { NEED_LOGIN_CODES } from '@/care/net/api_client';
 import { SignInApi } from '@/care/net/sign_in_api';
 import { UserApi } from '@/care/net/user_api';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 
 export const LOGOUT_QUESTION = '是否退出当前账号?';
 

@@ -8,7 +8,7 @@ import type { AuditOrderDetailAssessOrderInfoJoinUsers } from '@/care/module/aud
 import { StringUtils } from '@/care/utils/string_utils';
 import { assetUrl } from './asset_url';
 import { IMAGE_HOLDER, ORG_HOLDER, getAvatarHolder, getFileExtHolderString } from './image_utils';
-import { launchImageOrFile } from './native_channel';
+import { launchImageOrFile } from '@/care/comm/host/native_channel';
 import { NetImageWidget } from './net_image_widget';
 import { du } from './screen_utils';
 import { CareColor, RTextStyle } from './styles';

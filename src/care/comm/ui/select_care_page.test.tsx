@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { getAvatarHolder } from '@/care/comm/image_utils';
+import { getAvatarHolder } from '@/care/comm/ui/image_utils';
 import { CarePeopleEntity } from '@/care/module/resident/nurse/model/care_people_entity';
 import { SelectCarePage } from './select_care_page';
 

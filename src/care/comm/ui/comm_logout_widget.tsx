@@ -7,7 +7,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import type { BuildContext } from '@/base/module/viewmodule/base_page';
 import { UserUtils } from '@/care/utils/user_utils';
-import { logout } from './comm_logout';
+import { logout } from '@/care/comm/host/comm_logout';
 import { du } from './screen_utils';
 import { CareColor, RTextStyle } from './styles';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Dialog } from 'antd-mobile';
-import { CommonDialog } from '@/care/comm/common_dialog';
-import type { CommonDialogProps } from '@/care/comm/common_dialog';
-import { du } from '@/care/comm/screen_utils';
+import { CommonDialog } from '@/care/comm/ui/common_dialog';
+import type { CommonDialogProps } from '@/care/comm/ui/common_dialog';
+import { du } from '@/care/comm/ui/screen_utils';
 import { installAntdRenderer } from '@/base/module/utils/antd_render';
 
 // The shared dialog on screen. It pulls in antd-mobile's pop-up and its animations, so

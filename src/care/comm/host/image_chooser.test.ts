@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { DialogUtil } from '@/care/utils/dialog_util';
-import type { CommonDialogOptions } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
+import type { CommonDialogOptions } from '@/care/comm/ui/dialog_util';
 import { PermissionUtils } from '@/care/utils/permission_utils';
 import { LATE_GRANT_DIALOG, openImageChooser } from './image_chooser';
 
@@ -38,13 +38,18 @@ describe('openImageChooser after the host granted', () => {
   ])('opens at once when %s', async (_name, activation) => {
     withActivation(activation);
     await openImageChooser(chooser, false, { multiple: true });
-    expect([clicks, dialogs, chooser.multiple, chooser.hasAttribute('capture')]).toEqual([1, [], true, false]);
+    expect([clicks, dialogs, chooser.multiple, chooser.hasAttribute('capture')]).toEqual([
+      1,
+      [],
+      true,
+      false,
+    ]);
   });
 
   it.each([
     [true, LATE_GRANT_DIALOG.camera],
     [false, LATE_GRANT_DIALOG.album],
-  ])('camera %s: after the tap expired, the dialog\'s button opens the chooser', async (camera, texts) => {
+  ])("camera %s: after the tap expired, the dialog's button opens the chooser", async (camera, texts) => {
     withActivation({ isActive: false });
     await openImageChooser(chooser, camera);
     expect(clicks).toBe(0);
@@ -53,7 +58,7 @@ describe('openImageChooser after the host granted', () => {
     expect([clicks, chooser.getAttribute('capture')]).toEqual([1, camera ? 'environment' : null]);
   });
 
-  it('opens nothing when the form closed before the dialog\'s tap', async () => {
+  it("opens nothing when the form closed before the dialog's tap", async () => {
     withActivation({ isActive: false });
     await openImageChooser(chooser, false);
     chooser.remove();

@@ -6,7 +6,7 @@
  */
 import { useCallback, useState } from 'react';
 import type { ReactElement } from 'react';
-import type { AreaEntity, CityEntity, ProvinceEntity } from './address_entity';
+import type { AreaEntity, CityEntity, ProvinceEntity } from '@/care/module/common/model/address_entity';
 import { WheelColumn } from './custom_picker/picker_widget';
 import type { PickerTextStyle } from './custom_picker/picker';
 import { du } from './screen_utils';

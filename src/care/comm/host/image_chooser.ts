@@ -6,7 +6,7 @@
  * prompt for a while) asks for one more tap in a one-button dialog.
  */
 import { Log } from '@/base/module/log/log';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import { PermissionUtils } from '@/care/utils/permission_utils';
 
 /** The dialog after a late grant: its title and the button that opens the chooser. */

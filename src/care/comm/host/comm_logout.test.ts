@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { AppConfig } from '@/care/app/app_config';
-import { DialogUtil } from '@/care/utils/dialog_util';
+import { DialogUtil } from '@/care/comm/ui/dialog_util';
 import { cipherHost } from '@/test_support/wire_test_kit';
 import { sampleAccount, serviceServerForFile } from '@/test_support/service_test_kit';
 import { logout } from './comm_logout';
@@ -21,7 +21,9 @@ describe('logout', () => {
     AppConfig.shared.userPhone = sampleAccount('Resident').phone;
     if (fault) harness.arm({ path: LOGOUT_PATH, ...fault });
     const host = cipherHost();
-    vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation((_c, _s, _t, options) => options?.confirmFunc?.());
+    vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation((_c, _s, _t, options) =>
+      options?.confirmFunc?.(),
+    );
     logout(null);
     await harness.settle();
     await vi.waitFor(() => expect(host.methods()).toContain('needLogin'));

@@ -14,7 +14,7 @@ import { ExRoute } from '@/base/module/utils/ex_route';
 import { Toast } from '@/care/utils/toast_utils';
 import { assetUrl } from './asset_url';
 import { CommonSheetDialog } from './common_sheet_dialog';
-import { openImageChooser } from './image_chooser';
+import { openImageChooser } from '@/care/comm/host/image_chooser';
 import { closeKeyboard } from './keyboard';
 import './common_picker_select_widget.css';
 

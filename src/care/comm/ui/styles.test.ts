@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { du } from './screen_utils';
-import {
-  MEDIUM_FONT_FAMILY,
-  MEDIUM_FONT_STACK,
-  RBox,
-  RTextStyle,
-  argb,
-  mediumFontFaceCss,
-} from './styles';
+import { MEDIUM_FONT_FAMILY, MEDIUM_FONT_STACK, RBox, RTextStyle, argb, mediumFontFaceCss } from './styles';
 
 describe('styles', () => {
   it('the medium style sets the medium stack at weight 500; without height it sets no line height', () => {

@@ -1,7 +1,7 @@
 import { navigator } from '@/base/module/utils/ex_route';
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
-import type { DialogTextAlign } from '@/care/comm/common_dialog';
-import { closeKeyboard } from '@/care/comm/keyboard';
+import type { DialogTextAlign } from '@/care/comm/ui/common_dialog';
+import { closeKeyboard } from '@/care/comm/ui/keyboard';
 import type { OpenDialog } from './common_dialog_view';
 
 export type CommonDialogOptions = {

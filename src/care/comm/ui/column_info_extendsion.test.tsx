@@ -2,11 +2,11 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColumnInfoExtendsion, calcHourMinute, translateInt } from './column_info_extendsion';
-import { launchImageOrFile } from './native_channel';
-import type * as NativeChannel from './native_channel';
+import { launchImageOrFile } from '@/care/comm/host/native_channel';
+import type * as NativeChannel from '@/care/comm/host/native_channel';
 import { du } from './screen_utils';
 
-vi.mock('./native_channel', async (original) => ({
+vi.mock('@/care/comm/host/native_channel', async (original) => ({
   ...(await original<typeof NativeChannel>()),
   launchImageOrFile: vi.fn(() => Promise.resolve(true)),
 }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PageStack, navigator } from '@/base/module/utils/ex_route';
-import type { AppDicValueEntity } from '@/care/comm/app_dic_value_entity';
+import type { AppDicValueEntity } from '@/care/module/common/model/app_dic_value_entity';
 import { serviceServerForFile } from '@/test_support/service_test_kit';
 import { GlobalUtils } from '@/care/utils/global_utils';
 import { CommonPicker, dayOf } from './common_picker';

@@ -7,9 +7,9 @@
 import { Popup } from 'antd-mobile';
 import { useCallback } from 'react';
 import type { ReactElement } from 'react';
-import { assetUrl } from '@/care/comm/asset_url';
-import { du } from '@/care/comm/screen_utils';
-import { showSheet } from '@/care/comm/sheet_host';
+import { assetUrl } from '@/care/comm/ui/asset_url';
+import { du } from '@/care/comm/ui/screen_utils';
+import { showSheet } from '@/care/comm/ui/sheet_host';
 import { formatDate } from '@/care/utils/date_text';
 import { ActiveEnd, MultiPicker, MultiPickerState, setMultiPickerSheetOpener } from './multi_picker';
 import type { MultiPickerSheet } from './multi_picker';

@@ -22,7 +22,11 @@ function GuardedPage({ guarded }: { guarded: boolean }): ReactElement {
 
 function open(guarded: boolean): void {
   navigator.setRouteFactory((name) =>
-    name === 'list' ? () => <p>list page</p> : name === 'form' ? () => <GuardedPage guarded={guarded} /> : null,
+    name === 'list'
+      ? () => <p>list page</p>
+      : name === 'form'
+        ? () => <GuardedPage guarded={guarded} />
+        : null,
   );
   render(<PageStack />);
   act(() => {

@@ -1,11 +1,11 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { HOST_PAGES } from '@/care/app/route_table';
-import { MEDIUM_FONT_ASSET, MEDIUM_FONT_FAMILY } from './styles';
+import { MEDIUM_FONT_ASSET, MEDIUM_FONT_FAMILY } from '@/care/comm/ui/styles';
 
 // Host teams wire a native host from docs/host_channel.md alone: every channel, method and
 // host page the code speaks must be named there, in quotes, as the code spells it.
-const root = join(__dirname, '..', '..', '..');
+const root = join(__dirname, '..', '..', '..', '..');
 const doc = readFileSync(join(root, 'docs', 'host_channel.md'), 'utf8');
 
 function sourceFiles(dir: string): string[] {
