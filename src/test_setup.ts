@@ -19,6 +19,17 @@ LogSwitch.enabled = false;
 import { configure } from '@testing-library/react';
 configure({ asyncUtilTimeout: 5000 });
 
+// A toast shown late in a file draws once its view's code has loaded, possibly after the
+// file's last test: the display goes with the file, before its document does.
+import { act } from '@testing-library/react';
+import { LoadingOverlay } from '@/base/module/utils/loading_overlay';
+afterAll(async () => {
+  if (typeof window === 'undefined') return;
+  LoadingOverlay.reset();
+  const view = await import('@/base/module/utils/loading_overlay_view');
+  act(() => view.removeOverlay());
+});
+
 // antd-mobile's pop-ups and sheets animate with springs: here they jump to their ends, so
 // opening and closing wait for no frames.
 import { Globals } from '@react-spring/web';

@@ -37,6 +37,7 @@ function OverlayDisplay({ visible, drawn }: { visible: boolean; drawn: Shown | n
 }
 
 let root: Root | null = null;
+let rootContainer: HTMLElement | null = null;
 // While the mask fades out it keeps showing what it showed last.
 let last: Shown | null = null;
 
@@ -47,6 +48,7 @@ function draw(shown: Shown | null): void {
     const container = document.createElement('div');
     container.className = 'care-overlay-root';
     document.body.appendChild(container);
+    rootContainer = container;
     root = createRoot(container);
   }
   root.render(<OverlayDisplay visible={shown !== null} drawn={last} />);
@@ -69,4 +71,16 @@ export function drawLoading(indicatorColor: string, indicatorSize: string, look:
 
 export function clearOverlay(): void {
   draw(null);
+}
+
+/**
+ * Takes the display out of the document at once, drawing work still pending included. A
+ * test file calls it before its document goes, so no late toast draws into nothing.
+ */
+export function removeOverlay(): void {
+  root?.unmount();
+  rootContainer?.remove();
+  root = null;
+  rootContainer = null;
+  last = null;
 }
