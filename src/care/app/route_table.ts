@@ -60,169 +60,141 @@ export type RouteEntry<S extends ArgSchema = ArgSchema> = {
   readonly defaults: Readonly<Partial<Record<keyof S, unknown>>>;
 };
 
-function route<S extends ArgSchema = Record<never, never>>(
-  name: string,
+type UnnamedEntry<S extends ArgSchema> = Omit<RouteEntry<S>, 'name'>;
+
+function route(page: string): UnnamedEntry<Record<never, never>>;
+function route<S extends ArgSchema>(page: string, args: S, defaults: ArgDefaults<S>): UnnamedEntry<S>;
+function route(
   page: string,
-  ...rest: keyof S extends never ? [] : [args: S, defaults: ArgDefaults<S>]
-): RouteEntry<S> {
+  args: ArgSchema = {},
+  defaults: Record<string, unknown> = {},
+): UnnamedEntry<ArgSchema> {
   const [file, type] = page.split('#');
-  const [args, defaults] = rest.length === 0 ? [{} as S, {}] : rest;
-  return { name, page: { file, type }, args, defaults: defaults as RouteEntry<S>['defaults'] };
+  return { page: { file, type }, args, defaults };
+}
+
+/** The table's keys are the route names: each entry is named by its key, written once. */
+function named<T extends Record<string, UnnamedEntry<ArgSchema>>>(
+  table: T,
+): { readonly [K in keyof T]: T[K] & { readonly name: K & string } } {
+  return Object.fromEntries(Object.entries(table).map(([name, entry]) => [name, { name, ...entry }])) as {
+    readonly [K in keyof T]: T[K] & { readonly name: K & string };
+  };
 }
 
 /** Every route of the module, in the order of the page table. */
-export const ROUTES = {
-  login: route('login', 'login/view/login_page#LoginPage'),
+export const ROUTES = named({
+  login: route('login/view/login_page#LoginPage'),
   register: route(
-    'register',
     'login/view/register_page#RegisterPage',
     { pageTye: 'int', phone: 'text' },
     { pageTye: 0, phone: '' },
   ),
-  audit_home: route('audit_home', 'audit/view/audit_home_page#AuditHomePage'),
-  audit_order_list: route(
-    'audit_order_list',
-    'audit/view/audit_order_list_page#AuditOrderListPage',
-    { handle: 'bool?' },
-    {},
-  ),
+  audit_home: route('audit/view/audit_home_page#AuditHomePage'),
+  audit_order_list: route('audit/view/audit_order_list_page#AuditOrderListPage', { handle: 'bool?' }, {}),
   audit_order_query_list: route(
-    'audit_order_query_list',
     'audit/view/audit_order_query_list_page#AuditOrderQueryListPage',
     { idCard: 'text', nurseUserId: 'text' },
     { idCard: '', nurseUserId: '' },
   ),
   audit_order_detail: route(
-    'audit_order_detail',
     'audit/view/audit_order_detail_page#AuditOrderDetailPage',
     { orderId: 'id' },
     { orderId: 0 },
   ),
-  audit_archive_list: route('audit_archive_list', 'audit/view/audit_archive_list_page#AuditArchiveListPage'),
+  audit_archive_list: route('audit/view/audit_archive_list_page#AuditArchiveListPage'),
   audit_archive_insured: route(
-    'audit_archive_insured',
     'audit/view/audit_archive_insured_detail_page#AuditArchiveInsuredDetailPage',
     { idCard: 'text?' },
     {},
   ),
   audit_archive_staff: route(
-    'audit_archive_staff',
     'audit/view/audit_archive_staff_detail_page#AuditArchiveStaffDetailPage',
     { userId: 'text?' },
     {},
   ),
   audit_service_list_page: route(
-    'audit_service_list_page',
     'audit/view/audit_service_list_page#AuditServiceListPage',
     { serviceItemList: 'recordList?' },
     {},
   ),
   audit_first_assess_info: route(
-    'audit_first_assess_info',
     'audit/view/audit_first_assess_info_page#AuditFirstAssessInfoPage',
     { applyOrderNo: 'text?' },
     {},
   ),
   audit_archive_assess_order: route(
-    'audit_archive_assess_order',
     'audit/view/audit_archive_assess_order_page#AuditArchiveAssessOrderPage',
     { orderNo: 'text?' },
     {},
   ),
   audit_cancel_task_page: route(
-    'audit_cancel_task_page',
     'audit/view/audit_cancel_task_page#AuditCancelTaskPage',
     { orderNo: 'text?' },
     {},
   ),
   audit_archive_search: route(
-    'audit_archive_search',
     'audit/view/audit_archive_search_page#AuditArchiveSearchPage',
     { isInsured: 'bool' },
     { isInsured: true },
   ),
-  resident_tab: route('resident_tab', 'resident/home/view/resident_tab#ResidentTab'),
-  policy_list_page: route('policy_list_page', 'resident/home/view/policy_list_page#PolicyListPage'),
+  resident_tab: route('resident/home/view/resident_tab#ResidentTab'),
+  policy_list_page: route('resident/home/view/policy_list_page#PolicyListPage'),
   policy_detail_page: route(
-    'policy_detail_page',
     'resident/home/view/policy_detail_page#PolicyDetailPage',
     { policyId: 'id?' },
     {},
   ),
-  service_eva_page: route('service_eva_page', 'resident/nurse/view/service_eva_page#ServiceEvaPage'),
-  more_service_page: route('more_service_page', 'resident/home/view/more_service_page#MoreServicePage'),
-  apply_assess_page: route('apply_assess_page', 'resident/home/view/apply_assess_page#ApplyAssessPage'),
+  service_eva_page: route('resident/nurse/view/service_eva_page#ServiceEvaPage'),
+  more_service_page: route('resident/home/view/more_service_page#MoreServicePage'),
+  apply_assess_page: route('resident/home/view/apply_assess_page#ApplyAssessPage'),
   resident_assess_progress_list: route(
-    'resident_assess_progress_list',
     'resident/assess/view/assess_progress_query_page#AssessProgressQueryPage',
     { sceneId: 'int' },
     { sceneId: 1 },
   ),
   resident_assess_progress_detail: route(
-    'resident_assess_progress_detail',
     'resident/assess/view/assess_progress_detail_page#AssessProgressDetailPage',
     { orderNo: 'text?', reachBottom: 'bool' },
     { reachBottom: false },
   ),
-  apply_tips_assess_page: route(
-    'apply_tips_assess_page',
-    'resident/home/view/apply_tips_assess_page#ApplyTipsAssessPage',
-  ),
+  apply_tips_assess_page: route('resident/home/view/apply_tips_assess_page#ApplyTipsAssessPage'),
   qualification_apply_page: route(
-    'qualification_apply_page',
     'resident/home/view/qualification_apply_page#QualificationApplyPage',
     { name: 'text', idCardType: 'int', idCardTypeDesc: 'text', idCard: 'text', age: 'int', sex: 'text' },
     { name: '', idCardType: 0, idCardTypeDesc: '', idCard: '', sex: '', age: -1 },
   ),
   qualification_result_page: route(
-    'qualification_result_page',
     'resident/home/view/qualificate_result_page#QualificateResultPage',
     { isSuccess: 'bool' },
     { isSuccess: false },
   ),
   // No type given: the organisations of every nursing type.
   choice_apply_org_page: route(
-    'choice_apply_org_page',
     'resident/home/view/choice_apply_org_page#ChoiceApplyOrgPage',
     { nurseType: 'int' },
     { nurseType: 0 },
   ),
-  resident_pre_assess_entrance: route(
-    'resident_pre_assess_entrance',
-    'resident/assess/view/pre_assess_entrance_page#PreAssessEntrancePage',
-  ),
+  resident_pre_assess_entrance: route('resident/assess/view/pre_assess_entrance_page#PreAssessEntrancePage'),
   resident_pre_assess_detail: route(
-    'resident_pre_assess_detail',
     'resident/assess/view/pre_assess_detail_page#PreAssessDetailPage',
     { recordData: 'record?' },
     {},
   ),
   nurse_org_detail_page: route(
-    'nurse_org_detail_page',
     'resident/nurse/view/nurse_org_detail_page#NurseOrgDetailPage',
     { items: 'record?' },
     {},
   ),
-  nurse_org_list_page: route(
-    'nurse_org_list_page',
-    'resident/nurse/view/nurse_org_list_page#NurseOrgListPage',
-  ),
+  nurse_org_list_page: route('resident/nurse/view/nurse_org_list_page#NurseOrgListPage'),
   assess_guide_page: route(
-    'assess_guide_page',
     'resident/assess/view/assess_guide_page#AssessGuidePage',
     { type: 'int' },
     { type: 1 },
   ),
-  nurse_record_list_page: route(
-    'nurse_record_list_page',
-    'resident/nurse/view/nurse_record_list_page#NurseRecordListPage',
-  ),
-  assess_comment_list_page: route(
-    'assess_comment_list_page',
-    'resident/assess/view/assess_comment_list_page#AssessCommentListPage',
-  ),
+  nurse_record_list_page: route('resident/nurse/view/nurse_record_list_page#NurseRecordListPage'),
+  assess_comment_list_page: route('resident/assess/view/assess_comment_list_page#AssessCommentListPage'),
   assess_comment_page: route(
-    'assess_comment_page',
     'resident/assess/view/assess_comment_page#AssessCommentPage',
     {
       edit: 'bool',
@@ -235,49 +207,34 @@ export const ROUTES = {
     { edit: false, type: 1, orderNo: '', content: '', starLevel: -1 },
   ),
   nurse_record_detail_page: route(
-    'nurse_record_detail_page',
     'resident/nurse/view/nurse_record_detail_page#NurseRecordDetailPage',
     { id: 'id?', appointUserId: 'id?' },
     {},
   ),
   photo_gallery_page: route(
-    'photo_gallery_page',
     'common/view/photo_gallery_page#PhotoGalleryPage',
     { index: 'int?', appTitle: 'text?', photoList: 'textList' },
     { photoList: [], index: 0 },
   ),
-  resident_user_info: route(
-    'resident_user_info',
-    'resident/mine/view/resident_user_info_page#ResidentUserInfoPage',
-  ),
-  caregiver_manager: route(
-    'caregiver_manager',
-    'resident/mine/view/caregiver_manager_page#CaregiverManagerPage',
-  ),
+  resident_user_info: route('resident/mine/view/resident_user_info_page#ResidentUserInfoPage'),
+  caregiver_manager: route('resident/mine/view/caregiver_manager_page#CaregiverManagerPage'),
   caregiver_add: route(
-    'caregiver_add',
     'resident/mine/view/caregiver_add_page#CaregiverAddPage',
     { caregiver: 'record?' },
     {},
   ),
-  resident_settings: route('resident_settings', 'login/view/settings_page#SettingsPage'),
-  about_us: route('about_us', 'login/view/about_us_page#AboutUsPage', { info: 'record?' }, {}),
-  feedback: route('feedback', 'login/view/feed_back_page#FeedBackPage'),
-  safe_center: route('safe_center', 'login/view/safe_center_page#SafeCenterPage'),
-  reset_phone: route('reset_phone', 'login/view/reset_phone_page#ResetPhonePage'),
-  reset_phone_code: route(
-    'reset_phone_code',
-    'login/view/reset_phone_code_page#ResetPhoneCodePage',
-    { phone: 'text?' },
-    {},
-  ),
+  resident_settings: route('login/view/settings_page#SettingsPage'),
+  about_us: route('login/view/about_us_page#AboutUsPage', { info: 'record?' }, {}),
+  feedback: route('login/view/feed_back_page#FeedBackPage'),
+  safe_center: route('login/view/safe_center_page#SafeCenterPage'),
+  reset_phone: route('login/view/reset_phone_page#ResetPhonePage'),
+  reset_phone_code: route('login/view/reset_phone_code_page#ResetPhoneCodePage', { phone: 'text?' }, {}),
   nurse_service_comment_page: route(
-    'nurse_service_comment_page',
     'resident/nurse/view/nurse_service_comment_page#NurseServiceCommentPage',
     { starLevel: 'int?', content: 'text?' },
     { content: '', starLevel: -1 },
   ),
-};
+});
 
 export type RouteName = keyof typeof ROUTES;
 
