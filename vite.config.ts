@@ -125,6 +125,9 @@ export default defineConfig({
       'bench/**/*.test.ts',
     ],
     restoreMocks: true,
+    // Each file in its own sandbox within a reused worker process: a fresh process per file
+    // (the default) spent more time starting Node, jsdom and antd-mobile than in the tests.
+    pool: 'vmForks',
     // A loaded CI machine can be several times slower than a desk; these bound hangs, not speed.
     testTimeout: 30_000,
     hookTimeout: 30_000,

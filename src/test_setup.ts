@@ -35,6 +35,12 @@ afterAll(async () => {
 import { Globals } from '@react-spring/web';
 Globals.assign({ skipAnimation: true });
 
+// The test files run in one sandbox each, whose crypto is jsdom's: without `subtle`, which a
+// browser has and the cipher code needs. Node's takes its place.
+import { webcrypto } from 'node:crypto';
+if (globalThis.crypto?.subtle === undefined)
+  Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true, writable: true });
+
 // jsdom has no fetch: the test environment lends Node's, which does not take jsdom's form
 // data. A browser's fetch sends a FormData's fields and files with their names; so does this.
 import { Blob as NodeBlob } from 'node:buffer';
