@@ -27,6 +27,8 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 2,
     launchOptions: { executablePath: chromium, args: ['--disable-gpu', '--disable-background-networking'] },
-    trace: 'retain-on-failure',
+    // A failed test keeps its actions, page snapshots, console and requests; screenshots are
+    // left out: filming every test's screen took about a fifth of the browsers' CPU.
+    trace: { mode: 'retain-on-failure', screenshots: false },
   },
 });
