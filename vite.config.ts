@@ -71,8 +71,51 @@ function firstPageChunk(id: string, ctx: ChunkingContext): string | null {
   return startModules.get(ctx)!.has(id) ? 'module' : null;
 }
 
+/**
+ * The built page's head lists the sign-in page's chunk (with what it imports and its style
+ * sheet) beside start-up's, so the browser fetches it with them: start-up asks for it at
+ * once, and a fetch that began only then would hold back the load event the host waits for.
+ */
+const firstPageInHead: Plugin = {
+  name: 'care-first-page-in-head',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+      const first = chunks.find((c) => c.name === 'login_page' && !c.isEntry);
+      if (!first) return html;
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const files = new Set<string>();
+      const styles = new Set<string>();
+      for (const next = [first.fileName]; next.length > 0;) {
+        const chunk = byFile.get(next.pop()!);
+        if (!chunk || files.has(chunk.fileName) || html.includes(chunk.fileName)) continue;
+        files.add(chunk.fileName);
+        for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+        next.push(...chunk.imports);
+      }
+      const href = (file: string) => `./${file}`;
+      return [
+        ...[...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) },
+          injectTo: 'head' as const,
+        })),
+        ...[...styles]
+          .filter((file) => !html.includes(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: href(file) },
+            injectTo: 'head' as const,
+          })),
+      ];
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), rootToHost],
+  plugins: [react(), rootToHost, firstPageInHead],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -111,7 +111,9 @@ async function timeToAnsweredTap(b: Bench, module: string, target: string): Prom
       };
       requestAnimationFrame(look);
     }, target);
-    await page.goto(hostUrl(b, { route: 'login', encrypt: '0', module }));
+    // The host's list of channel calls stays undrawn, as for the request figure: that panel
+    // is the stand-in's, drawn in the module's thread, where a native host draws nothing.
+    await page.goto(hostUrl(b, { route: 'login', encrypt: '0', module, calls: '0' }));
     await page.waitForFunction(() => (window as unknown as { __answeredAt?: number }).__answeredAt);
     return page.evaluate(() => (window as unknown as { __answeredAt: number }).__answeredAt);
   });

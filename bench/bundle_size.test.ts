@@ -45,6 +45,10 @@ describe('the production bundle', () => {
     expect(bundle.firstRouteModules.filter((m) => pattern.test(m))).toEqual([]);
   });
 
+  it("names everything the sign-in page needs in the page's head, so it is fetched at once", () => {
+    expect(bundle.inHead.sort()).toEqual(bundle.firstRoute.map((f) => f.fileName).sort());
+  });
+
   it('loads those on demand: they are in the bundle', () => {
     const all = bundle.all.map((f) => f.fileName).join(' ');
     expect(all).toMatch(/audit_archive_list_page-/);

@@ -40,6 +40,8 @@ export type BundleReport = {
   /** Every JS and CSS file of the bundle. */
   all: ShippedFile[];
   allGzip: number;
+  /** The JS and CSS files the built page's head names, so the browser fetches them at once. */
+  inHead: string[];
   /** Project paths (or package names) of the modules inside the first route's chunks. */
   firstRouteModules: string[];
   /** The largest modules of the whole bundle by minified size, gzip estimated by their share of their chunk. */
@@ -89,6 +91,10 @@ export function reportOf(files: OutFile[], outDir: string): BundleReport {
   visit(entry.fileName);
   visit(firstPage.fileName);
 
+  const page = byName.get('index.html');
+  const head = page ? String(Buffer.from(asText(page))) : '';
+  const inHead = [...head.matchAll(/(?:src|href)="\.\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+
   const all = files.filter((f) => shipped(f.fileName)).map(sized);
   const firstRoute = all.filter((f) => needed.has(f.fileName));
   const firstRouteModules = chunks
@@ -115,6 +121,7 @@ export function reportOf(files: OutFile[], outDir: string): BundleReport {
     firstRouteGzip: sum(firstRoute),
     all,
     allGzip: sum(all),
+    inHead,
     firstRouteModules,
     largestModules,
   };

@@ -2,10 +2,9 @@ import { preloadFirstPage } from '@/care/app/app_pages';
 import { AppRouteFactory } from '@/care/app/app_route_factory';
 import { startModule } from '@/care/app/module_start';
 
-// Fetched once the frame has loaded: a fetch under way holds back the load event, and the
-// host sends its "init" only after it.
-if (document.readyState === 'complete') preloadFirstPage();
-else window.addEventListener('load', preloadFirstPage, { once: true });
+// Its code came with start-up's (the build lists it in the page's head), so this holds back
+// nothing the host waits for.
+preloadFirstPage();
 // The root view wires the page table; start-up itself never imports the screens.
 void startModule({ routeFactory: AppRouteFactory.routeFactory }).then(() => {
   // Opened on its own in development, nobody would open a first page: point to the host.

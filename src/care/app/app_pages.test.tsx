@@ -5,10 +5,10 @@ import { CHANNEL_NAME } from '@/care/comm/host/native_channel';
 import type { BuildContext } from '@/base/module/viewmodule/build_context';
 import { FakeHost } from '@/test_support/fake_host';
 import { AppConfig } from './app_config';
-import { AppPages } from './app_pages';
+import { AppPages, loadFirstPage } from './app_pages';
 import { AppRouteFactory } from './app_route_factory';
 import { hasPageModule, loadPageClass } from './page_modules';
-import { ROUTE_LIST, readRouteArguments } from './route_table';
+import { ROUTES, ROUTE_LIST, readRouteArguments } from './route_table';
 import type { ArgKind } from './route_table';
 
 // The route of the visible page slot, whether its page is built or still a placeholder.
@@ -82,6 +82,10 @@ describe('the route table', () => {
     },
     15_000,
   );
+
+  it("loads the sign-in page's own code, the class the table names for it", async () => {
+    expect((await loadFirstPage()).LoginPage).toBe(await loadPageClass(ROUTES.login));
+  });
 
   it('reads present arguments of the right kind and keeps the defaults for the others', () => {
     const entry = ROUTE_LIST.find((e) => e.name === 'assess_comment_page')!;

@@ -98,11 +98,11 @@ export function toHostText(value: unknown): string {
  * `AppConfig.setAppConfig`, handed in so the channel does not import the app layer.
  */
 export function registerNativeHandler(applyConfig: (args: unknown) => void): void {
-  nativeChannel.setMethodCallHandler(async (method, args) => {
+  nativeChannel.setMethodCallHandler((method, args) => {
     if (method !== 'init') return null;
     applyConfig(args);
-    // The reply is built in a later turn, after the configuration has been applied.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Answered at once: the host opens the first page only then, so the answer must not
+    // wait behind the work already queued, such as the first drawing of the page stack.
     return toHostText(args);
   });
 }
