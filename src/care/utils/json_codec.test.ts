@@ -30,6 +30,21 @@ describe('decodeJson', () => {
     ['an exponent', '[1e400, 1.5e-3, -0]', [Infinity, 0.0015, -0]],
     ['long digits inside a text', '{"no":"12345678901234567890"}', { no: '12345678901234567890' }],
     ['an escaped quote before digits', '["\\"", 12345678901234567890]', ['"', 12345678901234567890n]],
+    [
+      'an id beside a text holding the same kind of digits',
+      '{"note":"no:12345678901234567890, ok","id":12345678901234567890}',
+      { note: 'no:12345678901234567890, ok', id: 12345678901234567890n },
+    ],
+    [
+      'an id beside a text with the private-use character',
+      '{"t":"\uE000care-bigint:1","s":"\\ue000","id":12345678901234567890}',
+      { t: '\uE000care-bigint:1', s: '\uE000', id: 12345678901234567890n },
+    ],
+    [
+      'ids in a list, spaced',
+      '[ 12345678901234567890 ,-12345678901234567890]',
+      [12345678901234567890n, -12345678901234567890n],
+    ],
     ['a repeated key, fast', '{"a":1,"a":2}', { a: 2 }],
     [
       'a repeated key, beside a long id',
@@ -52,12 +67,17 @@ describe('decodeJson', () => {
     }
   });
 
-  it.each(['{"a":1,}', '[1 2]', '{"a":01}', '[12345678901234567890,]', '"\u0001"', ''])(
-    'refuses malformed text %j with a SyntaxError',
-    (text) => {
-      expect(() => decodeJson(text)).toThrow(SyntaxError);
-    },
-  );
+  it.each([
+    '{"a":1,}',
+    '[1 2]',
+    '{"a":01}',
+    '[12345678901234567890,]',
+    '[01234567890123456789]',
+    '"\u0001"',
+    '',
+  ])('refuses malformed text %j with a SyntaxError', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
 
   it('reads random numbers in random places as the lossless reader does', () => {
     let seed = 20261227;

@@ -111,10 +111,58 @@ function reviveWholeNumber(_key: string, value: unknown, context?: ReviverContex
 }
 
 /**
+ * A run of 16 or more digits that stands where a number does: after ":", "[" or "," and
+ * before ",", "]" or "}" (spaces aside), with no sign, point or exponent around it but a
+ * leading minus, and no leading zero. Inside a text such a run may match too; see `markWholeNumbers`.
+ */
+const WHOLE_NUMBER_TOKEN = /([:[,]\s*)(-?[1-9]\d{15,})(?=\s*[,\]}])/g;
+
+/** Starts the text that stands in for a long whole number until the value has been read. */
+const MARK = '\uE000care-bigint:';
+const MARK_IN_TEXT = /\uE000|\\u[eE]000/;
+
+/**
+ * The text with each whole number a double cannot hold written as a marked text instead, or
+ * null when there is none. A run the pattern found inside a text gets quotes within quotes,
+ * which no JSON reader takes: that text then fails to parse, and the caller reads it the
+ * slower way.
+ */
+function markWholeNumbers(text: string): string | null {
+  let marked = false;
+  const out = text.replace(WHOLE_NUMBER_TOKEN, (token, before: string, digits: string) => {
+    if (Number.isSafeInteger(Number(digits))) return token;
+    marked = true;
+    return `${before}"${MARK}${digits}"`;
+  });
+  return marked ? out : null;
+}
+
+/** Turns the marked texts of `markWholeNumbers` back into `bigint`, in place. */
+function unmarkWholeNumbers(value: unknown): unknown {
+  if (typeof value === 'string') return value.startsWith(MARK) ? BigInt(value.slice(MARK.length)) : value;
+  if (value === null || typeof value !== 'object') return value;
+  const members = value as Record<string, unknown>;
+  for (const key of Object.keys(members)) {
+    const member = members[key];
+    const read = unmarkWholeNumbers(member);
+    // Defined, not assigned: a member named "__proto__" must stay a member.
+    if (read !== member)
+      Object.defineProperty(members, key, {
+        value: read,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+  }
+  return value;
+}
+
+/**
  * Decodes JSON text; throws a SyntaxError on malformed text or text nested too deep. The
- * engine's own parser reads it. Only where a number in it may be a whole number beyond a
- * double's exact range, that number is read again from its text and kept as `bigint`: by
- * JSON.parse's source text where the engine gives it, by the lossless reader elsewhere.
+ * engine's own parser reads it. A whole number beyond a double's exact range is kept as
+ * `bigint`, read from its own digits: marked as a text before JSON.parse where it stands
+ * plainly as a number, else by JSON.parse's source text where the engine gives it, by the
+ * lossless reader elsewhere.
  */
 export function decodeJson(text: string): JsonValue {
   // Nesting deeper than the limit needs more opening brackets than the limit.
@@ -122,9 +170,21 @@ export function decodeJson(text: string): JsonValue {
     throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
   }
   if (!LONG_DIGITS.test(text)) return JSON.parse(text) as JsonValue;
+  const marked = MARK_IN_TEXT.test(text) ? null : markWholeNumbers(text);
+  if (marked !== null) {
+    let value: unknown;
+    try {
+      value = JSON.parse(marked);
+    } catch {
+      value = MISSING_VALUE;
+    }
+    if (value !== MISSING_VALUE) return unmarkWholeNumbers(value) as JsonValue;
+  }
   if (SOURCE_TEXT) return JSON.parse(text, reviveWholeNumber) as JsonValue;
   return parse(text, null, LOSSLESS_OPTIONS) as JsonValue;
 }
+
+const MISSING_VALUE = Symbol('missing');
 
 /**
  * Encodes a value as JSON text, writing `bigint` as a bare integer token. Throws a TypeError,
