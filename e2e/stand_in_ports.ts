@@ -14,13 +14,12 @@ export const WORKERS_SETTING = 'CARE_TEST_WORKERS';
 export const MAX_WORKERS = 25;
 
 /**
- * A worker keeps about one core busy (Chromium drawing, its stand-ins answering: a run of
- * sign_in and work_orders on one worker took 0.63 s of CPU per second on a loaded machine,
- * more on an idle one), so three workers for four cores leave room for the stand-ins' bursts
- * and for toasts and animations to keep their time. Six is what an 8-core machine holds; more
- * would take a larger machine from the other work on it for little gain.
+ * One worker for each core, at most eight. A worker (its browser drawing, its stand-ins
+ * answering) keeps a little under one core busy: on 8 cores, 6 workers left more than a core
+ * idle through the browser tests and 8 used nearly all of them. Eight is what an 8-core
+ * machine holds; more would take a larger machine from the other work on it for little gain.
  */
-export const DEFAULT_WORKERS = Math.max(1, Math.min(6, Math.floor((availableParallelism() * 3) / 4)));
+export const DEFAULT_WORKERS = Math.max(1, Math.min(8, availableParallelism()));
 
 function port(setting: string, fallback: number): number {
   const text = process.env[setting];
