@@ -19,6 +19,8 @@ export class ScrollController {
   #disposed = false;
 
   private readonly onScroll = (): void => {
+    // Reading the offset may lay the page out: not on every frame of a scroll nobody follows.
+    if (this.#listeners.size === 0) return;
     const offset = this.offset;
     for (const listener of [...this.#listeners]) listener(offset);
   };

@@ -49,7 +49,9 @@ export function listWindow(offsets: readonly number[], view: ListView, overscan:
  * then those below it, then those above. Mounted rows stay while within twice the overscan,
  * so a scroll unmounts what it has left behind a few rows at a time. A window too far from
  * the view to reach it within the budget starts afresh at the view. `settled` says whether
- * the window holds every row within the overscan; if not, the next frame goes on.
+ * the window holds every row within the overscan; if not, the next frame goes on. A list in
+ * motion grows its window only to the rows within `reach` (less than the overscan), so it
+ * mounts rows as they come near rather than on every frame of a scroll.
  */
 export function stepWindow(
   current: RowRange,
@@ -57,11 +59,13 @@ export function stepWindow(
   view: ListView,
   overscan: number,
   budget: number,
+  reach: number = overscan,
 ): { range: RowRange; settled: boolean } {
   const count = offsets.length - 1;
   if (count <= 0) return { range: { start: 0, end: 0 }, settled: true };
   const visible = listWindow(offsets, view, 0);
   const wanted = listWindow(offsets, view, overscan);
+  const near = reach < overscan ? listWindow(offsets, view, reach) : wanted;
   const keep = listWindow(offsets, view, overscan * 2);
   let start = Math.max(Math.min(current.start, count), keep.start);
   let end = Math.min(current.end, keep.end);
@@ -81,7 +85,7 @@ export function stepWindow(
     }
   };
   growTo(visible);
-  growTo(wanted);
+  growTo(near);
   return { range: { start, end }, settled: start <= wanted.start && end >= wanted.end };
 }
 

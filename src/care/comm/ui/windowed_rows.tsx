@@ -23,11 +23,19 @@ const FALLBACK_VIEWPORT = 667;
  */
 export const ROWS_PER_MOVE = 4;
 /**
- * A list scrolling more than this many viewports a second in two frames running is being
+ * A list scrolling more than this many viewports a second since a recent look is being
  * flung: a row mounted then would be in view for less than a tenth of a second, so the
  * window waits until the fling slows down.
  */
 const FLUNG_VIEWPORTS_PER_S = 10;
+/**
+ * While the list moves, the window grows only to the rows within this many viewport heights
+ * of the viewport; the rest of the overscan is mounted once the list rests, so a scroll does
+ * not pay for mounting rows on every frame.
+ */
+const MOVING_REACH_VIEWPORTS = 0.5;
+/** A look at the list longer ago than this tells nothing of how fast it moves now. */
+const STALE_LOOK_MS = 100;
 
 export type WindowedRowsProps<T> = {
   items: readonly T[];
@@ -80,8 +88,8 @@ export function WindowedRows<T>({
     null,
   );
   const frame = useRef(0);
-  // Where the last move found the list, when, and whether it was scrolling fast then.
-  const motion = useRef({ top: NaN, at: 0, fast: false });
+  // Where the last look found the list, and when.
+  const motion = useRef({ top: NaN, at: -Infinity });
   // A move is being drawn: the next one waits for it.
   const drawing = useRef(false);
 
@@ -120,14 +128,19 @@ export function WindowedRows<T>({
         const height = scroller.clientHeight;
         const top =
           scroller.getBoundingClientRect().top + scroller.clientTop - list.getBoundingClientRect().top;
+        // A list that moved since a recent look, or that was last seen long ago (a jump, or
+        // the first frame of a scroll), is in motion.
+        let moving = false;
         if (Number.isFinite(budget)) {
           const at = performance.now();
           const last = motion.current;
+          const recent = at - last.at < STALE_LOOK_MS;
           const speed = Math.abs(top - last.top) / Math.max(1, at - last.at);
-          const fast = speed > (height * FLUNG_VIEWPORTS_PER_S) / 1000;
-          motion.current = { top, at, fast };
+          const fast = recent && speed > (height * FLUNG_VIEWPORTS_PER_S) / 1000;
+          moving = !recent || top !== last.top;
+          motion.current = { top, at };
           // Not settled: the next frame looks again.
-          if (fast && last.fast) return false;
+          if (fast) return false;
         }
         ({ range, settled } = stepWindow(
           shownRef.current,
@@ -135,7 +148,17 @@ export function WindowedRows<T>({
           { top, height },
           height * OVERSCAN_VIEWPORTS,
           budget,
+          height * (moving ? MOVING_REACH_VIEWPORTS : OVERSCAN_VIEWPORTS),
         ));
+        if (moving) {
+          settled = false;
+          // Rows left behind are unmounted once the list rests: a move that only drops rows
+          // would cost a render in a frame of scrolling.
+          // A copy: drawn again for new spacers, the same object would not render, and the
+          // next move would wait for that render for ever.
+          const now = shownRef.current;
+          if (range.start >= now.start && range.end <= now.end) range = { start: now.start, end: now.end };
+        }
       }
       const now = shownRef.current;
       const { before, after } = spacers(offsets, range);
