@@ -290,6 +290,10 @@ const FLING_PX_PER_S = 12_000;
 /** The stand-in server's largest page, which the growth past the timed loads asks for. */
 const GROWTH_PAGE = 100;
 
+/** Frames without a change in the list before a fling starts from its top, and the longest wait. */
+const SETTLED_FRAMES = 20;
+const SETTLE_LIMIT_MS = 10_000;
+
 /** One fling: the frame times, and how far the list moved of how far it was asked to. */
 export type Fling = { rows: number; frames: number[]; asked: number; moved: number };
 
@@ -362,7 +366,7 @@ async function growInLargePages(page: Page, rowsNow: number): Promise<void> {
 
 /** Scrolls the list back to the top, then flings it down by wheel while counting frames. */
 async function fling(page: Page, frame: Frame, cdp: CDPSession, row: string): Promise<Fling> {
-  const start = await frame.evaluate(async (row) => {
+  const start = await frame.evaluate(async ({ row, SETTLED_FRAMES, SETTLE_LIMIT_MS }) => {
     const first = document.querySelector(`.page-stack__page[aria-hidden="false"] ${row}`)!;
     let box: HTMLElement | null = first.parentElement;
     while (
@@ -373,8 +377,19 @@ async function fling(page: Page, frame: Frame, cdp: CDPSession, row: string): Pr
     const scroller = box ?? (document.scrollingElement as HTMLElement);
     scroller.scrollTop = 0;
     const frameDone = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    // The rows at the top are drawn before the count starts.
-    for (let i = 0; i < 5; i += 1) await frameDone();
+    // The rows at the top are drawn before the count starts: a windowed list mounts them over
+    // several frames after the jump to the top, so the count waits until the list has not
+    // changed for a while (or gives up waiting after some seconds, and counts it all).
+    let changed = true;
+    const changes = new MutationObserver(() => (changed = true));
+    changes.observe(scroller, { subtree: true, childList: true, attributes: true, characterData: true });
+    const giveUp = performance.now() + SETTLE_LIMIT_MS;
+    for (let quiet = 0; quiet < SETTLED_FRAMES && performance.now() < giveUp; ) {
+      await frameDone();
+      quiet = changed ? 0 : quiet + 1;
+      changed = false;
+    }
+    changes.disconnect();
     const w = window as unknown as { __frames: number[]; __counting: boolean; __scroller: HTMLElement };
     w.__frames = [];
     w.__counting = true;
@@ -400,7 +415,7 @@ async function fling(page: Page, frame: Frame, cdp: CDPSession, row: string): Pr
         height: number;
       },
     };
-  }, row);
+  }, { row, SETTLED_FRAMES, SETTLE_LIMIT_MS });
   // The host's page has no viewport of its own, so the phone shows it zoomed out; the
   // gesture is placed in the screen's pixels, over the middle of the list.
   const screen = await page.evaluate(() => {
@@ -480,8 +495,12 @@ async function listRound(b: Bench, list: ListCase): Promise<ListRound> {
   });
 }
 
-/** Frames over this long missed at least one vsync beyond the next. */
-export const LONG_FRAME_MS = 33.4;
+/**
+ * Frames over this long missed at least one vsync beyond the next. A frame that missed only
+ * the next reads 33.2 to 33.5 ms on the animation-frame clock, so the limit allows it the
+ * same 0.5 ms of jitter as the p95 row allows a frame on time.
+ */
+export const LONG_FRAME_MS = 2 * 16.7 + 0.5;
 
 export type FlingFigures = {
   rows: number;
