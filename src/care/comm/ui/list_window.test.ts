@@ -78,6 +78,19 @@ describe('stepWindow', () => {
     expect(step(mounted, top, budget)).toEqual({ range, settled });
   });
 
+  it.each([
+    // name, view top, budget, expected range
+    [
+      'a little down: the rows it has cover the reach, so none is mounted yet',
+      50_250,
+      4,
+      { start: 493, end: 514 },
+    ],
+    ['further down: grown to the reach, not to the overscan', 51_000, Infinity, { start: 496, end: 520 }],
+  ])('in motion, %s', (_name, top, budget, range) => {
+    expect(stepWindow(mounted, even, { ...view, top }, 667, budget, 333)).toEqual({ range, settled: false });
+  });
+
   it('reaches the whole window over frames, never more than the budget a frame', () => {
     let current: RowRange = { start: 0, end: 0 };
     for (let frame = 0; frame < 10; frame += 1) {
