@@ -496,11 +496,11 @@ async function listRound(b: Bench, list: ListCase): Promise<ListRound> {
 }
 
 /**
- * Frames over this long missed at least one vsync beyond the next. A frame that missed only
- * the next reads 33.2 to 33.5 ms on the animation-frame clock, so the limit allows it the
- * same 0.5 ms of jitter as the p95 row allows a frame on time.
+ * Frames over this long missed a vsync: a frame on time reads at most 16.9 ms on the
+ * animation-frame clock, one that missed only the next 33.2 to 33.5 ms, so 33 ms tells them
+ * apart whatever the jitter, and every dropped frame counts.
  */
-export const LONG_FRAME_MS = 2 * 16.7 + 0.5;
+export const LONG_FRAME_MS = 33;
 
 export type FlingFigures = {
   rows: number;
