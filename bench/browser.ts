@@ -366,56 +366,59 @@ async function growInLargePages(page: Page, rowsNow: number): Promise<void> {
 
 /** Scrolls the list back to the top, then flings it down by wheel while counting frames. */
 async function fling(page: Page, frame: Frame, cdp: CDPSession, row: string): Promise<Fling> {
-  const start = await frame.evaluate(async ({ row, SETTLED_FRAMES, SETTLE_LIMIT_MS }) => {
-    const first = document.querySelector(`.page-stack__page[aria-hidden="false"] ${row}`)!;
-    let box: HTMLElement | null = first.parentElement;
-    while (
-      box &&
-      !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))
-    )
-      box = box.parentElement;
-    const scroller = box ?? (document.scrollingElement as HTMLElement);
-    scroller.scrollTop = 0;
-    const frameDone = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    // The rows at the top are drawn before the count starts: a windowed list mounts them over
-    // several frames after the jump to the top, so the count waits until the list has not
-    // changed for a while (or gives up waiting after some seconds, and counts it all).
-    let changed = true;
-    const changes = new MutationObserver(() => (changed = true));
-    changes.observe(scroller, { subtree: true, childList: true, attributes: true, characterData: true });
-    const giveUp = performance.now() + SETTLE_LIMIT_MS;
-    for (let quiet = 0; quiet < SETTLED_FRAMES && performance.now() < giveUp; ) {
-      await frameDone();
-      quiet = changed ? 0 : quiet + 1;
-      changed = false;
-    }
-    changes.disconnect();
-    const w = window as unknown as { __frames: number[]; __counting: boolean; __scroller: HTMLElement };
-    w.__frames = [];
-    w.__counting = true;
-    w.__scroller = scroller;
-    let last = performance.now();
-    const tick = (now: number) => {
-      if (!w.__counting) return;
-      w.__frames.push(now - last);
-      last = now;
+  const start = await frame.evaluate(
+    async ({ row, SETTLED_FRAMES, SETTLE_LIMIT_MS }) => {
+      const first = document.querySelector(`.page-stack__page[aria-hidden="false"] ${row}`)!;
+      let box: HTMLElement | null = first.parentElement;
+      while (
+        box &&
+        !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))
+      )
+        box = box.parentElement;
+      const scroller = box ?? (document.scrollingElement as HTMLElement);
+      scroller.scrollTop = 0;
+      const frameDone = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // The rows at the top are drawn before the count starts: a windowed list mounts them over
+      // several frames after the jump to the top, so the count waits until the list has not
+      // changed for a while (or gives up waiting after some seconds, and counts it all).
+      let changed = true;
+      const changes = new MutationObserver(() => (changed = true));
+      changes.observe(scroller, { subtree: true, childList: true, attributes: true, characterData: true });
+      const giveUp = performance.now() + SETTLE_LIMIT_MS;
+      for (let quiet = 0; quiet < SETTLED_FRAMES && performance.now() < giveUp;) {
+        await frameDone();
+        quiet = changed ? 0 : quiet + 1;
+        changed = false;
+      }
+      changes.disconnect();
+      const w = window as unknown as { __frames: number[]; __counting: boolean; __scroller: HTMLElement };
+      w.__frames = [];
+      w.__counting = true;
+      w.__scroller = scroller;
+      let last = performance.now();
+      const tick = (now: number) => {
+        if (!w.__counting) return;
+        w.__frames.push(now - last);
+        last = now;
+        requestAnimationFrame(tick);
+      };
       requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    const size = first.closest('[aria-setsize]')?.getAttribute('aria-setsize');
-    return {
-      scrollable: scroller.scrollHeight - scroller.clientHeight,
-      top: scroller.scrollTop,
-      rows: Number(size ?? 0),
-      // Where the scroll area is on the host's page, for the wheel to land on it.
-      box: scroller.getBoundingClientRect().toJSON() as {
-        x: number;
-        y: number;
-        width: number;
-        height: number;
-      },
-    };
-  }, { row, SETTLED_FRAMES, SETTLE_LIMIT_MS });
+      const size = first.closest('[aria-setsize]')?.getAttribute('aria-setsize');
+      return {
+        scrollable: scroller.scrollHeight - scroller.clientHeight,
+        top: scroller.scrollTop,
+        rows: Number(size ?? 0),
+        // Where the scroll area is on the host's page, for the wheel to land on it.
+        box: scroller.getBoundingClientRect().toJSON() as {
+          x: number;
+          y: number;
+          width: number;
+          height: number;
+        },
+      };
+    },
+    { row, SETTLED_FRAMES, SETTLE_LIMIT_MS },
+  );
   // The host's page has no viewport of its own, so the phone shows it zoomed out; the
   // gesture is placed in the screen's pixels, over the middle of the list.
   const screen = await page.evaluate(() => {
@@ -501,11 +504,18 @@ async function listRound(b: Bench, list: ListCase): Promise<ListRound> {
  * apart whatever the jitter, and every dropped frame counts.
  */
 export const LONG_FRAME_MS = 33;
+/** Frames over this long missed more than the next vsync (two frames read at most 33.5 ms). */
+const SEVERE_FRAME_MS = 34;
+
+const shareOver = (frames: number[], limit: number): number =>
+  frames.filter((f) => f > limit).length / frames.length;
 
 export type FlingFigures = {
   rows: number;
   p95: number[];
   longShare: number[];
+  /** The share of frames that missed more than one vsync (over three frame times less the jitter). */
+  severeShare: number[];
   moved: number[];
   asked: number[];
 };
@@ -525,9 +535,8 @@ export async function listTimes(b: Bench, list: ListCase): Promise<ListFigures> 
     flings: FLING_ROWS.map((_, i) => ({
       rows: median(samples.map((r) => r.flings[i].rows)),
       p95: samples.map((r) => percentile(r.flings[i].frames, 95)),
-      longShare: samples.map(
-        (r) => r.flings[i].frames.filter((f) => f > LONG_FRAME_MS).length / r.flings[i].frames.length,
-      ),
+      longShare: samples.map((r) => shareOver(r.flings[i].frames, LONG_FRAME_MS)),
+      severeShare: samples.map((r) => shareOver(r.flings[i].frames, SEVERE_FRAME_MS)),
       moved: samples.map((r) => r.flings[i].moved),
       asked: samples.map((r) => r.flings[i].asked),
     })),

@@ -195,7 +195,8 @@ async function main(): Promise<void> {
           for (const f of t.flings) {
             notes.push(
               `4 ${list.name}: the fling at ${f.rows} rows moved the list ${Math.round(median(f.moved))} px ` +
-                `of ${Math.round(median(f.asked))} px asked (medians of the rounds).`,
+                `of ${Math.round(median(f.asked))} px asked; ${percent(median(f.severeShare))} of its frames ` +
+                `missed more than one vsync (medians of the rounds).`,
             );
           }
           return [
