@@ -1,5 +1,5 @@
-import { isInteger, parse } from 'lossless-json';
-import { decodeJson } from './json_codec';
+import { isInteger, parse, stringify } from 'lossless-json';
+import { decodeJson, encodeJson } from './json_codec';
 
 /** Every number exactly as its text says: the reading the fast path must match. */
 function readLosslessly(text: string): unknown {
@@ -104,5 +104,35 @@ describe('decodeJson', () => {
       const text = value(4);
       expect(decodeJson(text), text).toEqual(readLosslessly(text));
     }
+  });
+});
+
+describe('encodeJson', () => {
+  const cycle: Record<string, unknown> = { a: 1 };
+  cycle.self = cycle;
+  const deep = (n: number): unknown => {
+    let value: unknown = 1;
+    for (let i = 0; i < n; i++) value = [value];
+    return value;
+  };
+
+  it.each<[string, unknown]>([
+    ['a request map', { currentPage: 1, pageSize: 10, name: '王"建国"\n' }],
+    ['members without a value', { a: undefined, b: () => 1, c: [undefined] }],
+    ['numbers that JSON has no word for', [NaN, Infinity, -0, 1.5e300]],
+    ['a date and an object with toJSON', { at: new Date(0), v: { toJSON: () => ({ z: 1 }) } }],
+    ['an id beyond 2^53', { id: 12345678901234567890n, list: [-9007199254740993n] }],
+    ['nesting at the limit', deep(511)],
+  ])('%s: writes what the lossless writer writes', (_name, value) => {
+    expect(encodeJson(value)).toBe(stringify(value as never) ?? 'null');
+  });
+
+  it.each<[string, unknown]>([
+    ['a cycle', cycle],
+    ['nesting past the limit', deep(600)],
+    ['nesting far past the limit', deep(10_000)],
+    ['a cycle beside an id beyond 2^53', { id: 1n, cycle }],
+  ])('refuses %s with a TypeError', (_name, value) => {
+    expect(() => encodeJson(value)).toThrow(TypeError);
   });
 });

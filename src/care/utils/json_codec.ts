@@ -191,11 +191,24 @@ const MISSING_VALUE = Symbol('missing');
  * as for a cycle, when the value nests deeper than the codec reads.
  */
 export function encodeJson(value: unknown, space?: number): string {
+  // The engine's writer first: it writes what the lossless writer does for every value without
+  // a bigint. A bigint or a cycle makes it throw, and the way below decides.
+  let out: string | undefined;
+  try {
+    out = JSON.stringify(value, undefined, space) as string | undefined;
+  } catch {
+    out = undefined;
+  }
+  if (out !== undefined) {
+    if (opensMoreThan(out, MAX_JSON_DEPTH) && textDepth(out) > MAX_JSON_DEPTH) {
+      throw new TypeError(`value nested deeper than ${MAX_JSON_DEPTH} levels`);
+    }
+    return out;
+  }
   if (nestsDeeperThan(value, MAX_JSON_DEPTH)) {
     throw new TypeError(`value nested deeper than ${MAX_JSON_DEPTH} levels`);
   }
-  const out = stringify(value as never, undefined, space);
-  return out ?? 'null';
+  return stringify(value as never, undefined, space) ?? 'null';
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
