@@ -28,6 +28,9 @@ const FIRST_PAGE_FILE = fileURLToPath(
   new URL('./src/care/module/login/view/login_page.tsx', import.meta.url),
 );
 
+/** The chunk of the sign-in page's own code (see `firstPageChunk`). */
+const FIRST_PAGE_CHUNK = 'login_page';
+
 const PACKAGE_INDEX = /\/node_modules\/(@[^/]+\/)?[^/]+\/(es\/|lib\/|dist\/)?index\.m?js$/;
 
 /**
@@ -67,7 +70,7 @@ function firstPageChunk(id: string, ctx: ChunkingContext): string | null {
     firstPageShares.set(ctx, shares);
     startModules.set(ctx, start);
   }
-  if (shares.has(id)) return 'login_page';
+  if (shares.has(id)) return FIRST_PAGE_CHUNK;
   return startModules.get(ctx)!.has(id) ? 'module' : null;
 }
 
@@ -83,7 +86,7 @@ const firstPageInHead: Plugin = {
     order: 'post',
     handler(html, ctx) {
       const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-      const first = chunks.find((c) => c.name === 'login_page' && !c.isEntry);
+      const first = chunks.find((c) => c.name === FIRST_PAGE_CHUNK && !c.isEntry);
       if (!first) return html;
       const byFile = new Map(chunks.map((c) => [c.fileName, c]));
       const files = new Set<string>();

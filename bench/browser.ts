@@ -514,7 +514,7 @@ export type FlingFigures = {
   rows: number;
   p95: number[];
   longShare: number[];
-  /** The share of frames that missed more than one vsync (over three frame times less the jitter). */
+  /** The share of frames that missed more than one vsync (over two frame times and their jitter). */
   severeShare: number[];
   moved: number[];
   asked: number[];

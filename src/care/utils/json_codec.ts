@@ -172,19 +172,15 @@ export function decodeJson(text: string): JsonValue {
   if (!LONG_DIGITS.test(text)) return JSON.parse(text) as JsonValue;
   const marked = MARK_IN_TEXT.test(text) ? null : markWholeNumbers(text);
   if (marked !== null) {
-    let value: unknown;
     try {
-      value = JSON.parse(marked);
+      return unmarkWholeNumbers(JSON.parse(marked)) as JsonValue;
     } catch {
-      value = MISSING_VALUE;
+      // A run inside a text was marked too: read the text the slower way.
     }
-    if (value !== MISSING_VALUE) return unmarkWholeNumbers(value) as JsonValue;
   }
   if (SOURCE_TEXT) return JSON.parse(text, reviveWholeNumber) as JsonValue;
   return parse(text, null, LOSSLESS_OPTIONS) as JsonValue;
 }
-
-const MISSING_VALUE = Symbol('missing');
 
 /**
  * Encodes a value as JSON text, writing `bigint` as a bare integer token. Throws a TypeError,
