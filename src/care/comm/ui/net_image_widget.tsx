@@ -5,7 +5,7 @@
  *
  *   <NetImageWidget url={org.imgUrl} holdAsset={ORG_HOLDER} width={du(72)} height={du(54)} borderRadius={du(4)} />
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from './asset_url';
 import type { CssLength } from './styles';
@@ -29,6 +29,20 @@ export type NetImageWidgetProps = {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/**
+ * Addresses whose pictures this page has shown, the oldest first. A row of a long list that
+ * is mounted again, or another row with the same picture, starts with the picture the browser
+ * already holds: no placeholder to swap out, so no second render and layout of the row.
+ */
+const shownUrls = new Set<string>();
+const SHOWN_URLS_KEPT = 500;
+
+function rememberShown(url: string): void {
+  shownUrls.delete(url);
+  shownUrls.add(url);
+  if (shownUrls.size > SHOWN_URLS_KEPT) shownUrls.delete(shownUrls.values().next().value!);
+}
+
 /** Only web addresses are fetched; anything else is the placeholder's. */
 export function isNetImageUrl(url: string | null | undefined): url is string {
   return url != null && url.startsWith('http');
@@ -50,8 +64,10 @@ function NetImage({
   style,
   onClick,
 }: NetImageWidgetProps): ReactElement {
-  const [state, setState] = useState<LoadState>('loading');
   const remote = isNetImageUrl(url);
+  const [state, setState] = useState<LoadState>(() => (remote && shownUrls.has(url) ? 'loaded' : 'loading'));
+  // Started as shown: the first look at the element tells whether the browser still holds it.
+  const unchecked = useRef(state === 'loaded');
   const size: CSSProperties = {};
   if (width != null) size.width = width;
   if (height != null) size.height = height;
@@ -93,11 +109,25 @@ function NetImage({
           alt=""
           style={pictureStyle}
           ref={(img) => {
-            // A picture the browser had at once is shown without waiting for its event.
-            if (img && img.complete && img.naturalWidth > 0 && state === 'loading') setState('loaded');
+            if (!img) return;
+            // A picture the browser had at once is shown without waiting for its event; one
+            // shown before but no longer held goes back to the placeholder until it arrives.
+            if (unchecked.current) {
+              unchecked.current = false;
+              if (!img.complete) setState('loading');
+            } else if (img.complete && img.naturalWidth > 0 && state === 'loading') {
+              rememberShown(url);
+              setState('loaded');
+            }
           }}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={() => {
+            rememberShown(url);
+            setState('loaded');
+          }}
+          onError={() => {
+            shownUrls.delete(url);
+            setState('failed');
+          }}
         />
       )}
     </span>

@@ -131,6 +131,7 @@ export function WindowedRows<T>({
         // A list that moved since a recent look, or that was last seen long ago (a jump, or
         // the first frame of a scroll), is in motion.
         let moving = false;
+        let reach = height * OVERSCAN_VIEWPORTS;
         if (Number.isFinite(budget)) {
           const at = performance.now();
           const last = motion.current;
@@ -138,6 +139,9 @@ export function WindowedRows<T>({
           const speed = Math.abs(top - last.top) / Math.max(1, at - last.at);
           const fast = recent && speed > (height * FLUNG_VIEWPORTS_PER_S) / 1000;
           moving = !recent || top !== last.top;
+          // Without a recent look its speed is unknown: only the rows in view are mounted, as
+          // the first frame of a fling would mount rows it leaves behind at once.
+          if (moving) reach = recent ? height * MOVING_REACH_VIEWPORTS : 0;
           motion.current = { top, at };
           // Not settled: the next frame looks again.
           if (fast) return false;
@@ -148,7 +152,7 @@ export function WindowedRows<T>({
           { top, height },
           height * OVERSCAN_VIEWPORTS,
           budget,
-          height * (moving ? MOVING_REACH_VIEWPORTS : OVERSCAN_VIEWPORTS),
+          reach,
         ));
         if (moving) {
           settled = false;

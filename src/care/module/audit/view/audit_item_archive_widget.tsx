@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { assetUrl } from '@/care/comm/ui/asset_url';
 import { getAvatarHolder, getSexTagImage } from '@/care/comm/ui/image_utils';
 import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
 import { du } from '@/care/comm/ui/screen_utils';
-import { CareColor, RShadow, RTextStyle } from '@/care/comm/ui/styles';
+import { CareColor } from '@/care/comm/ui/styles';
 import { TextWidget } from '@/care/comm/ui/text_widget';
 import type { AuditItemArchiveEntity } from '@/care/module/audit/model/audit_item_archive_entity';
 import { StringUtils } from '@/care/utils/string_utils';
@@ -52,12 +52,6 @@ export function archiveCardFace(entity: AuditItemArchiveEntity, isInsured: boole
   };
 }
 
-const cardStyle: CSSProperties = { ...RShadow.get(), margin: `0 ${du(16)} ${du(8)}` };
-const kindStyle = RTextStyle.regularTextStyle(du(14), CareColor.text);
-const nameStyle = RTextStyle.mediumTextStyle(du(16), CareColor.text);
-const lineStyle = RTextStyle.regularTextStyle(du(14), CareColor.text);
-const noteStyle = RTextStyle.regularTextStyle(du(12), CareColor.text3);
-
 /** One archive entry: an insured person's card (`isInsured`) or a service staff member's. */
 // A row of a long list: drawn again only when its record changes.
 export const AuditItemArchiveWidget = memo(function AuditItemArchiveWidget({
@@ -72,12 +66,11 @@ export const AuditItemArchiveWidget = memo(function AuditItemArchiveWidget({
   return (
     <div
       className="care-archive-card"
-      style={cardStyle}
       onClick={() => void ExRoute.routeTo(face.archive.route, face.archive.args)}
     >
       <div className="care-archive-card-kind">
         <img src={assetUrl(isInsured ? INSURED_ICON : STAFF_ICON)} alt="" />
-        <span style={kindStyle}>{isInsured ? '参保人档案' : '服务人员档案'}</span>
+        <span className="care-archive-card-kind-text">{isInsured ? '参保人档案' : '服务人员档案'}</span>
       </div>
       <div className="care-archive-card-divider" />
       <div className="care-archive-card-person">
@@ -93,7 +86,7 @@ export const AuditItemArchiveWidget = memo(function AuditItemArchiveWidget({
         </div>
         <div className="care-archive-card-lines">
           <div className="care-archive-card-name">
-            <span style={nameStyle}>{face.name}</span>
+            <span className="care-archive-card-name-text">{face.name}</span>
             {face.ageBadge !== null && (
               <TextWidget
                 height={du(20)}
@@ -106,11 +99,11 @@ export const AuditItemArchiveWidget = memo(function AuditItemArchiveWidget({
               />
             )}
           </div>
-          <div className="care-archive-card-line" style={lineStyle}>
+          <div className="care-archive-card-line">
             <img src={assetUrl(PROFILE_ICON)} alt="" />
             <span>{face.idCard}</span>
           </div>
-          <div className="care-archive-card-line" style={lineStyle}>
+          <div className="care-archive-card-line">
             <img src={assetUrl(CONTACT_ICON)} alt="" />
             <span>{face.phone}</span>
           </div>
@@ -119,7 +112,7 @@ export const AuditItemArchiveWidget = memo(function AuditItemArchiveWidget({
       <div className="care-archive-card-divider" />
       <div className="care-archive-card-note">
         <img src={assetUrl(NOTICE_ICON)} alt="" />
-        <span style={noteStyle}>{`可查看${isInsured ? '参保人' : '服务人员'}相关的稽核工单！`}</span>
+        <span className="care-archive-card-note-text">{`可查看${isInsured ? '参保人' : '服务人员'}相关的稽核工单！`}</span>
         {/* The button's taps stay off the card, also while it is disabled. */}
         <span onClick={(e) => e.stopPropagation()}>
           <TextWidget

@@ -3,8 +3,8 @@ import type { CSSProperties, ReactElement } from 'react';
 import { ExRoute } from '@/base/module/utils/ex_route';
 import { NetImageWidget } from '@/care/comm/ui/net_image_widget';
 import { du } from '@/care/comm/ui/screen_utils';
-import { CareColor, RShadow, RTextStyle } from '@/care/comm/ui/styles';
 import type { NurseOrgItems } from '@/care/module/resident/nurse/model/nurse_org_entity';
+import './nurse_org_item.css';
 
 /** The cover's placeholder on the organisation card and detail. */
 export const ORG_COVER_HOLDER = 'assets/images/resident/ic_org_holder.png';
@@ -32,33 +32,8 @@ export function OrgCover({ items }: { items: NurseOrgItems | null | undefined })
   );
 }
 
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-
-const frameStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'flex-start',
-  padding: du(16),
-  cursor: 'pointer',
-};
-const flatStyle: CSSProperties = { ...frameStyle, background: CareColor.white };
-const cardStyle: CSSProperties = {
-  ...frameStyle,
-  ...RShadow.get({ blurRadius: 24, offsetY: 8 }),
-  margin: `0 ${du(16)} ${du(16)}`,
-};
-const columnStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: du(72),
-  marginLeft: du(12),
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-};
-const nameStyle: CSSProperties = { ...RTextStyle.mediumTextStyle(du(18), CareColor.text), ...oneLine };
-const smallStyle: CSSProperties = { ...RTextStyle.regularTextStyle(du(12), CareColor.text3), ...oneLine };
-const phoneStyle: CSSProperties = { ...smallStyle, whiteSpace: 'pre', marginTop: du(5) };
+// Inline, with the text it keeps: the two blanks of the phone line are content, not look.
+const KEEP_BLANKS: CSSProperties = { whiteSpace: 'pre' };
 
 /**
  * One nursing organisation: a raised card on the nursing tab (`isCard`), a flat row in the
@@ -76,15 +51,16 @@ export const NurseOrgItemWidget = memo(function NurseOrgItemWidget({
     <div
       role="button"
       tabIndex={0}
-      className="care-nurse-org-item"
-      style={isCard ? cardStyle : flatStyle}
+      className={`care-nurse-org-item ${isCard ? 'care-nurse-org-item-card' : 'care-nurse-org-item-flat'}`}
       onClick={() => void ExRoute.routeTo('nurse_org_detail_page', { items })}
     >
       <OrgCover items={items} />
-      <div style={columnStyle}>
-        <div style={nameStyle}>{items?.name ?? ''}</div>
-        <div style={phoneStyle}>{orgPhoneLine(items)}</div>
-        <div style={smallStyle}>{items?.address ?? ''}</div>
+      <div className="care-nurse-org-item-lines">
+        <div className="care-nurse-org-item-name">{items?.name ?? ''}</div>
+        <div className="care-nurse-org-item-phones" style={KEEP_BLANKS}>
+          {orgPhoneLine(items)}
+        </div>
+        <div>{items?.address ?? ''}</div>
       </div>
     </div>
   );

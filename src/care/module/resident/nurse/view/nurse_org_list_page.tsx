@@ -13,7 +13,6 @@ import { AreaSelectWidget } from './area_select_widget';
 import { FilterSectionWidget } from './filter_section_widget';
 import { NurseOrgItemWidget } from './nurse_org_item_widget';
 import { OrgTypeSelectWidget } from './org_type_select_widget';
-import { hairline } from '@/care/comm/ui/hairline';
 
 const FILTER_HEADER_HEIGHT = 48;
 
@@ -32,7 +31,6 @@ const listStyle: CSSProperties = {
   bottom: 'env(safe-area-inset-bottom, 0px)',
   background: CareColor.white,
 };
-const dividerStyle: CSSProperties = { ...hairline(du(0.8)), margin: `0 ${du(16)}` };
 
 /** The nursing organisations of the city, narrowed by area and type. */
 export class NurseOrgListPage extends BasePage {
@@ -82,7 +80,7 @@ function NurseOrgListBody({ vm }: { vm: NurseListViewModel }): ReactElement {
         {(item, index) => (
           <Fragment key={`${index}-${String(item.id)}`}>
             <NurseOrgItemWidget items={item} isCard={false} />
-            <div className="care-nurse-org-divider" style={dividerStyle} />
+            <div className="care-nurse-org-divider" />
           </Fragment>
         )}
       </RefreshListView>
