@@ -150,6 +150,58 @@ describe('NetImageWidget', () => {
     expect(picture()).toBeNull();
     expect(images().map(assetPath)).toEqual([HOLDER]);
   });
+
+  // A row of a long list mounted again meets a picture it has shown.
+  it.each([
+    ['the browser still holds it: shown at once, without the placeholder', true, []],
+    ['the browser no longer holds it: the placeholder until it arrives', false, [HOLDER]],
+  ])('a picture shown before, when %s', async (_name, held, holders) => {
+    const url = `https://x.cn/shown-${String(held)}.png`;
+    const first = render(<NetImageWidget url={url} holdAsset={HOLDER} width={20} height={20} />);
+    fireEvent.load(document.querySelector('.care-net-image-picture')!);
+    first.unmount();
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(held);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(held ? 20 : 0);
+    // Every placeholder drawn on the way, even one taken away in the same task.
+    const drawn = new Set<Element>();
+    const watch = new MutationObserver((changes) => {
+      for (const n of changes.flatMap((c) => [...c.addedNodes, ...c.removedNodes])) {
+        if (!(n instanceof Element)) continue;
+        for (const e of [n, ...n.querySelectorAll('*')])
+          if (e.matches('.care-net-image-holder')) drawn.add(e);
+      }
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    render(<NetImageWidget url={url} holdAsset={HOLDER} width={20} height={20} />);
+    await Promise.resolve();
+    watch.disconnect();
+    expect(complete).toHaveBeenCalled();
+    expect([...drawn].map(assetPath)).toEqual(holders);
+    expect(
+      images()
+        .filter((i) => i.classList.contains('care-net-image-holder'))
+        .map(assetPath),
+    ).toEqual(holders);
+    expect(document.querySelector('.care-net-image-picture')).toHaveStyle({ opacity: held ? '1' : '0' });
+    vi.restoreAllMocks();
+  });
+
+  it('a picture that failed is not taken for shown', () => {
+    const url = 'https://x.cn/flaky.png';
+    const first = render(<NetImageWidget url={url} holdAsset={HOLDER} width={20} height={20} />);
+    fireEvent.load(document.querySelector('.care-net-image-picture')!);
+    first.unmount();
+    const second = render(<NetImageWidget url={url} holdAsset={HOLDER} width={20} height={20} />);
+    fireEvent.error(document.querySelector('.care-net-image-picture')!);
+    second.unmount();
+    // What the browser says of a picture it could not decode.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(0);
+    render(<NetImageWidget url={url} holdAsset={HOLDER} width={20} height={20} />);
+    expect(document.querySelector('.care-net-image-holder')).toBeInTheDocument();
+    expect(document.querySelector('.care-net-image-picture')).toHaveStyle({ opacity: '0' });
+    vi.restoreAllMocks();
+  });
 });
 
 describe('EmptyPageWidget', () => {
