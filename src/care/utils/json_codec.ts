@@ -52,6 +52,12 @@ function opensMoreThan(text: string, limit: number): boolean {
   return false;
 }
 
+/** Whether JSON text nests deeper than the codec's limit; the full scan only runs past the quick count. */
+function textTooDeep(text: string): boolean {
+  // Nesting deeper than the limit needs more opening brackets than the limit.
+  return opensMoreThan(text, MAX_JSON_DEPTH) && textDepth(text) > MAX_JSON_DEPTH;
+}
+
 /**
  * More digits in a row than a double always keeps (every whole number of up to 15 digits is
  * safe). Also found inside texts, where such a run changes nothing but the way of reading.
@@ -165,8 +171,7 @@ function unmarkWholeNumbers(value: unknown): unknown {
  * lossless reader elsewhere.
  */
 export function decodeJson(text: string): JsonValue {
-  // Nesting deeper than the limit needs more opening brackets than the limit.
-  if (opensMoreThan(text, MAX_JSON_DEPTH) && textDepth(text) > MAX_JSON_DEPTH) {
+  if (textTooDeep(text)) {
     throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
   }
   if (!LONG_DIGITS.test(text)) return JSON.parse(text) as JsonValue;
@@ -196,7 +201,7 @@ export function encodeJson(value: unknown, space?: number): string {
     out = undefined;
   }
   if (out !== undefined) {
-    if (opensMoreThan(out, MAX_JSON_DEPTH) && textDepth(out) > MAX_JSON_DEPTH) {
+    if (textTooDeep(out)) {
       throw new TypeError(`value nested deeper than ${MAX_JSON_DEPTH} levels`);
     }
     return out;
