@@ -1,11 +1,9 @@
-import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { ownPorts, workerCount } from './e2e/stand_in_ports';
+import { findChromium } from './scripts/ensure_chromium.mjs';
 
-// As `npm test` chooses (scripts/ensure_chromium.mjs): Chromium's headless shell where it is installed.
-const HEADLESS_SHELL = '/usr/bin/chromium-headless-shell';
-const chromium =
-  process.env.CHROMIUM_PATH ?? (existsSync(HEADLESS_SHELL) ? HEADLESS_SHELL : '/usr/bin/chromium');
+// The browser `npm test` chose (it sets CHROMIUM_PATH), or the same choice when run directly.
+const chromium = findChromium() || '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
