@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { armFaults, expect, jpegPhoto, openRoute, recordedRequests, shoot, shownRoute, test, toastGone, expectListLength, sampleAccount, openSignedIn } from './support';
+import { armFaults, expect, jpegPhoto, openRoute, recordedRequests, shoot, shownRoute, tapRapidly, test, toastGone, expectListLength, sampleAccount, openSignedIn } from './support';
 
 // The assessment application, opened by route over the resident's tab shell: the entry
 // check, the form with its pickers, the organisation search, the host's map page and the
@@ -183,10 +183,7 @@ test('five fast taps on "提交" send one application', async ({ page }) => {
   await fillForm(page, frame, '颐康养老院');
   const submit = form.getByRole('button', { name: '提交' });
   await expect(submit).toBeEnabled();
-  await submit.scrollIntoViewIfNeeded();
-  const box = (await submit.boundingBox())!;
-  // Taps at the button's place, whatever covers it by then (the loading mask, the result page).
-  for (let i = 0; i < 5; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapRapidly(page, submit, 5);
   await expect(
     shown(frame, 'qualification_result_page').getByRole('heading', { name: '提交成功！' }),
   ).toBeVisible();

@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, fillNewCaregiver, openHost, recordedRequests, shownPage, test } from './support';
+import { expect, fillNewCaregiver, openHost, recordedRequests, shownPage, tapRapidly, test } from './support';
 
 // An impatient thumb: five fast taps on a button that sends make one request.
 
@@ -172,11 +172,7 @@ for (const sender of SENDERS) {
     const { button } = await sender.ready(page);
     await expect(button).toBeEnabled();
     const before = (await recordedRequests(sender.path)).length;
-    await button.scrollIntoViewIfNeeded();
-    const box = (await button.boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    // Taps at the button's place, whatever covers it by then (the loading mask, a toast).
-    for (let i = 0; i < 5; i++) await page.touchscreen.tap(x, y);
+    await tapRapidly(page, button, 5);
     await expect.poll(async () => (await recordedRequests(sender.path)).length).toBeGreaterThan(before);
     // Whatever the taps started has ended: the loading display is gone.
     await expect(page.frameLocator('iframe[title="care module"]').locator('.adm-toast-mask')).toHaveCount(0, {

@@ -41,12 +41,13 @@ test('edited and saved: name, certificate type, region and an album avatar; the 
     ['头像', '账号', '姓名', '证件类型', '联系电话'].map((label) => [label, 16]),
   );
   await expectOnDevicePixels(frame.locator('.care-user-info .care-profile-line > div'));
-  // "保存" once stood about 5 px from the screen's edge.
+  // "保存" once stood about 5 px from the screen's edge. Measured from the bar's edge, which
+  // spans the screen: the page may still be sliding in.
   const save = frame.getByRole('button', { name: '保存', exact: true });
   const textEnd = await save.evaluate((b) => {
     const range = document.createRange();
     range.selectNodeContents(b);
-    return document.documentElement.clientWidth - range.getBoundingClientRect().right;
+    return b.closest('.care-app-bar')!.getBoundingClientRect().right - range.getBoundingClientRect().right;
   });
   expect(Math.round(textEnd)).toBe(16);
   await shoot(page, 'user-info');

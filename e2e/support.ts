@@ -462,7 +462,22 @@ export async function fillNewCaregiver(frame: FrameLocator): Promise<Locator> {
   await form.getByRole('button', { name: '地区' }).tap();
   await frame.locator('.adm-popup-body').getByRole('button', { name: '确定' }).tap();
   await expect(form.getByRole('button', { name: '地区' })).toContainText('澄江省澄岚市');
+  // The sheet's mask fades out over the form and takes taps until it has gone.
+  await expect(frame.locator('.adm-popup-body')).toHaveCount(0);
   return form;
+}
+
+/**
+ * Taps `times` times in quick succession at the middle of `button`, whatever covers that place
+ * by then (the loading mask, a toast, the next page). The first tap waits, as a person's would,
+ * until the button has stopped moving and nothing lies over it (a sheet's fading mask, a page
+ * still sliding in); the taps after it do not wait.
+ */
+export async function tapRapidly(page: Page, button: Locator, times: number): Promise<void> {
+  await button.scrollIntoViewIfNeeded();
+  await button.tap({ trial: true });
+  const box = (await button.boundingBox())!;
+  for (let i = 0; i < times; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 type ToastRecord = { __careToasts?: string[] };
