@@ -183,6 +183,8 @@ test('a tap beside "去评价" opens the order’s detail; the button opens the 
   await openTab(records, /^待评价/, 'NoEva');
   const order = rows(tabList(records, 'NoEva')).first();
   const button = order.getByRole('button', { name: '去评价', exact: true });
+  // Measured once the tab and the page have stopped moving.
+  await button.tap({ trial: true });
   const line = (await button.boundingBox())!;
   const card = (await order.boundingBox())!;
   // The whole button line once swallowed the tap, a dead strip left of the button.
