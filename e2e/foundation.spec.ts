@@ -8,6 +8,7 @@ import {
   openRoute,
   recordedRequests,
   resetServer,
+  sampleAccount,
   shoot,
   shownPage,
   test,
@@ -50,7 +51,10 @@ test('each time a role home is shown the host is asked for its version data', as
 });
 
 test('"Open route" pushes any page of the table with JSON arguments', async ({ page }) => {
-  const frame = await openHost(page, { route: 'login', encrypt: false });
+  // Signed in: signed out, the page's request would make the host reset to sign-in, which can
+  // close the page before it is seen.
+  const resident = sampleAccount('Resident');
+  const frame = await openHost(page, { route: 'login', encrypt: false, uid: resident.uid, role: 'Resident' });
   const status = page.getByTestId('open-route-status');
 
   await resetServer();

@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { armFaults, expect, recordedRequests, shownPage, test } from './support';
+import { armFaults, expect, expectToastShown, recordedRequests, recordToasts, shownPage, test } from './support';
 import type { ServerFault } from './support';
 
 // The network as it fails in the field, on a list, a detail page and a form: the user is
@@ -30,13 +30,13 @@ const FAULTS: Fault[] = [
 
 const toastGone = (frame: FrameLocator) =>
   expect(frame.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 10_000 });
-const told = (frame: FrameLocator) =>
-  expect(frame.locator('.adm-toast-main').filter({ hasText: '连接出问题了' })).toBeVisible({
-    timeout: 15_000,
-  });
+// From the record of shown toasts: on a busy machine a 2 s toast can come and go between
+// two looks of a locator.
+const told = (frame: FrameLocator) => expectToastShown(frame.owner().page(), '连接出问题了');
 
 async function start(page: Page, route: string, fault: Fault, path: string): Promise<FrameLocator> {
   if (fault.fault) await armFaults({ ...fault.fault(path), times: 1 });
+  await recordToasts(page);
   const server = fault.server ? `&server=${encodeURIComponent(fault.server)}` : '';
   await page.goto(`/dev/host/?route=${route}&encrypt=0${server}`);
   const frame = page.frameLocator('iframe[title="care module"]');
