@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, fillNewCaregiver, openHost, recordedRequests, shownPage, tapRapidly, test } from './support';
+import { expect, fillNewCaregiver, openHost, recordedRequests, pushRoute, shownPage, tapRapidly, test } from './support';
 
 // An impatient thumb: five fast taps on a button that sends make one request.
 
@@ -104,12 +104,7 @@ const SENDERS: Sender[] = [
     path: '/api/user/public/resident/modifyPhone',
     ready: async (page) => {
       const frame = await asResident(page, 'resident_settings');
-      await page.getByRole('form', { name: 'open route' }).getByLabel('route name').fill('reset_phone_code');
-      await page
-        .getByRole('form', { name: 'open route' })
-        .getByLabel('route arguments (JSON)')
-        .fill('{"phone": "13912345678"}');
-      await page.getByRole('button', { name: 'Open route' }).click();
+      await pushRoute(page, 'reset_phone_code', { phone: '13912345678' });
       await expect(shownPage(frame)).toHaveAttribute('data-route', 'reset_phone_code');
       const form = shownPage(frame);
       await withCode(form, '请输入短信验证码');

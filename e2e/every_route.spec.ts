@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
 import { ROUTE_LIST } from '../src/care/app/route_table';
 import type { ArgKind } from '../src/care/app/route_table';
-import { expect, openHost, shownPage, test, RESIDENT_UID, AUDITOR_UID } from './support';
+import { expect, openHost, pushRoute, shownPage, test, RESIDENT_UID, AUDITOR_UID } from './support';
 
 // Every route of the page table, opened by the host without arguments and with arguments of
 // the wrong type, as a buggy host or caller would: each draws a page with something to read
@@ -27,14 +26,6 @@ function wrongArgs(args: Record<string, ArgKind>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(args).map(([key, kind]) => [key, WRONG[kind]]));
 }
 
-/** Pushes `name` through the host's "Open route" and waits until it is the page shown. */
-async function push(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
-  const form = page.getByRole('form', { name: 'open route' });
-  await form.getByLabel('route name').fill(name);
-  await form.getByLabel('route arguments (JSON)').fill(JSON.stringify(args));
-  await form.getByRole('button', { name: 'Open route' }).click();
-}
-
 test.use({ viewport: { width: 1200, height: 900 }, deviceScaleFactor: 1 });
 
 for (const [role, uid, base] of [
@@ -51,7 +42,7 @@ for (const [role, uid, base] of [
         for (const args of [{}, wrongArgs(contract.args)]) {
           const frame = await openHost(page, { route: base, role, uid, encrypt: false });
           const before = errors.length;
-          await push(page, contract.name, args);
+          await pushRoute(page, contract.name, args);
           const shown = shownPage(frame);
           // The page (or the page it sent the user to) has something to read.
           await expect

@@ -1,4 +1,4 @@
-import { expect, openHost, shownPage, test } from './support';
+import { expect, openHost, pushRoute, shownPage, test } from './support';
 
 // Pages load their code when first opened: the sign-in page fetches no code of the
 // auditor's pages, and the overlays' code comes only once something is shown.
@@ -18,11 +18,8 @@ test('the sign-in page loads no code of the audit pages; an audit page loads it 
   expect(code.filter((p) => p.startsWith('/src/care/module/audit/'))).toEqual([]);
   expect(code.filter((p) => /loading_overlay_view|common_dialog_view/.test(p))).toEqual([]);
 
-  // Opened without waiting to see it: signed out, its request makes the host reset to sign-in,
-  // which can close the page before it is seen. Its code is what counts here.
-  const form = page.getByRole('form', { name: 'open route' });
-  await form.getByLabel('route name').fill('audit_archive_list');
-  await form.getByLabel('route arguments (JSON)').fill('{}');
-  await page.getByRole('button', { name: 'Open route' }).click();
+  // Not waited for: signed out, its request makes the host reset to sign-in, which can close
+  // the page before it is seen. Its code is what counts here.
+  await pushRoute(page, 'audit_archive_list');
   await expect.poll(() => code.filter((p) => p.startsWith('/src/care/module/audit/view/'))).not.toEqual([]);
 });

@@ -6,9 +6,9 @@ import {
   expect,
   openHost,
   openRoute,
+  openSignedIn,
   recordedRequests,
   resetServer,
-  sampleAccount,
   shoot,
   shownPage,
   test,
@@ -53,8 +53,7 @@ test('each time a role home is shown the host is asked for its version data', as
 test('"Open route" pushes any page of the table with JSON arguments', async ({ page }) => {
   // Signed in: signed out, the page's request would make the host reset to sign-in, which can
   // close the page before it is seen.
-  const resident = sampleAccount('Resident');
-  const frame = await openHost(page, { route: 'login', encrypt: false, uid: resident.uid, role: 'Resident' });
+  const frame = await openSignedIn(page, 'Resident', 'login', { encrypt: false });
   const status = page.getByTestId('open-route-status');
 
   await resetServer();

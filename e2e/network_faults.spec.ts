@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { armFaults, expect, expectToastShown, recordedRequests, recordToasts, shownPage, test } from './support';
+import { armFaults, expect, expectToastShown, pushRoute, recordedRequests, recordToasts, shownPage, test } from './support';
 import type { ServerFault } from './support';
 
 // The network as it fails in the field, on a list, a detail page and a form: the user is
@@ -74,15 +74,7 @@ for (const fault of FAULTS) {
       if (fault.server) {
         // The list cannot load either; the article is opened by route with a known id.
         const frame = await start(page, 'login', fault, POLICY);
-        await page
-          .getByRole('form', { name: 'open route' })
-          .getByLabel('route name')
-          .fill('policy_detail_page');
-        await page
-          .getByRole('form', { name: 'open route' })
-          .getByLabel('route arguments (JSON)')
-          .fill('{"policyId": 2}');
-        await page.getByRole('button', { name: 'Open route' }).click();
+        await pushRoute(page, 'policy_detail_page', { policyId: 2 });
         await told(frame);
         await retries(
           frame,

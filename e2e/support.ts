@@ -256,18 +256,23 @@ export async function recordedRequests(path?: string): Promise<RecordedRequest[]
 }
 
 /**
- * Pushes a module page by name with JSON arguments through the host panel's "Open route",
- * as a person would, and waits until it is the visible page.
+ * Pushes a module page by name with JSON arguments through the host panel's "Open route", as
+ * a person would, without waiting for it: a page opened signed out may be gone at once.
  */
+export async function pushRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  const form = page.getByRole('form', { name: 'open route' });
+  await form.getByLabel('route name').fill(name);
+  await form.getByLabel('route arguments (JSON)').fill(JSON.stringify(args));
+  await form.getByRole('button', { name: 'Open route' }).click();
+}
+
+/** `pushRoute`, then waits until the page is the visible one. */
 export async function openRoute(
   page: Page,
   name: string,
   args: Record<string, unknown> = {},
 ): Promise<FrameLocator> {
-  const form = page.getByRole('form', { name: 'open route' });
-  await form.getByLabel('route name').fill(name);
-  await form.getByLabel('route arguments (JSON)').fill(JSON.stringify(args));
-  await form.getByRole('button', { name: 'Open route' }).click();
+  await pushRoute(page, name, args);
   const frame = page.frameLocator('iframe[title="care module"]');
   await expect(frame.locator(`.page-stack__page[aria-hidden="false"][data-route="${name}"]`)).toBeVisible();
   return frame;
@@ -462,8 +467,6 @@ export async function fillNewCaregiver(frame: FrameLocator): Promise<Locator> {
   await form.getByRole('button', { name: '地区' }).tap();
   await frame.locator('.adm-popup-body').getByRole('button', { name: '确定' }).tap();
   await expect(form.getByRole('button', { name: '地区' })).toContainText('澄江省澄岚市');
-  // The sheet's mask fades out over the form and takes taps until it has gone.
-  await expect(frame.locator('.adm-popup-body')).toHaveCount(0);
   return form;
 }
 
